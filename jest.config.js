@@ -1,0 +1,29 @@
+// Component and unit tests of the app. Server tests run separately (npm run test:server).
+const shared = {
+  setupFiles: ['<rootDir>/scripts/jest.env.js'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|lucide-react-native|react-native-svg|@supabase/.*))',
+  ],
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/scripts/jest.global-setup.js',
+  globalTeardown: '<rootDir>/scripts/jest.global-teardown.js',
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+    },
+  ],
+};
