@@ -1,0 +1,3 @@
+import type { RouteHandler } from '../types';
+
+export const apiRoutes: RouteHandler = async () => false;

@@ -1,0 +1,141 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { apiRoutes } from './api/routes';
+import { authRoutes } from './auth/routes';
+import { createTokenService, randomSecret } from './auth/tokens';
+import type { ServerConfig } from './config';
+import { openDb } from './db';
+import { migrate } from './db/migrate';
+import { startHooks } from './hooks';
+import { HttpError, applyCors, sendEmpty, sendJson } from './http';
+import { createOutbox } from './outbox';
+import { restRoutes } from './rest/routes';
+import type { Claims, Db, Logger, RouteHandler, ServerContext, Sql } from './types';
+
+/** The secret from the settings, else the one kept in the data folder, else a new one kept there. */
+function resolveSecret(config: ServerConfig): string {
+  if (config.jwtSecret) return config.jwtSecret;
+  if (config.dataDir === 'memory://') return randomSecret();
+  const file = join(config.dataDir, 'jwt-secret');
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  mkdirSync(config.dataDir, { recursive: true });
+  const secret = randomSecret();
+  writeFileSync(file, secret, { mode: 0o600 });
+  return secret;
+}
+
+function makeLogger(quiet: boolean): Logger {
+  return {
+    info: (...args) => {
+      if (!quiet) console.log('[stand-in]', ...args);
+    },
+    error: (...args) => console.error('[stand-in]', ...args),
+  };
+}
+
+async function runAs<T>(
+  db: Db,
+  role: 'authenticated' | 'anon',
+  claims: Record<string, unknown>,
+  fn: (tx: Sql) => Promise<T>,
+  readOnly: boolean,
+): Promise<T> {
+  return db.transaction(async (tx) => {
+    if (readOnly) await tx.query('set transaction read only');
+    await tx.query(
+      `select set_config('search_path', 'public, extensions', true),
+              set_config('role', $1, true),
+              set_config('request.jwt.claims', $2, true)`,
+      [role, JSON.stringify(claims)],
+    );
+    return fn(tx);
+  });
+}
+
+/** The routes that need the publishable key (the hosted project refuses requests without it). */
+const KEYED = ['/auth/v1/', '/rest/v1/'];
+
+export interface RunningServer {
+  url: string;
+  ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+export async function startServer(config: ServerConfig): Promise<RunningServer> {
+  const log = makeLogger(config.quiet);
+  const db = await openDb({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  const applied = await migrate(db);
+  if (applied.length) log.info(`applied migrations: ${applied.join(', ')}`);
+
+  const tokens = createTokenService(resolveSecret(config));
+  const ctx: ServerContext = {
+    config,
+    db,
+    outbox: createOutbox(config.dataDir, log),
+    log,
+    tokens,
+    verifyAccessToken: (token) => tokens.verify(token),
+    asUser: (claims: Claims, fn, options) =>
+      runAs(db, 'authenticated', claims, fn, options?.readOnly ?? false),
+    asAnon: (fn, options) => runAs(db, 'anon', { role: 'anon' }, fn, options?.readOnly ?? false),
+  };
+  for (const hook of startHooks) await hook(ctx);
+
+  const groups: [string, RouteHandler][] = [
+    ['/auth/v1/', authRoutes],
+    ['/rest/v1/', restRoutes],
+    ['/api/', apiRoutes],
+  ];
+
+  const server = createServer(async (req, res) => {
+    applyCors(req, res);
+    try {
+      if (req.method === 'OPTIONS') {
+        sendEmpty(res, 204);
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      const path = url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
+      if (KEYED.some((p) => path.startsWith(p)) && req.headers.apikey !== config.publishableKey) {
+        throw new HttpError(401, {
+          message: 'Invalid API key',
+          hint: 'Double check your Supabase `anon` or `service_role` API key.',
+        });
+      }
+      for (const [prefix, handler] of groups) {
+        if (path.startsWith(prefix) && (await handler(req, res, url, ctx))) return;
+      }
+      sendJson(res, 404, { error: 'Not found', message: 'Not found' });
+    } catch (error) {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, error.body, error.headers);
+        return;
+      }
+      log.error('unhandled error', error);
+      sendJson(res, 500, { error: 'Internal server error', message: 'Internal server error' });
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(config.port, config.host, resolve));
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${config.host}:${port}`;
+
+  return {
+    url,
+    ctx,
+    close: async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await db.close();
+    },
+  };
+}

@@ -1,0 +1,3 @@
+import type { RouteHandler } from '../types';
+
+export const authRoutes: RouteHandler = async () => false;

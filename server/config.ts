@@ -1,0 +1,73 @@
+import { loadEnv } from '../scripts/env';
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** Folder of the embedded database, the outbox and the generated secret; "memory://" keeps all in memory. */
+  dataDir: string;
+  /** A real PostgreSQL instead of the embedded one. */
+  databaseUrl: string;
+  /** HS256 secret of the access tokens; empty: generated once and kept in the data folder. */
+  jwtSecret: string;
+  jwtExpirySeconds: number;
+  /** The publishable key every request must carry. */
+  publishableKey: string;
+  /** The administrator's e-mail address, filled into the private admin list at start. */
+  adminEmail: string;
+  siteUrl: string;
+  /** Largest request body accepted, in bytes (uploads included). */
+  maxBodyBytes: number;
+  /** Largest JSON body accepted, in bytes. */
+  maxJsonBytes: number;
+  /** Most rows a table read answers, like the hosted project's max_rows. */
+  maxRows: number;
+  ai: { baseUrl: string; apiKey: string; model: string; transcribeModel: string };
+  version: {
+    latestVersion: string;
+    versionCode: number;
+    releaseNotes: string;
+    apkDownloadUrl: string;
+    downloadPageUrl: string;
+  };
+  quiet: boolean;
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Settings from the environment, with the committed local defaults of .env.example beneath. */
+export function loadConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
+  loadEnv();
+  const env = process.env;
+  const config: ServerConfig = {
+    host: env.HOST || '127.0.0.1',
+    port: int(env.PORT, 54321),
+    dataDir: env.DATA_DIR || '.data',
+    databaseUrl: env.DATABASE_URL || '',
+    jwtSecret: env.JWT_SECRET || '',
+    jwtExpirySeconds: int(env.JWT_EXPIRY, 3600),
+    publishableKey: env.SUPABASE_PUBLISHABLE_KEY || env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '',
+    adminEmail: (env.ADMIN_EMAIL ?? env.EXPO_PUBLIC_ADMIN_EMAIL ?? '').trim(),
+    siteUrl: (env.SITE_URL || env.EXPO_PUBLIC_SITE_URL || '').replace(/\/+$/, ''),
+    maxBodyBytes: int(env.MAX_BODY_BYTES, 25 * 1024 * 1024),
+    maxJsonBytes: int(env.MAX_JSON_BYTES, 1024 * 1024),
+    maxRows: int(env.MAX_ROWS, 1000),
+    ai: {
+      baseUrl: (env.AI_BASE_URL || '').replace(/\/+$/, ''),
+      apiKey: env.AI_API_KEY || '',
+      model: env.AI_MODEL || '',
+      transcribeModel: env.AI_TRANSCRIBE_MODEL || '',
+    },
+    version: {
+      latestVersion: env.LATEST_VERSION || '',
+      versionCode: int(env.LATEST_VERSION_CODE, 0),
+      releaseNotes: env.RELEASE_NOTES || '',
+      apkDownloadUrl: env.APK_DOWNLOAD_URL || '',
+      downloadPageUrl: env.DOWNLOAD_PAGE_URL || '',
+    },
+    quiet: env.LOG_LEVEL === 'quiet',
+  };
+  return { ...config, ...overrides };
+}

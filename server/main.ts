@@ -1,0 +1,20 @@
+import { startServer } from './app';
+import { loadConfig } from './config';
+
+async function main() {
+  const config = loadConfig();
+  const server = await startServer(config);
+  // The test set-ups wait for this exact line.
+  console.log(`listening on ${server.url}`);
+  const stop = async () => {
+    await server.close();
+    process.exit(0);
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+import type { RouteHandler } from '../types';
+
+export const restRoutes: RouteHandler = async () => false;
