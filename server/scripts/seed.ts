@@ -1,0 +1,122 @@
+// npm run seed [-- --sermons 2000]
+// Fills the stand-in's database (DATA_DIR or DATABASE_URL, as `npm run server` uses them) with the
+// demo account and its demo data. Stop the stand-in first when it runs on the embedded database:
+// that one serves a single process.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { hashPassword } from '../auth/passwords';
+import { loadConfig } from '../config';
+import { openDb } from '../db';
+import { ROOT, migrate } from '../db/migrate';
+import type { Db } from '../types';
+
+export const DEMO_EMAIL = 'demo@corvessa.local';
+export const DEMO_PASSWORD = 'corvessa-demo';
+export const SEED_FILE = join(ROOT, 'supabase', 'seed.sql');
+
+const MAX_SERMONS = 100_000;
+
+export interface SeedOptions {
+  /** Extra sermons for the list benchmark, on top of the demo set. */
+  sermons: number;
+}
+
+export function parseArgs(argv: string[]): SeedOptions {
+  const options: SeedOptions = { sermons: 0 };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const [flag, inline] = arg.split('=', 2);
+    if (flag !== '--sermons') throw new Error(`Unknown option: ${arg}`);
+    const value = inline ?? argv[(i += 1)];
+    if (value === undefined || !/^\d+$/.test(value) || Number(value) > MAX_SERMONS) {
+      throw new Error(`--sermons takes a whole number from 0 to ${MAX_SERMONS}`);
+    }
+    options.sermons = Number(value);
+  }
+  return options;
+}
+
+/** The demo account's id; the account is made (confirmed, with its password) when missing. */
+export async function ensureDemoAccount(db: Db): Promise<{ id: string; created: boolean }> {
+  const found = await db.query<{ id: string }>(
+    'select id from auth.users where lower(email) = lower($1)',
+    [DEMO_EMAIL],
+  );
+  if (found.rows.length) return { id: found.rows[0].id, created: false };
+  const { rows } = await db.query<{ id: string }>(
+    `insert into auth.users
+       (aud, role, email, encrypted_password, email_confirmed_at, raw_app_meta_data,
+        raw_user_meta_data)
+     values ('authenticated', 'authenticated', $1, $2, now(),
+             '{"provider":"email","providers":["email"]}'::jsonb, $3::jsonb)
+     returning id`,
+    [
+      DEMO_EMAIL,
+      await hashPassword(DEMO_PASSWORD),
+      JSON.stringify({ full_name: 'Demo Pastor', title: 'Pastor' }),
+    ],
+  );
+  return { id: rows[0].id, created: true };
+}
+
+/** Many plain sermons for the demo account, spread over the last years and the coming months. */
+export async function addSermons(db: Db, authorId: string, count: number): Promise<void> {
+  if (count <= 0) return;
+  await db.query(
+    `insert into public.sermons
+       (author_id, title, subtitle, status, content, scripture_primary, series_name, location,
+        preach_date, created_at, updated_at)
+     select $1,
+            'Sermon ' || n || ': ' || (array['Grace', 'Hope', 'Mercy', 'Faith', 'Rest', 'Light',
+              'Courage', 'Joy'])[1 + n % 8],
+            'A message on ' || (array['Psalms', 'Romans', 'John', 'Isaiah'])[1 + n % 4],
+            (array['draft', 'review', 'ready', 'preached'])[1 + n % 4],
+            jsonb_build_object('type', 'doc', 'content', jsonb_build_array(
+              jsonb_build_object('type', 'paragraph', 'attrs', jsonb_build_object('textAlign', null),
+                'content', jsonb_build_array(jsonb_build_object('type', 'text',
+                  'text', 'Notes for sermon ' || n || '.'))))),
+            (array['John', 'Romans', 'Psalm', 'Isaiah'])[1 + n % 4] || ' ' || (1 + n % 20) || ':'
+              || (1 + n % 30),
+            'Series ' || (1 + n / 40),
+            'Main Sanctuary',
+            to_char(current_date + (n % 400) - 300, 'YYYY-MM-DD'),
+            now() - make_interval(mins => n * 37),
+            now() - make_interval(mins => n * 37)
+     from generate_series(1, $2::int) as n`,
+    [authorId, count],
+  );
+}
+
+export async function seed(
+  db: Db,
+  options: SeedOptions,
+): Promise<{ userId: string; created: boolean }> {
+  await migrate(db);
+  const { id, created } = await ensureDemoAccount(db);
+  await db.exec(readFileSync(SEED_FILE, 'utf8'));
+  await addSermons(db, id, options.sermons);
+  return { userId: id, created };
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const config = loadConfig();
+  const db = await openDb({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  try {
+    const { created } = await seed(db, options);
+    const where = config.databaseUrl ? 'DATABASE_URL' : `${config.dataDir} (embedded)`;
+    console.log(`Seeded ${where}${created ? ', demo account created' : ''}.`);
+    if (options.sermons) console.log(`Added ${options.sermons} extra sermons.`);
+    console.log(`Demo login: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  } finally {
+    await db.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
