@@ -5,10 +5,40 @@ import { AppState, Platform } from 'react-native';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from './config';
 import type { Database } from './database.types';
 
+/**
+ * The device storage as the client sees it. The client lets a storage failure escape from its
+ * calls, so it is answered here: a read that fails counts as no stored session, and a write that
+ * fails is logged while the call itself goes on.
+ */
+const sessionStorage = {
+  async getItem(key: string): Promise<string | null> {
+    try {
+      return await AsyncStorage.getItem(key);
+    } catch (error) {
+      console.warn('Could not read the stored session:', error);
+      return null;
+    }
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    try {
+      await AsyncStorage.setItem(key, value);
+    } catch (error) {
+      console.warn('Could not store the session:', error);
+    }
+  },
+  async removeItem(key: string): Promise<void> {
+    try {
+      await AsyncStorage.removeItem(key);
+    } catch (error) {
+      console.warn('Could not remove the stored session:', error);
+    }
+  },
+};
+
 /** The app's one backend client; every screen calls it directly. */
 export const supabase = createClient<Database>(SUPABASE_URL, SUPABASE_ANON_KEY, {
   auth: {
-    storage: AsyncStorage,
+    storage: sessionStorage,
     persistSession: true,
     autoRefreshToken: true,
     // Reset links lead to the web site, never into the app.

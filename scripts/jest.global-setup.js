@@ -9,7 +9,7 @@ module.exports = async function globalSetup() {
   if (!require('node:fs').existsSync(join(root, 'server', 'main.ts'))) return;
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: 'memory://', LOG_LEVEL: 'quiet' },
+    env: { ...process.env, PORT: '0', DATA_DIR: 'memory://', DATABASE_URL: '', LOG_LEVEL: 'quiet' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise((resolve, reject) => {

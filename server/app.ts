@@ -57,6 +57,8 @@ async function runAs<T>(
 
 /** The routes that need the publishable key (the hosted project refuses requests without it). */
 const KEYED = ['/auth/v1/', '/rest/v1/'];
+/** A mailed link is opened by a browser, which sends no key; the hosted gateway leaves it open. */
+const OPEN = ['/auth/v1/verify/'];
 
 export interface RunningServer {
   url: string;
@@ -99,7 +101,11 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
       }
       const url = new URL(req.url ?? '/', 'http://stand-in');
       const path = url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
-      if (KEYED.some((p) => path.startsWith(p)) && req.headers.apikey !== config.publishableKey) {
+      if (
+        KEYED.some((p) => path.startsWith(p)) &&
+        !OPEN.includes(path) &&
+        req.headers.apikey !== config.publishableKey
+      ) {
         throw new HttpError(401, {
           message: 'Invalid API key',
           hint: 'Double check your Supabase `anon` or `service_role` API key.',

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
@@ -7,13 +9,83 @@ import type { RunningServer } from './app';
 import { loadConfig } from './config';
 import type { ServerConfig } from './config';
 
-/** A stand-in on a free loopback port with an in-memory database, for tests. */
+/** A database of its own on the PostgreSQL server at adminUrl, dropped again by drop(). */
+export async function createTestDatabase(
+  adminUrl: string,
+): Promise<{ url: string; name: string; drop(): Promise<void> }> {
+  const { default: pg } = await import('pg');
+  const name = `corvessa_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  try {
+    await admin.query(`create database ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return {
+    url: url.href,
+    name,
+    drop: async () => {
+      const client = new pg.Client({ connectionString: adminUrl });
+      await client.connect();
+      try {
+        await client.query(`drop database if exists ${name} with (force)`);
+      } finally {
+        await client.end();
+      }
+    },
+  };
+}
+
+/**
+ * Test files start their servers in parallel; the cluster-wide roles of the first set-up would
+ * race, so set-ups on one PostgreSQL server take turns (an advisory lock on its admin database).
+ */
+async function oneAtATime<T>(adminUrl: string, fn: () => Promise<T>): Promise<T> {
+  const { default: pg } = await import('pg');
+  const lock = new pg.Client({ connectionString: adminUrl });
+  await lock.connect();
+  try {
+    await lock.query('select pg_advisory_lock(727601)');
+    return await fn();
+  } finally {
+    await lock.end();
+  }
+}
+
+/**
+ * A stand-in on a free loopback port for tests: an in-memory database, or, when the environment
+ * has TEST_DATABASE_URL, a fresh database on that PostgreSQL server, dropped on close. A
+ * `databaseUrl` in the overrides is used as it is ('' for the embedded database); the
+ * environment's own DATABASE_URL never is, so tests cannot write into a real project.
+ */
 export async function startTestServer(
   overrides: Partial<ServerConfig> = {},
 ): Promise<RunningServer> {
-  return startServer(
-    loadConfig({ port: 0, host: '127.0.0.1', dataDir: 'memory://', quiet: true, ...overrides }),
-  );
+  const base = { port: 0, host: '127.0.0.1', dataDir: 'memory://', quiet: true, databaseUrl: '' };
+  const adminUrl = process.env.TEST_DATABASE_URL;
+  if ('databaseUrl' in overrides || !adminUrl) {
+    return startServer(loadConfig({ ...base, ...overrides }));
+  }
+  return oneAtATime(adminUrl, async () => {
+    const database = await createTestDatabase(adminUrl);
+    let server: RunningServer;
+    try {
+      server = await startServer(loadConfig({ ...base, ...overrides, databaseUrl: database.url }));
+    } catch (error) {
+      await database.drop();
+      throw error;
+    }
+    return {
+      ...server,
+      close: async () => {
+        await server.close();
+        await database.drop();
+      },
+    };
+  });
 }
 
 /** In-memory storage, so each client keeps its own session like a separate device. */

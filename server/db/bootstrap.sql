@@ -55,6 +55,22 @@ create table if not exists auth.refresh_tokens (
   revoked boolean not null default false,
   created_at timestamptz not null default now()
 );
+-- How the session began ("password", or "otp" for a mailed link), for the token's amr claim.
+alter table auth.sessions add column if not exists auth_method text not null default 'password';
+create index if not exists sessions_user_id_idx on auth.sessions (user_id);
+create index if not exists refresh_tokens_session_id_idx on auth.refresh_tokens (session_id);
+
+-- Links mailed to a user (password recovery); only a hash of each token is kept, and a token is
+-- deleted when it is used.
+create table if not exists auth.one_time_tokens (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid not null references auth.users (id) on delete cascade,
+  token_type text not null,
+  token_hash text not null unique,
+  relates_to text not null default '',
+  created_at timestamptz not null default now()
+);
+create index if not exists one_time_tokens_user_id_idx on auth.one_time_tokens (user_id, token_type);
 
 create or replace function auth.jwt() returns jsonb
 language sql stable

@@ -1,0 +1,2 @@
+export { authenticate } from './session';
+export { authRoutes } from './routes';
