@@ -1,0 +1,293 @@
+// Benchmark of the table interface: the Home screen's nine reads through supabase-js against the
+// same statements run directly on the database, then fifty clients running them at once.
+// Not a test: it prints figures. `npm run bench:backend`
+import { performance } from 'node:perf_hooks';
+
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { RunningServer } from '../app';
+import { DEMO_EMAIL, DEMO_PASSWORD, seed } from '../scripts/seed';
+import { makeClient, startTestServer } from '../testing';
+import type { Claims, Sql } from '../types';
+
+const ITERATIONS = Number(process.env.BENCH_ITERATIONS ?? 200);
+const CLIENTS = 50;
+
+/** The demo account and its rows (as `npm run seed` makes them), signed in through the client. */
+async function seedDemo(server: RunningServer): Promise<{ db: SupabaseClient; userId: string }> {
+  const { userId } = await seed(server.ctx.db, { sermons: 0 });
+  // More rows than the demo set has, so the counted and limited reads have work to do.
+  await server.ctx.db.query(
+    `insert into public.care_tasks (profile_id, task_type, status, due_date, description)
+     select $1, 'call', 'pending', to_char(current_date + n, 'YYYY-MM-DD'), 'Follow-up ' || n
+     from generate_series(1, 12) as n`,
+    [userId],
+  );
+  await server.ctx.db.query(
+    `insert into public.notifications (profile_id, title, message)
+     select $1, 'Notice ' || n, 'Message ' || n from generate_series(1, 20) as n`,
+    [userId],
+  );
+  const db = makeClient(server.url) as unknown as SupabaseClient;
+  const { error } = await db.auth.signInWithPassword({
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+  });
+  if (error) throw new Error(`sign-in failed: ${error.message}`);
+  return { db, userId };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The Home screen's full load, in its order (the device read left out). */
+function homeReads(db: SupabaseClient, userId: string) {
+  const now = new Date();
+  const todayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const todayEnd = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
+  const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59);
+  const reads: [string, () => PromiseLike<{ error: unknown }>][] = [
+    [
+      'profile',
+      () =>
+        db.from('profiles').select('full_name, weekly_study_goal_hours').eq('id', userId).single(),
+    ],
+    [
+      'events today (count only)',
+      () =>
+        db
+          .from('calendar_events')
+          .select('*', { count: 'exact', head: true })
+          .eq('profile_id', userId)
+          .gte('start_time', todayStart.toISOString())
+          .lte('start_time', todayEnd.toISOString()),
+    ],
+    [
+      'follow-ups + member, count',
+      () =>
+        db
+          .from('care_tasks')
+          .select('*, church_members(full_name)', { count: 'exact' })
+          .eq('profile_id', userId)
+          .neq('status', 'completed')
+          .order('due_date', { ascending: true })
+          .limit(5),
+    ],
+    [
+      'next sermon',
+      () =>
+        db
+          .from('sermons')
+          .select('id, title, status, preach_date')
+          .eq('author_id', userId)
+          .gte('preach_date', localDate(tomorrow))
+          .order('preach_date', { ascending: true })
+          .limit(1),
+    ],
+    [
+      'study events since Sunday',
+      () =>
+        db
+          .from('calendar_events')
+          .select('start_time, end_time')
+          .eq('profile_id', userId)
+          .eq('event_type', 'sermon_study')
+          .gte('start_time', weekStart.toISOString()),
+    ],
+    [
+      'recent sermons',
+      () =>
+        db
+          .from('sermons')
+          .select('id, title, status, preach_date')
+          .eq('author_id', userId)
+          .order('created_at', { ascending: false })
+          .limit(5),
+    ],
+    [
+      'month events',
+      () =>
+        db
+          .from('calendar_events')
+          .select('*')
+          .eq('profile_id', userId)
+          .gte('start_time', monthStart.toISOString())
+          .lte('start_time', monthEnd.toISOString())
+          .order('start_time', { ascending: true }),
+    ],
+    [
+      'reminder ideas',
+      () =>
+        db
+          .from('ideas')
+          .select('*')
+          .eq('profile_id', userId)
+          .ilike('content', '[Reminder]%')
+          .eq('archived', false)
+          .order('created_at', { ascending: false }),
+    ],
+    [
+      'notifications',
+      () =>
+        db
+          .from('notifications')
+          .select('*')
+          .eq('profile_id', userId)
+          .order('created_at', { ascending: false })
+          .limit(10),
+    ],
+  ];
+  return reads;
+}
+
+function stats(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+const ms = (n: number) => n.toFixed(3).padStart(8);
+
+async function main() {
+  const server = await startTestServer();
+  const { db, userId } = await seedDemo(server);
+  const { ctx } = server;
+  const reads = homeReads(db, userId);
+
+  // Record the statement each request runs, and the claims it runs with, so the direct runs
+  // replay exactly the same SQL as the same user.
+  const recorded: { text: string; params: unknown[] }[] = [];
+  let claims: Claims | null = null;
+  const asUser = ctx.asUser.bind(ctx);
+  ctx.asUser = (given, fn, options) => {
+    claims = given;
+    return asUser(
+      given,
+      (tx) =>
+        fn({
+          ...tx,
+          query: (text, params) => {
+            recorded.push({ text, params: params ?? [] });
+            return tx.query(text, params);
+          },
+          exec: (script) => tx.exec(script),
+        } as Sql),
+      options,
+    );
+  };
+  for (const [name, read] of reads) {
+    const { error } = await read();
+    if (error) throw new Error(`${name}: ${JSON.stringify(error)}`);
+  }
+  ctx.asUser = asUser;
+  if (recorded.length !== reads.length || !claims) {
+    throw new Error('expected one statement per request');
+  }
+  const user: Claims = claims;
+
+  const viaClient: number[][] = reads.map(() => []);
+  const direct: number[][] = reads.map(() => []);
+  const patternClient: number[] = [];
+  const patternDirect: number[] = [];
+  const warmup = Number(process.env.BENCH_WARMUP ?? 300);
+  // Each request and its direct statement run back to back, so both meet the same warm state;
+  // the nine pairs come in a fresh order each round, so the garbage a large answer leaves
+  // behind is not always collected during the same request.
+  let seedValue = 1;
+  const random = () => {
+    seedValue = (seedValue * 48271) % 2147483647;
+    return seedValue / 2147483647;
+  };
+  const order = reads.map((_, r) => r);
+  for (let i = 0; i < ITERATIONS + warmup; i += 1) {
+    let clientTotal = 0;
+    let directTotal = 0;
+    for (let k = order.length - 1; k > 0; k -= 1) {
+      const j = Math.floor(random() * (k + 1));
+      [order[k], order[j]] = [order[j], order[k]];
+    }
+    for (const r of order) {
+      let t0 = performance.now();
+      const { error } = await reads[r][1]();
+      if (error) throw new Error(JSON.stringify(error));
+      const c = performance.now() - t0;
+      t0 = performance.now();
+      await ctx.asUser(user, (tx) => tx.query(recorded[r].text, recorded[r].params), {
+        readOnly: true,
+      });
+      const d = performance.now() - t0;
+      if (i >= warmup) {
+        viaClient[r].push(c);
+        direct[r].push(d);
+      }
+      clientTotal += c;
+      directTotal += d;
+    }
+    if (i >= warmup) {
+      patternClient.push(clientTotal);
+      patternDirect.push(directTotal);
+    }
+  }
+
+  console.log(`Home reads, ${ITERATIONS} iterations (${ctx.db.kind}); milliseconds`);
+  console.log(
+    `${'request'.padEnd(28)} ${'client'.padStart(8)} ${'p95'.padStart(8)} ${'direct'.padStart(8)} ${'p95'.padStart(8)} ${'overhead'.padStart(8)}  ratio`,
+  );
+  let worst = 0;
+  reads.forEach(([name], r) => {
+    const c = stats(viaClient[r]);
+    const d = stats(direct[r]);
+    const ratio = c.median / d.median;
+    worst = Math.max(worst, ratio);
+    console.log(
+      `${name.padEnd(28)} ${ms(c.median)} ${ms(c.p95)} ${ms(d.median)} ${ms(d.p95)} ${ms(c.median - d.median)}  ${ratio.toFixed(2)}×`,
+    );
+  });
+  const pc = stats(patternClient);
+  const pd = stats(patternDirect);
+  console.log(
+    `${'whole pattern (9 reads)'.padEnd(28)} ${ms(pc.median)} ${ms(pc.p95)} ${ms(pd.median)} ${ms(pd.p95)} ${ms(pc.median - pd.median)}  ${(pc.median / pd.median).toFixed(2)}×`,
+  );
+  console.log(`worst per-request ratio at the median: ${worst.toFixed(2)}× (limit 3×)`);
+
+  // Fifty devices, each signed in with its own session, loading Home at once.
+  const clients: SupabaseClient[] = [];
+  for (let i = 0; i < CLIENTS; i += 1) {
+    const c = makeClient(server.url) as unknown as SupabaseClient;
+    const { error } = await c.auth.signInWithPassword({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+    });
+    if (error) throw new Error(`sign-in failed: ${error.message}`);
+    clients.push(c);
+  }
+  let errors = 0;
+  const t0 = performance.now();
+  await Promise.all(
+    clients.map(async (c) => {
+      for (const [, read] of homeReads(c, userId)) {
+        try {
+          const { error } = await read();
+          if (error) errors += 1;
+        } catch {
+          errors += 1;
+        }
+      }
+    }),
+  );
+  const total = performance.now() - t0;
+  console.log(
+    `${CLIENTS} clients at once, 9 reads each: ${total.toFixed(1)} ms total, ` +
+      `${(total / (CLIENTS * reads.length)).toFixed(3)} ms per request, errors: ${errors}`,
+  );
+  await server.close();
+  if (errors > 0) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
