@@ -29,6 +29,8 @@ export interface ServerConfig {
     apkDownloadUrl: string;
     downloadPageUrl: string;
   };
+  /** The calendar feed import's fetch: size cap, time-out, refusal of private addresses. */
+  feed: { maxBytes: number; timeoutMs: number; blockPrivateAddresses: boolean };
   quiet: boolean;
 }
 
@@ -66,6 +68,11 @@ export function loadConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
       releaseNotes: env.RELEASE_NOTES || '',
       apkDownloadUrl: env.APK_DOWNLOAD_URL || '',
       downloadPageUrl: env.DOWNLOAD_PAGE_URL || '',
+    },
+    feed: {
+      maxBytes: int(env.FEED_MAX_BYTES, 5 * 1024 * 1024),
+      timeoutMs: int(env.FEED_TIMEOUT_MS, 15_000),
+      blockPrivateAddresses: /^(1|true|yes|on)$/i.test(env.FEED_BLOCK_PRIVATE_ADDRESSES ?? ''),
     },
     quiet: env.LOG_LEVEL === 'quiet',
   };

@@ -1,0 +1,593 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { RunningServer } from '../app';
+import { startTestServer } from '../testing';
+import { call, completion, startFakeAi } from './testkit';
+import type { FakeAi } from './testkit';
+
+let ai: FakeAi;
+let server: RunningServer;
+const AI = { apiKey: 'test-key', model: 'chat-model', transcribeModel: 'speech-model' };
+
+before(async () => {
+  ai = await startFakeAi();
+  server = await startTestServer({ ai: { baseUrl: ai.baseUrl, ...AI } });
+});
+
+after(async () => {
+  await server.close();
+  await ai.close();
+});
+
+beforeEach(() => {
+  ai.requests.length = 0;
+  server.ctx.config.ai = { baseUrl: ai.baseUrl, ...AI };
+});
+
+/** The chat answers `content`; every request is answered the same. */
+function modelSays(content: string) {
+  ai.answer(() => ({ body: completion(content) }));
+}
+
+const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.from('opus frames…')]);
+const M4A = Buffer.concat([Buffer.from([0, 0, 0, 0x20]), Buffer.from('ftypM4A isom frames')]);
+
+function upload(parts: [string, Buffer | string, string?, string?][]) {
+  const form = new FormData();
+  for (const [name, value, fileName, type] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else
+      form.append(name, new Blob([new Uint8Array(value)], { type: type ?? 'audio/m4a' }), fileName);
+  }
+  return form;
+}
+
+const userMessage = () => ai.requests[0].json.messages[1].content as string;
+const wholePrompt = () =>
+  (ai.requests[0].json.messages as { content: string }[]).map((m) => m.content).join('\n');
+
+interface ChatCase {
+  name: string;
+  path: string;
+  method?: string;
+  json?: unknown;
+  model: string;
+  answer: unknown;
+  jsonMode: boolean;
+  /** Texts the prompt must carry to the model. */
+  prompt: string[];
+}
+
+const CHAT_CASES: ChatCase[] = [
+  {
+    name: 'a preset writing aid',
+    path: '/api/ai',
+    json: {
+      action: 'brainstorm_titles',
+      context: 'Grace that saves',
+      selection: 'Ephesians 2:8',
+      userId: 'u1',
+    },
+    model: '  Saved by Grace\nThe Gift  ',
+    answer: { result: 'Saved by Grace\nThe Gift' },
+    jsonMode: false,
+    prompt: ['Ephesians 2:8', 'Grace that saves'],
+  },
+  {
+    name: 'a free question',
+    path: '/api/ai',
+    json: { action: 'custom', context: '', selection: 'How do I close?', userId: 'u1' },
+    model: 'With an invitation.',
+    answer: { result: 'With an invitation.' },
+    jsonMode: false,
+    prompt: ['How do I close?'],
+  },
+  {
+    name: 'cross-references, keeping only the fields the editor reads',
+    path: '/api/ai/cross-reference',
+    json: { scripture: 'John 3:16', context: 'Love' },
+    model: JSON.stringify({
+      references: [
+        { reference: 'Romans 5:8', type: 'theme', explanation: 'God shows his love', source: 'x' },
+        { reference: '1 John 4:9' },
+      ],
+    }),
+    answer: {
+      references: [
+        { reference: 'Romans 5:8', type: 'theme', explanation: 'God shows his love' },
+        { reference: '1 John 4:9', type: '', explanation: '' },
+      ],
+    },
+    jsonMode: true,
+    prompt: ['John 3:16', 'Love'],
+  },
+  {
+    name: 'a devotional, numbering days the model left unnumbered',
+    path: '/api/ai/devotional',
+    json: { sermonTitle: 'Hope', sermonContent: 'Notes', scripture: 'Romans 15:13', days: 2 },
+    model:
+      '```json\n' +
+      JSON.stringify({
+        devotional: [
+          { day: 1, title: 'Rooted', scripture: 'Ps 1', text: 'Read', question: 'Q?', prayer: 'P' },
+          { title: 'Rising', scripture: 'Isa 40:31', text: 'Wait' },
+        ],
+      }) +
+      '\n```',
+    answer: {
+      devotional: [
+        { day: 1, title: 'Rooted', scripture: 'Ps 1', text: 'Read', question: 'Q?', prayer: 'P' },
+        { day: 2, title: 'Rising', scripture: 'Isa 40:31', text: 'Wait', question: '', prayer: '' },
+      ],
+    },
+    jsonMode: true,
+    prompt: ['Hope', 'Romans 15:13', '2-day'],
+  },
+  {
+    name: 'a pastoral text, without wrapping quotes',
+    path: '/api/ai/compose-text',
+    json: {
+      recipientName: 'Ruth Adams',
+      category: 'hospital',
+      customPrompt: 'Knee surgery',
+      pastorName: 'Pastor Lee',
+      churchName: 'Grace Chapel',
+    },
+    model: '"Ruth, praying for you today. - Pastor Lee"',
+    answer: { text: 'Ruth, praying for you today. - Pastor Lee' },
+    jsonMode: false,
+    prompt: ['Ruth Adams', 'hospital', 'Knee surgery', 'Pastor Lee', 'Grace Chapel'],
+  },
+  {
+    name: 'counsel',
+    path: '/api/ai/counsel',
+    json: { situation: 'A couple is drifting apart' },
+    model: 'Listen first.',
+    answer: { text: 'Listen first.' },
+    jsonMode: false,
+    prompt: ['A couple is drifting apart'],
+  },
+  {
+    name: 'a study tool, with the input trimmed',
+    path: '/api/study/tools',
+    json: { tool: 'word_study', input: '  agape  ' },
+    model: 'Agape is…',
+    answer: { text: 'Agape is…' },
+    jsonMode: false,
+    prompt: ['agape'],
+  },
+  {
+    name: 'a concordance entry',
+    path: '/api/study?type=concordance&word=%20grace%20',
+    method: 'GET',
+    model: JSON.stringify({
+      originalWord: 'χάρις (charis)',
+      strongsNumber: 'G5485',
+      meaning: 'favour',
+      occurrences: [{ reference: 'Eph 2:8', text: 'For by grace are ye saved' }],
+    }),
+    answer: {
+      originalWord: 'χάρις (charis)',
+      strongsNumber: 'G5485',
+      meaning: 'favour',
+      occurrences: [{ reference: 'Eph 2:8', text: 'For by grace are ye saved', note: '' }],
+    },
+    jsonMode: true,
+    prompt: ['grace'],
+  },
+  {
+    name: 'a commentary note without the optional fields',
+    path: '/api/study?type=commentary&reference=Psalm%2023',
+    method: 'GET',
+    model: JSON.stringify({ historicalContext: 'A psalm of David' }),
+    answer: {
+      historicalContext: 'A psalm of David',
+      originalLanguage: '',
+      sermonApplication: '',
+      crossReferences: [],
+    },
+    jsonMode: true,
+    prompt: ['Psalm 23'],
+  },
+];
+
+describe('model paths', () => {
+  for (const c of CHAT_CASES) {
+    it(`answers ${c.name}`, async () => {
+      modelSays(c.model);
+      const answer = await call(server.url, c.path, { method: c.method, json: c.json });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      assert.deepEqual(answer.body, c.answer);
+
+      assert.equal(ai.requests.length, 1);
+      const [request] = ai.requests;
+      assert.equal(request.path, '/v1/chat/completions');
+      assert.equal(request.headers.authorization, 'Bearer test-key');
+      assert.equal(request.json.model, 'chat-model');
+      assert.deepEqual(
+        request.json.response_format,
+        c.jsonMode ? { type: 'json_object' } : undefined,
+      );
+      assert.equal(request.json.messages[0].role, 'system');
+      for (const text of c.prompt) assert.ok(wholePrompt().includes(text), `prompt lacks ${text}`);
+    });
+  }
+
+  it('leaves the untrimmed word out of the concordance prompt', async () => {
+    modelSays(JSON.stringify({ originalWord: 'x', meaning: 'y' }));
+    await call(server.url, '/api/study?type=concordance&word=%20grace%20');
+    assert.equal(userMessage(), 'grace');
+  });
+
+  it('sends no key when none is set', async () => {
+    server.ctx.config.ai = { ...server.ctx.config.ai, apiKey: '' };
+    modelSays('ok');
+    await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    assert.equal(ai.requests[0].headers.authorization, undefined);
+  });
+});
+
+describe('malformed model output', () => {
+  const cases: [string, string, unknown, string, RegExp][] = [
+    [
+      'cross-references that are not JSON',
+      '/api/ai/cross-reference',
+      { scripture: 'John 1' },
+      'Sure! Here are some',
+      /not a JSON object/,
+    ],
+    [
+      'cross-references that are not a list',
+      '/api/ai/cross-reference',
+      { scripture: 'John 1' },
+      '{"references":"Rom 1"}',
+      /not a list/,
+    ],
+    [
+      'a cross-reference without a reference',
+      '/api/ai/cross-reference',
+      { scripture: 'John 1' },
+      '{"references":[{"type":"theme"}]}',
+      /malformed/,
+    ],
+    [
+      'a devotional of the wrong length',
+      '/api/ai/devotional',
+      { days: 5 },
+      '{"devotional":[{"title":"a","scripture":"b","text":"c"}]}',
+      /1 days instead of 5/,
+    ],
+    [
+      'a devotional day without its reading',
+      '/api/ai/devotional',
+      { days: 1 },
+      '{"devotional":[{"title":"a","scripture":"b"}]}',
+      /malformed/,
+    ],
+    [
+      'an empty answer',
+      '/api/ai',
+      { action: 'generate_outline', selection: 'Mark 4' },
+      '   ',
+      /empty answer/,
+    ],
+  ];
+  for (const [name, path, json, content, message] of cases) {
+    it(`answers 502 for ${name}`, async () => {
+      modelSays(content);
+      const answer = await call(server.url, path, { json });
+      assert.equal(answer.status, 502);
+      assert.match(answer.body.error, message);
+    });
+  }
+
+  const lookups: [string, string, string][] = [
+    [
+      'a concordance entry without its word',
+      '/api/study?type=concordance&word=joy',
+      '{"meaning":"gladness"}',
+    ],
+    [
+      'commentary cross-references that are not a list',
+      '/api/study?type=commentary&reference=Ps%201',
+      '{"historicalContext":"x","crossReferences":"Ps 2"}',
+    ],
+  ];
+  for (const [name, path, content] of lookups) {
+    it(`answers 502 for ${name}`, async () => {
+      modelSays(content);
+      const answer = await call(server.url, path);
+      assert.equal(answer.status, 502);
+      assert.match(answer.body.error, /malformed/);
+    });
+  }
+});
+
+describe('the AI service failing', () => {
+  it('answers 502 with the status when the service refuses', async () => {
+    ai.answer(() => ({ status: 429, body: { error: { message: 'quota for key test-key' } } }));
+    const answer = await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    assert.equal(answer.status, 502);
+    assert.equal(answer.body.error, 'The AI service refused the request (status 429).');
+  });
+
+  it('answers 502 for an answer that is not JSON', async () => {
+    ai.answer(() => ({ body: '<html>gateway</html>' }));
+    const answer = await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    assert.equal(answer.status, 502);
+    assert.match(answer.body.error, /not JSON/);
+  });
+
+  it('answers 502 when the service cannot be reached', async () => {
+    const gone = await startFakeAi();
+    await gone.close();
+    server.ctx.config.ai = { ...server.ctx.config.ai, baseUrl: gone.baseUrl };
+    const answer = await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    assert.equal(answer.status, 502);
+    assert.equal(answer.body.error, 'The AI service could not be reached.');
+  });
+});
+
+describe('without AI settings', () => {
+  const requests: [string, () => Parameters<typeof call>[2]][] = [
+    [
+      '/api/ai',
+      () => ({ json: { action: 'brainstorm_titles', context: '', selection: '', userId: 'u' } }),
+    ],
+    ['/api/ai/cross-reference', () => ({ json: { scripture: 'John 1', context: '' } })],
+    [
+      '/api/ai/devotional',
+      () => ({ json: { sermonTitle: 'x', sermonContent: '', scripture: '', days: 5 } }),
+    ],
+    [
+      '/api/ai/compose-text',
+      () => ({
+        json: {
+          recipientName: 'Ann',
+          category: 'encouragement',
+          customPrompt: '',
+          pastorName: '',
+          churchName: '',
+        },
+      }),
+    ],
+    ['/api/ai/counsel', () => ({ json: { situation: 'x' } })],
+    ['/api/study/tools', () => ({ json: { tool: 'topic_research', input: 'prayer' } })],
+    ['/api/study?type=concordance&word=joy', () => ({})],
+    ['/api/ai/transcribe-note', () => ({ body: upload([['file', WEBM, 'voice_note.m4a']]) })],
+    ['/api/ai/transcribe-sermon', () => ({ body: upload([['file', WEBM, 'sermon_audio.m4a']]) })],
+  ];
+  for (const [path, options] of requests) {
+    it(`${path} answers 503 naming the settings`, async () => {
+      server.ctx.config.ai = { baseUrl: '', apiKey: '', model: '', transcribeModel: '' };
+      const answer = await call(server.url, path, options());
+      assert.equal(answer.status, 503);
+      assert.match(answer.body.error, /AI_BASE_URL and AI_MODEL/);
+      assert.equal(ai.requests.length, 0);
+    });
+  }
+
+  it('names only the setting that is missing', async () => {
+    server.ctx.config.ai = { ...server.ctx.config.ai, model: '' };
+    const answer = await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    assert.equal(answer.status, 503);
+    assert.match(answer.body.error, /set AI_MODEL /);
+  });
+});
+
+describe('bad input on the model paths', () => {
+  const cases: [string, string, Parameters<typeof call>[2]][] = [
+    ['no body', '/api/ai/counsel', { method: 'POST' }],
+    [
+      'a body that is not JSON',
+      '/api/ai/counsel',
+      { body: '{situation', headers: { 'Content-Type': 'application/json' } },
+    ],
+    ['a JSON list', '/api/ai/counsel', { json: ['x'] }],
+    ['a blank situation', '/api/ai/counsel', { json: { situation: '  ' } }],
+    ['an unknown action', '/api/ai', { json: { action: 'preach_it', selection: '' } }],
+    [
+      'a context that is not a text',
+      '/api/ai',
+      { json: { action: 'generate_outline', context: 5 } },
+    ],
+    ['an empty custom question', '/api/ai', { json: { action: 'custom', selection: ' ' } }],
+    [
+      'neither passage nor notes',
+      '/api/ai/cross-reference',
+      { json: { scripture: '', context: '' } },
+    ],
+    ['days as a text', '/api/ai/devotional', { json: { days: '5' } }],
+    ['days out of range', '/api/ai/devotional', { json: { days: 40 } }],
+    [
+      'a compose request without a recipient',
+      '/api/ai/compose-text',
+      { json: { category: 'hospital' } },
+    ],
+    ['an unknown study tool', '/api/study/tools', { json: { tool: 'oracle', input: 'x' } }],
+    ['a blank study input', '/api/study/tools', { json: { tool: 'word_study', input: '' } }],
+    ['an unknown study type', '/api/study?type=atlas&word=x', { method: 'GET' }],
+    ['a concordance search without a word', '/api/study?type=concordance', { method: 'GET' }],
+    [
+      'a commentary search without a reference',
+      '/api/study?type=commentary&word=x',
+      { method: 'GET' },
+    ],
+  ];
+  for (const [name, path, options] of cases) {
+    it(`answers 400 for ${name}`, async () => {
+      const answer = await call(server.url, path, options);
+      assert.equal(answer.status, 400, JSON.stringify(answer.body));
+      assert.equal(typeof answer.body.error, 'string');
+      assert.equal(ai.requests.length, 0);
+    });
+  }
+
+  it('answers 413 for a JSON body over the cap', async () => {
+    const cap = server.ctx.config.maxJsonBytes;
+    server.ctx.config.maxJsonBytes = 200;
+    try {
+      const answer = await call(server.url, '/api/ai/counsel', {
+        json: { situation: 'x'.repeat(500) },
+      });
+      assert.equal(answer.status, 413);
+      assert.equal(typeof answer.body.error, 'string');
+    } finally {
+      server.ctx.config.maxJsonBytes = cap;
+    }
+    assert.equal(ai.requests.length, 0);
+  });
+});
+
+describe('transcription', () => {
+  it('sends a browser recording as WebM, whatever the app declared, and trims the transcript', async () => {
+    ai.answer(() => ({ body: { text: '  Pray for the Lee family.  ' } }));
+    const answer = await call(server.url, '/api/ai/transcribe-note', {
+      body: upload([['file', WEBM, 'voice_note.m4a', 'audio/m4a']]),
+    });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, { text: 'Pray for the Lee family.' });
+    const [request] = ai.requests;
+    assert.equal(request.path, '/v1/audio/transcriptions');
+    assert.equal(request.headers.authorization, 'Bearer test-key');
+    assert.equal(request.form?.get('model')?.value, 'speech-model');
+    const file = request.form?.get('file');
+    assert.equal(file?.fileName, 'recording.webm');
+    assert.equal(file?.type, 'audio/webm');
+    assert.equal(file?.value, WEBM.toString('latin1'));
+  });
+
+  it('sends a phone recording as M4A with the chat model when no speech model is set', async () => {
+    server.ctx.config.ai = { ...server.ctx.config.ai, transcribeModel: '' };
+    ai.answer(() => ({ body: { text: 'Amen' } }));
+    await call(server.url, '/api/ai/transcribe-note', {
+      body: upload([['file', M4A, 'voice_note.m4a']]),
+    });
+    assert.equal(ai.requests[0].form?.get('file')?.fileName, 'recording.m4a');
+    assert.equal(ai.requests[0].form?.get('model')?.value, 'chat-model');
+  });
+
+  it('analyses a sermon from its transcript', async () => {
+    const transcript = 'Good morning church. Turn with me to Mark 4.';
+    ai.answer((request) =>
+      request.path.endsWith('/audio/transcriptions')
+        ? { body: { text: transcript } }
+        : {
+            body: completion(
+              JSON.stringify({
+                title: 'Peace in the Storm',
+                summary: 'Jesus calms the storm.',
+                scriptures: ['Mark 4:35-41'],
+                outline: [
+                  { point: 'The storm comes', explanation: 'To all', scripture: 'Mark 4:37' },
+                  { point: 'The Lord speaks', explanation: 'Peace, be still', scripture: '' },
+                ],
+                keyQuotes: ['Peace, be still'],
+                transcript: 'the model may not rewrite this',
+              }),
+            ),
+          },
+    );
+    const answer = await call(server.url, '/api/ai/transcribe-sermon', {
+      body: upload([['file', M4A, 'sermon_audio.m4a']]),
+    });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, {
+      success: true,
+      data: {
+        title: 'Peace in the Storm',
+        summary: 'Jesus calms the storm.',
+        scriptures: ['Mark 4:35-41'],
+        outline: [
+          { point: 'The storm comes', explanation: 'To all', scripture: 'Mark 4:37' },
+          { point: 'The Lord speaks', explanation: 'Peace, be still' },
+        ],
+        keyQuotes: ['Peace, be still'],
+        transcript,
+      },
+    });
+    assert.equal(ai.requests.length, 2);
+    assert.equal(ai.requests[1].json.response_format.type, 'json_object');
+    assert.equal(ai.requests[1].json.messages[1].content, transcript);
+  });
+
+  it('answers 502 for an analysis whose outline is not a list', async () => {
+    ai.answer((request) =>
+      request.path.endsWith('/audio/transcriptions')
+        ? { body: { text: 'Words' } }
+        : { body: completion('{"title":"T","outline":"one, two"}') },
+    );
+    const answer = await call(server.url, '/api/ai/transcribe-sermon', {
+      body: upload([['file', M4A, 'sermon_audio.m4a']]),
+    });
+    assert.equal(answer.status, 502);
+    assert.match(answer.body.error, /outline is not a list/);
+  });
+
+  it('answers 422 without asking for an analysis when no speech was heard', async () => {
+    ai.answer(() => ({ body: { text: '   ' } }));
+    const answer = await call(server.url, '/api/ai/transcribe-sermon', {
+      body: upload([['file', M4A, 'sermon_audio.m4a']]),
+    });
+    assert.equal(answer.status, 422);
+    assert.equal(ai.requests.length, 1);
+  });
+
+  it('answers 502 when the transcription answer has no text', async () => {
+    ai.answer(() => ({ body: { segments: [] } }));
+    const answer = await call(server.url, '/api/ai/transcribe-note', {
+      body: upload([['file', M4A, 'voice_note.m4a']]),
+    });
+    assert.equal(answer.status, 502);
+  });
+
+  const badUploads: [string, () => Parameters<typeof call>[2]][] = [
+    ['a JSON body', () => ({ json: { file: 'x' } })],
+    ['no file part', () => ({ body: upload([['note', 'hello']]) })],
+    ['a text in place of the file', () => ({ body: upload([['file', 'not a file']]) })],
+    [
+      'two file parts',
+      () => ({
+        body: upload([
+          ['file', M4A, 'a.m4a'],
+          ['file', M4A, 'b.m4a'],
+        ]),
+      }),
+    ],
+    ['an empty file', () => ({ body: upload([['file', Buffer.alloc(0), 'voice_note.m4a']]) })],
+    [
+      'a file that is not audio',
+      () => ({ body: upload([['file', Buffer.from('%PDF-1.7 …'), 'voice_note.m4a']]) }),
+    ],
+    [
+      'a broken multipart body',
+      () => ({
+        body: '--x\r\nnonsense',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=x' },
+      }),
+    ],
+  ];
+  for (const [name, options] of badUploads) {
+    it(`answers 400 for ${name}`, async () => {
+      const answer = await call(server.url, '/api/ai/transcribe-note', options());
+      assert.equal(answer.status, 400, JSON.stringify(answer.body));
+      assert.equal(typeof answer.body.error, 'string');
+      assert.equal(ai.requests.length, 0);
+    });
+  }
+
+  it('answers 413 for an upload over the cap', async () => {
+    const cap = server.ctx.config.maxBodyBytes;
+    server.ctx.config.maxBodyBytes = 1000;
+    try {
+      const answer = await call(server.url, '/api/ai/transcribe-sermon', {
+        body: upload([['file', Buffer.concat([M4A, Buffer.alloc(5000)]), 'sermon_audio.m4a']]),
+      });
+      assert.equal(answer.status, 413);
+    } finally {
+      server.ctx.config.maxBodyBytes = cap;
+    }
+    assert.equal(ai.requests.length, 0);
+  });
+});

@@ -1,0 +1,579 @@
+import assert from 'node:assert/strict';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { RunningServer } from '../app';
+import { startTestServer } from '../testing';
+import { feedAddress, readFeedEvents } from './calendar';
+import { FeedError, isPublicAddress } from './feedFetch';
+import type { FeedSettings } from './feedFetch';
+import { call, makeUser, startFeedServer } from './testkit';
+import type { TestUser } from './testkit';
+
+const ics = (...lines: string[]) =>
+  ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//Feed//EN', ...lines, 'END:VCALENDAR'].join(
+    '\r\n',
+  );
+
+const event = (...lines: string[]) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT'];
+
+const CHICAGO = [
+  'BEGIN:VTIMEZONE',
+  'TZID:America/Chicago',
+  'BEGIN:DAYLIGHT',
+  'TZOFFSETFROM:-0600',
+  'TZOFFSETTO:-0500',
+  'TZNAME:CDT',
+  'DTSTART:19700308T020000',
+  'RRULE:FREQ=YEARLY;BYMONTH=3;BYDAY=2SU',
+  'END:DAYLIGHT',
+  'BEGIN:STANDARD',
+  'TZOFFSETFROM:-0500',
+  'TZOFFSETTO:-0600',
+  'TZNAME:CST',
+  'DTSTART:19701101T020000',
+  'RRULE:FREQ=YEARLY;BYMONTH=11;BYDAY=1SU',
+  'END:STANDARD',
+  'END:VTIMEZONE',
+];
+
+const NOW = new Date('2025-06-04T12:00:00Z');
+const localAt = (y: number, m: number, d: number, h: number) =>
+  new Date(y, m - 1, d, h).toISOString();
+
+describe('reading a feed', () => {
+  const cases: [string, string, object[]][] = [
+    [
+      'a time in a zone the feed defines',
+      ics(
+        ...CHICAGO,
+        ...event(
+          'UID:a',
+          'SUMMARY:Elders',
+          'DTSTART;TZID=America/Chicago:20250610T140000',
+          'DTEND;TZID=America/Chicago:20250610T153000',
+        ),
+      ),
+      [
+        {
+          title: 'Elders',
+          start: '2025-06-10T19:00:00.000Z',
+          end: '2025-06-10T20:30:00.000Z',
+          allDay: false,
+        },
+      ],
+    ],
+    [
+      'a time in a named zone the feed leaves undefined',
+      ics(...event('UID:b', 'SUMMARY:Synod', 'DTSTART;TZID=Europe/London:20250610T090000')),
+      [{ title: 'Synod', start: '2025-06-10T08:00:00.000Z', end: null, allDay: false }],
+    ],
+    [
+      'a UTC time with a duration',
+      ics(...event('UID:c', 'SUMMARY:Call', 'DTSTART:20250611T150000Z', 'DURATION:PT90M')),
+      [
+        {
+          title: 'Call',
+          start: '2025-06-11T15:00:00.000Z',
+          end: '2025-06-11T16:30:00.000Z',
+          allDay: false,
+        },
+      ],
+    ],
+    [
+      'a one-day all-day event, at the app’s 09:00 to 10:00',
+      ics(
+        ...event(
+          'UID:d',
+          'SUMMARY:Retreat',
+          'DTSTART;VALUE=DATE:20250612',
+          'DTEND;VALUE=DATE:20250613',
+        ),
+      ),
+      [
+        {
+          title: 'Retreat',
+          start: localAt(2025, 6, 12, 9),
+          end: localAt(2025, 6, 12, 10),
+          allDay: true,
+        },
+      ],
+    ],
+    [
+      'a three-day all-day event, ending on its last day',
+      ics(
+        ...event(
+          'UID:e',
+          'SUMMARY:Camp',
+          'DTSTART;VALUE=DATE:20250614',
+          'DTEND;VALUE=DATE:20250617',
+        ),
+      ),
+      [
+        {
+          title: 'Camp',
+          start: localAt(2025, 6, 14, 9),
+          end: localAt(2025, 6, 16, 10),
+          allDay: true,
+        },
+      ],
+    ],
+    [
+      'an event without a title, and its texts',
+      ics(
+        ...event(
+          'UID:f',
+          'DTSTART:20250615T100000Z',
+          'DESCRIPTION:  Bring snacks ',
+          'LOCATION:Hall B',
+        ),
+      ),
+      [{ title: 'Untitled event', description: 'Bring snacks', location: 'Hall B' }],
+    ],
+    [
+      'a cancelled event, left out',
+      ics(...event('UID:g', 'SUMMARY:Off', 'STATUS:CANCELLED', 'DTSTART:20250616T100000Z')),
+      [],
+    ],
+    [
+      'a weekly series with an excluded date and a moved occurrence',
+      ics(
+        ...event(
+          'UID:h',
+          'SUMMARY:Staff meeting',
+          'DTSTART:20250602T100000Z',
+          'DTEND:20250602T110000Z',
+          'RRULE:FREQ=WEEKLY;COUNT=4',
+          'EXDATE:20250609T100000Z',
+        ),
+        ...event(
+          'UID:h',
+          'RECURRENCE-ID:20250616T100000Z',
+          'SUMMARY:Staff meeting (moved)',
+          'DTSTART:20250617T150000Z',
+          'DTEND:20250617T160000Z',
+        ),
+      ),
+      [
+        {
+          title: 'Staff meeting',
+          start: '2025-06-02T10:00:00.000Z',
+          end: '2025-06-02T11:00:00.000Z',
+        },
+        {
+          title: 'Staff meeting (moved)',
+          start: '2025-06-17T15:00:00.000Z',
+          end: '2025-06-17T16:00:00.000Z',
+        },
+        {
+          title: 'Staff meeting',
+          start: '2025-06-23T10:00:00.000Z',
+          end: '2025-06-23T11:00:00.000Z',
+        },
+      ],
+    ],
+  ];
+  for (const [name, text, expected] of cases) {
+    it(name, () => {
+      const events = readFeedEvents(text, NOW).map((e) => ({
+        ...e,
+        start: e.start.toISOString(),
+        end: e.end ? e.end.toISOString() : null,
+      }));
+      assert.equal(events.length, expected.length);
+      expected.forEach((fields, i) => {
+        for (const [field, value] of Object.entries(fields)) {
+          assert.deepEqual(
+            (events[i] as Record<string, unknown>)[field],
+            value,
+            `${field} of ${i}`,
+          );
+        }
+      });
+    });
+  }
+
+  it('adds an endless series only inside its window around today', () => {
+    const events = readFeedEvents(
+      ics(...event('UID:i', 'SUMMARY:Prayer', 'DTSTART:20200101T060000Z', 'RRULE:FREQ=DAILY')),
+      NOW,
+    );
+    const earliest = NOW.getTime() - 91 * 86_400_000;
+    const latest = NOW.getTime() + 366 * 86_400_000;
+    assert.ok(events.length > 300 && events.length <= 500, String(events.length));
+    assert.ok(events.every((e) => e.start.getTime() >= earliest && e.start.getTime() <= latest));
+  });
+
+  it('does not keep a feed’s zones for the next feed', () => {
+    readFeedEvents(
+      ics(...CHICAGO, ...event('UID:j', 'DTSTART;TZID=America/Chicago:20250610T140000')),
+      NOW,
+    );
+    const [later] = readFeedEvents(
+      ics(...event('UID:k', 'DTSTART;TZID=America/Chicago:20250610T140000')),
+      NOW,
+    );
+    // Still right, now through the named-zone reading.
+    assert.equal(later.start.toISOString(), '2025-06-10T19:00:00.000Z');
+  });
+
+  for (const [name, text] of [
+    ['a web page', '<!doctype html><title>Sign in</title>'],
+    ['broken iCalendar', 'BEGIN:VCALENDAR\r\nthis is not a property line\r\n'],
+  ]) {
+    it(`refuses ${name}`, () => {
+      assert.throws(
+        () => readFeedEvents(text, NOW),
+        (error: unknown) => {
+          assert.ok(error instanceof FeedError);
+          assert.equal(error.status, 422);
+          return true;
+        },
+      );
+    });
+  }
+});
+
+describe('feed addresses', () => {
+  for (const [given, expected] of [
+    [
+      '  https://calendar.google.com/calendar/ical/x/basic.ics ',
+      'https://calendar.google.com/calendar/ical/x/basic.ics',
+    ],
+    ['http://feeds.example.org/a.ics', 'http://feeds.example.org/a.ics'],
+    [
+      'webcal://p01-caldav.icloud.com/published/2/abc',
+      'https://p01-caldav.icloud.com/published/2/abc',
+    ],
+    ['WEBCALS://p01-caldav.icloud.com/x', 'https://p01-caldav.icloud.com/x'],
+  ]) {
+    it(`reads ${given.trim()}`, () => assert.equal(feedAddress(given).href, expected));
+  }
+
+  for (const given of [
+    'ftp://files.example.org/a.ics',
+    'file:///etc/passwd',
+    'javascript:alert(1)',
+    'calendar',
+    '   ',
+  ]) {
+    it(`refuses ${JSON.stringify(given)}`, () => {
+      assert.throws(() => feedAddress(given), { status: 400 });
+    });
+  }
+});
+
+describe('public addresses', () => {
+  const cases: [string, boolean][] = [
+    ['127.0.0.1', false],
+    ['10.1.2.3', false],
+    ['172.20.0.1', false],
+    ['192.168.1.10', false],
+    ['169.254.169.254', false],
+    ['100.64.0.1', false],
+    ['0.0.0.0', false],
+    ['224.0.0.1', false],
+    ['::1', false],
+    ['fe80::1', false],
+    ['fd12:3456::1', false],
+    ['::ffff:127.0.0.1', false],
+    ['example.org', false],
+    ['8.8.8.8', true],
+    ['172.32.0.1', true],
+    ['2001:4860:4860::8888', true],
+  ];
+  for (const [address, expected] of cases) {
+    it(`${address} → ${expected}`, () => assert.equal(isPublicAddress(address), expected));
+  }
+});
+
+describe('POST /api/calendar/sync', () => {
+  let server: RunningServer;
+  let feeds: Awaited<ReturnType<typeof startFeedServer>>;
+  let anna: TestUser;
+  let ben: TestUser;
+  let hits: number;
+
+  const FEED = ics(
+    ...event('UID:1', 'SUMMARY:Deacons', 'DTSTART:20250610T180000Z', 'DTEND:20250610T190000Z'),
+    ...event('UID:2', 'SUMMARY:Picnic', 'DTSTART;VALUE=DATE:20250621'),
+    // The same event twice in one feed is added once.
+    ...event('UID:2', 'SUMMARY:Picnic', 'DTSTART;VALUE=DATE:20250621'),
+  );
+
+  const serveText =
+    (text: string, type = 'text/calendar') =>
+    (_req: IncomingMessage, res: ServerResponse) => {
+      hits += 1;
+      res.writeHead(200, { 'Content-Type': type });
+      res.end(text);
+    };
+
+  const sync = (icalUrl: unknown, user: TestUser | null = anna) =>
+    call(server.url, '/api/calendar/sync', { json: { icalUrl }, token: user?.token });
+
+  const rowsOf = (user: TestUser) =>
+    server.ctx.asUser(
+      {
+        sub: user.id,
+        email: user.email,
+        role: 'authenticated',
+        aud: 'authenticated',
+        exp: 0,
+        iat: 0,
+        session_id: user.sessionId,
+      },
+      async (tx) =>
+        (
+          await tx.query<{
+            title: string;
+            event_type: string;
+            all_day: boolean;
+            profile_id: string;
+          }>(
+            'select title, event_type, all_day, profile_id from public.calendar_events order by start_time',
+          )
+        ).rows,
+    );
+
+  const setFeed = (feed: Partial<FeedSettings>) => {
+    server.ctx.config.feed = { ...defaults, ...feed };
+  };
+
+  let defaults: FeedSettings;
+
+  before(async () => {
+    server = await startTestServer();
+    defaults = { ...server.ctx.config.feed };
+    feeds = await startFeedServer();
+    anna = await makeUser(server.ctx, 'anna@example.test');
+    ben = await makeUser(server.ctx, 'ben@example.test');
+  });
+
+  after(async () => {
+    await feeds.close();
+    await server.close();
+  });
+
+  beforeEach(() => {
+    hits = 0;
+    setFeed({ blockPrivateAddresses: false, maxBytes: 100_000, timeoutMs: 2000 });
+  });
+
+  it('adds the feed’s events for the token’s user only, once', async () => {
+    feeds.serve(serveText(FEED));
+    const first = await sync(`${feeds.url}/pastor.ics`);
+    assert.equal(first.status, 200, JSON.stringify(first.body));
+    assert.deepEqual(first.body, {
+      message: 'Synced 2 new events from your calendar feed.',
+      synced: 2,
+    });
+    const rows = await rowsOf(anna);
+    assert.deepEqual(
+      rows.map((r) => [r.title, r.event_type, r.all_day, r.profile_id]),
+      [
+        ['Deacons', 'meeting', false, anna.id],
+        ['Picnic', 'meeting', true, anna.id],
+      ],
+    );
+    assert.deepEqual(await rowsOf(ben), []);
+
+    const second = await sync(`${feeds.url}/pastor.ics`);
+    assert.equal(second.status, 200);
+    assert.equal(second.body.synced, 0);
+    assert.match(second.body.message, /up to date/);
+
+    feeds.serve(
+      serveText(
+        FEED.replace(
+          'END:VCALENDAR',
+          [...event('UID:3', 'SUMMARY:Vigil', 'DTSTART:20250612T230000Z'), 'END:VCALENDAR'].join(
+            '\r\n',
+          ),
+        ),
+      ),
+    );
+    const third = await sync(`${feeds.url}/pastor.ics`);
+    assert.deepEqual(third.body, {
+      message: 'Synced 1 new event from your calendar feed.',
+      synced: 1,
+    });
+    assert.equal((await rowsOf(anna)).length, 3);
+  });
+
+  it('does not take an event made in the app for an imported one', async () => {
+    const claims = {
+      sub: ben.id,
+      email: ben.email,
+      role: 'authenticated' as const,
+      aud: 'authenticated' as const,
+      exp: 0,
+      iat: 0,
+      session_id: ben.sessionId,
+    };
+    await server.ctx.asUser(claims, (tx) =>
+      tx.query(
+        `insert into public.calendar_events (profile_id, title, event_type, start_time)
+         values ($1, 'Deacons', 'meeting', '2025-06-10T18:00:00Z')`,
+        [ben.id],
+      ),
+    );
+    feeds.serve(serveText(FEED));
+    const answer = await sync(`${feeds.url}/pastor.ics`, ben);
+    assert.equal(answer.body.synced, 2, JSON.stringify(answer.body));
+    assert.deepEqual(
+      (await rowsOf(ben)).map((r) => r.title),
+      ['Deacons', 'Deacons', 'Picnic'],
+    );
+  });
+
+  it('follows a redirect to the feed', async () => {
+    feeds.serve((req, res) => {
+      if (req.url === '/old.ics') {
+        res.writeHead(302, { Location: '/new.ics' });
+        res.end();
+      } else
+        serveText(ics(...event('UID:r', 'SUMMARY:Moved feed', 'DTSTART:20250701T100000Z')))(
+          req,
+          res,
+        );
+    });
+    const answer = await sync(`${feeds.url}/old.ics`, ben);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.equal(answer.body.synced, 1);
+  });
+
+  const authCases: [string, () => string | undefined][] = [
+    ['no token', () => undefined],
+    ['a forged token', () => `${anna.token.slice(0, -4)}AAAA`],
+    ['a token of an ended session', () => endedToken],
+  ];
+  let endedToken = '';
+  for (const [name, token] of authCases) {
+    it(`answers 401 for ${name}`, async () => {
+      const carol = await makeUser(server.ctx, `carol.${name.replace(/\W/g, '')}@example.test`);
+      await server.ctx.db.query('update auth.sessions set revoked_at = now() where id = $1', [
+        carol.sessionId,
+      ]);
+      endedToken = carol.token;
+      feeds.serve(serveText(FEED));
+      const answer = await call(server.url, '/api/calendar/sync', {
+        json: { icalUrl: `${feeds.url}/a.ics` },
+        token: token(),
+      });
+      assert.equal(answer.status, 401);
+      assert.equal(typeof answer.body.error, 'string');
+      assert.equal(hits, 0);
+    });
+  }
+
+  const refused: [string, unknown, number, RegExp, (() => void)?][] = [
+    ['an ftp address', 'ftp://127.0.0.1/feed.ics', 400, /http, https/],
+    ['a missing address', undefined, 400, /icalUrl/],
+    ['an address that is not a text', 42, 400, /icalUrl/],
+    [
+      'a page that is not iCalendar',
+      'FEED/page',
+      422,
+      /not return an iCalendar feed/,
+      () => feeds.serve(serveText('<html>Sign in</html>', 'text/html')),
+    ],
+    [
+      'a feed over the size cap',
+      'FEED/big.ics',
+      422,
+      /larger than/,
+      () =>
+        feeds.serve(
+          serveText(
+            ics(
+              ...Array.from({ length: 2000 }, (_, i) =>
+                event(`UID:${i}`, 'SUMMARY:x', 'DTSTART:20250610T180000Z'),
+              ).flat(),
+            ),
+          ),
+        ),
+    ],
+    [
+      'a failure status',
+      'FEED/gone.ics',
+      502,
+      /status 404/,
+      () =>
+        feeds.serve((_q, r) => {
+          r.writeHead(404);
+          r.end();
+        }),
+    ],
+    [
+      'a redirect away from the web',
+      'FEED/r.ics',
+      422,
+      /not http or https/,
+      () =>
+        feeds.serve((_q, r) => {
+          r.writeHead(301, { Location: 'ftp://x/y' });
+          r.end();
+        }),
+    ],
+    [
+      'a feed that never answers',
+      'FEED/slow.ics',
+      504,
+      /in time/,
+      () => {
+        setFeed({ timeoutMs: 300 });
+        feeds.serve(() => undefined);
+      },
+    ],
+    [
+      'an address that cannot be reached',
+      'http://127.0.0.1:9/feed.ics',
+      502,
+      /could not be reached/,
+    ],
+    [
+      'a loopback address while private addresses are refused',
+      'FEED/a.ics',
+      400,
+      /private network/,
+      () => {
+        setFeed({ blockPrivateAddresses: true });
+        feeds.serve(serveText(FEED));
+      },
+    ],
+    [
+      'a name for a loopback address while private addresses are refused',
+      'LOCALHOST/a.ics',
+      400,
+      /private network/,
+      () => {
+        setFeed({ blockPrivateAddresses: true });
+        feeds.serve(serveText(FEED));
+      },
+    ],
+  ];
+  for (const [name, icalUrl, status, message, setUp] of refused) {
+    it(`answers ${status} for ${name}, writing nothing`, async () => {
+      setUp?.();
+      const before = (await rowsOf(ben)).length;
+      const address =
+        typeof icalUrl === 'string'
+          ? icalUrl
+              .replace('FEED', feeds.url)
+              .replace('LOCALHOST', feeds.url.replace('127.0.0.1', 'localhost'))
+          : icalUrl;
+      const answer = await sync(address, ben);
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      assert.match(answer.body.error, message);
+      assert.equal((await rowsOf(ben)).length, before);
+      if (/private/.test(name)) assert.equal(hits, 0);
+    });
+  }
+
+  it('refuses a GET', async () => {
+    const answer = await call(server.url, '/api/calendar/sync?user_id=x', { token: anna.token });
+    assert.equal(answer.status, 405);
+    assert.equal(answer.headers.get('allow'), 'POST');
+  });
+});

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { RunningServer } from '../app';
+import { startTestServer } from '../testing';
+import { call, makeUser } from './testkit';
+import type { TestUser } from './testkit';
+
+let server: RunningServer;
+const ADMIN = 'shepherd.admin@example.test';
+
+before(async () => {
+  server = await startTestServer({
+    adminEmail: ADMIN,
+    siteUrl: 'https://corvessa.example',
+    version: {
+      latestVersion: '2.2.0',
+      versionCode: 6,
+      releaseNotes: 'Live capture is faster.',
+      apkDownloadUrl: 'https://corvessa.example/corvessa.apk',
+      downloadPageUrl: '',
+    },
+  });
+});
+
+after(() => server.close());
+
+describe('GET /api/version', () => {
+  it('answers the newest version, never cached', async () => {
+    const answer = await call(server.url, '/api/version', {
+      headers: { 'Cache-Control': 'no-cache' },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('cache-control'), 'no-store');
+    assert.deepEqual(answer.body, {
+      versionCode: 6,
+      latestVersion: '2.2.0',
+      releaseNotes: 'Live capture is faster.',
+      apkDownloadUrl: 'https://corvessa.example/corvessa.apk',
+      downloadPageUrl: '',
+    });
+  });
+});
+
+describe('POST /api/reminders/parse', () => {
+  it('answers a reading of the sentence', async () => {
+    const answer = await call(server.url, '/api/reminders/parse', {
+      json: { text: '  Call Sister Mary tomorrow at 2pm ' },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.task, 'Call Sister Mary');
+    assert.equal(answer.body.time, '14:00');
+    assert.equal(answer.body.person, 'Sister Mary');
+    assert.equal(answer.body.category, 'call');
+    assert.match(answer.body.date, /^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  const bad: [string, Parameters<typeof call>[2], number][] = [
+    ['no text', { json: {} }, 400],
+    ['a text that is a number', { json: { text: 12 } }, 400],
+    ['a blank text', { json: { text: '   ' } }, 400],
+    ['a very long text', { json: { text: 'Call Bob '.repeat(200) } }, 400],
+    ['a JSON list', { json: [{ text: 'Call Bob' }] }, 400],
+    [
+      'a body that is not JSON',
+      { body: 'text=Call Bob', headers: { 'Content-Type': 'text/plain' } },
+      400,
+    ],
+    ['a GET', { method: 'GET' }, 405],
+  ];
+  for (const [name, options, status] of bad) {
+    it(`answers ${status} for ${name}`, async () => {
+      const answer = await call(server.url, '/api/reminders/parse', options);
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.body.error, 'string');
+    });
+  }
+});
+
+describe('paths without a data source', () => {
+  const cases: [string, RegExp][] = [
+    ['/api/bible?reference=John%203%3A16&passage=John%203%3A16&translation=KJV', /Bible text/],
+    ['/api/resources/community?zip=76018&category=all&radius=10', /directory of local programs/],
+  ];
+  for (const [path, message] of cases) {
+    it(`${path.split('?')[0]} answers 501 with an error`, async () => {
+      const answer = await call(server.url, path);
+      assert.equal(answer.status, 501);
+      assert.match(answer.body.error, message);
+    });
+  }
+
+  it('still checks their input first', async () => {
+    assert.equal((await call(server.url, '/api/bible?translation=KJV')).status, 400);
+    assert.equal((await call(server.url, '/api/resources/community?zip=')).status, 400);
+  });
+});
+
+describe('unknown paths', () => {
+  it('are left to the stand-in’s 404', async () => {
+    const answer = await call(server.url, '/api/sermons/secret');
+    assert.equal(answer.status, 404);
+  });
+});
+
+describe('POST /api/admin/invite', () => {
+  let admin: TestUser;
+  let pastor: TestUser;
+
+  before(async () => {
+    admin = await makeUser(server.ctx, ADMIN);
+    pastor = await makeUser(server.ctx, 'pastor.only@example.test');
+  });
+
+  const mails = () => server.ctx.outbox.list();
+  let sentBefore = 0;
+  beforeEach(async () => {
+    sentBefore = (await mails()).length;
+  });
+
+  it('mails the invitation with the sign-in link for the administrator', async () => {
+    const answer = await call(server.url, '/api/admin/invite', {
+      json: { email: '  new.pastor@example.test ', name: ' Grace\nHopper ' },
+      token: admin.token,
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.equal(typeof answer.body, 'object');
+    const sent = (await mails()).slice(sentBefore);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].to, 'new.pastor@example.test');
+    assert.match(sent[0].text, /^Dear Grace Hopper,/);
+    assert.ok(sent[0].text.includes('https://corvessa.example/login'));
+  });
+
+  it('greets an invitee without a name plainly', async () => {
+    await call(server.url, '/api/admin/invite', {
+      json: { email: 'unnamed@example.test', name: '' },
+      token: admin.token,
+    });
+    const [mail] = (await mails()).slice(sentBefore);
+    assert.match(mail.text, /^Hello,/);
+  });
+
+  const refused: [string, () => Parameters<typeof call>[2], number][] = [
+    ['no token', () => ({ json: { email: 'a@example.test', name: '' } }), 401],
+    [
+      'a pastor who is not the administrator',
+      () => ({ json: { email: 'a@example.test', name: '' }, token: pastor.token }),
+      403,
+    ],
+    ['a missing e-mail', () => ({ json: { name: 'Ann' }, token: admin.token }), 400],
+    [
+      'an address with a line break',
+      () => ({
+        json: { email: 'a@example.test\nBcc: b@example.test', name: '' },
+        token: admin.token,
+      }),
+      400,
+    ],
+    [
+      'an address without a domain',
+      () => ({ json: { email: 'ann@', name: '' }, token: admin.token }),
+      400,
+    ],
+    [
+      'a name that is not a text',
+      () => ({ json: { email: 'a@example.test', name: 7 }, token: admin.token }),
+      400,
+    ],
+  ];
+  for (const [name, options, status] of refused) {
+    it(`answers ${status} for ${name} and sends nothing`, async () => {
+      const answer = await call(server.url, '/api/admin/invite', options());
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.body.error, 'string');
+      assert.equal((await mails()).length, sentBefore);
+    });
+  }
+
+  it('does not count an unconfirmed account with the administrator’s address', async () => {
+    await server.ctx.db.query('update auth.users set email_confirmed_at = null where id = $1', [
+      admin.id,
+    ]);
+    try {
+      const answer = await call(server.url, '/api/admin/invite', {
+        json: { email: 'a@example.test', name: '' },
+        token: admin.token,
+      });
+      assert.equal(answer.status, 403);
+    } finally {
+      await server.ctx.db.query('update auth.users set email_confirmed_at = now() where id = $1', [
+        admin.id,
+      ]);
+    }
+  });
+});
