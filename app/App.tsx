@@ -1,11 +1,98 @@
-import { Text } from 'react-native';
+import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
+import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../core/theme';
+import { AlertHost } from '../core/alert';
+import { AuthProvider } from '../core/AuthContext';
+import { COLORS, DISPLAY_FONT, DISPLAY_FONT_SEMIBOLD } from '../core/constants';
+import { DARK_COLORS, LIGHT_COLORS, ThemeProvider, useTheme } from '../core/theme';
+import AppNavigator from './navigation/AppNavigator';
+import UpdateNotifier from './UpdateNotifier';
+
+// Each face from its own module: the package index would bundle every face of the family.
+const DISPLAY_FACES = {
+  [DISPLAY_FONT]: PlayfairDisplay_700Bold,
+  [DISPLAY_FONT_SEMIBOLD]: PlayfairDisplay_600SemiBold,
+};
 
 export default function App() {
   return (
     <ThemeProvider>
-      <Text>Corvessa</Text>
+      <AppContent />
     </ThemeProvider>
   );
 }
+
+export function AppContent() {
+  const { isDark } = useTheme();
+  const [fontsLoaded, fontError] = useFonts(DISPLAY_FACES);
+
+  // A face that cannot be loaded must not hold the app behind the spinner: the screens only
+  // name the families, so they fall back to the system font and everything else works.
+  if (!fontsLoaded && !fontError) {
+    return (
+      <View
+        testID="font-gate"
+        style={[
+          styles.gate,
+          { backgroundColor: isDark ? DARK_COLORS.background : LIGHT_COLORS.ivory },
+        ]}
+      >
+        <ActivityIndicator size="large" color={COLORS.gold} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AuthProvider>
+        <NavigationContainer>
+          <AppStatusBar />
+          <AppNavigator />
+          <UpdateNotifier />
+          <AlertHost />
+        </NavigationContainer>
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Light content on navy in both modes. Android draws the app edge to edge, so the status bar
+ * has no colour of its own any more: the navy is a strip under it, as tall as its inset.
+ */
+function AppStatusBar() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar style="light" />
+      {top > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="status-bar-background"
+          style={[styles.statusBarBackground, { height: top }]}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  statusBarBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: COLORS.navy,
+  },
+});
