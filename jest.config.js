@@ -3,6 +3,12 @@ const shared = {
   setupFiles: ['<rootDir>/scripts/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist'],
+  // The icon modules' react-native build is ES modules in .mjs files, which jest does not
+  // transform; their CommonJS build is the same icons.
+  moduleNameMapper: {
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|lucide-react-native|react-native-svg|@supabase/.*))',
   ],

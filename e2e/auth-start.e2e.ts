@@ -1,0 +1,131 @@
+/**
+ * How long the app takes from navigation start to an interactive sign-in screen (the
+ * `login-submit` button laid out and enabled), cold: a new browser context for every run. Beside
+ * it the same figure for the floor page (e2e/bare: the same providers around one button, built
+ * here with `expo export`), which is as fast as a page of this stack can start. Both medians and
+ * their ratio are printed; nothing here fails on time.
+ */
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { loadEnv } from '../scripts/env';
+import { baseUrl, launchBrowser, ONBOARDING_DONE, PHONE_VIEWPORT, standInUrl } from './harness';
+import { expoCli, ROOT, runQuiet } from './stack';
+import { startStaticServer } from './static-server';
+import type { StaticServer } from './static-server';
+
+const RUNS = 5;
+
+let browser: Browser;
+let floor: StaticServer | null = null;
+let workDir = '';
+
+before(async () => {
+  // The floor is built with the app's own settings (the publishable key among them).
+  loadEnv();
+  browser = await launchBrowser();
+  workDir = await mkdtemp(join(tmpdir(), 'corvessa-floor-'));
+  const outDir = join(workDir, 'web');
+  const cacheDir = join(workDir, 'metro-tmp');
+  await runQuiet(
+    process.execPath,
+    [expoCli(), 'export', '--platform', 'web', '--output-dir', outDir, join(ROOT, 'e2e', 'bare')],
+    {
+      ...process.env,
+      CI: '1',
+      // A private transform cache: the inlined EXPO_PUBLIC_* values are not part of its key.
+      TMPDIR: cacheDir,
+      EXPO_PUBLIC_SUPABASE_URL: standInUrl,
+      EXPO_PUBLIC_API_BASE_URL: standInUrl,
+      EXPO_PUBLIC_SITE_URL: standInUrl,
+    },
+  );
+  floor = await startStaticServer(outDir);
+});
+
+after(async () => {
+  await browser?.close();
+  await floor?.close();
+  if (workDir) await rm(workDir, { recursive: true, force: true });
+});
+
+declare global {
+  interface Window {
+    __readyAt?: number;
+  }
+}
+
+/**
+ * The page-side probe: seeds localStorage, then checks once a frame whether the element is laid
+ * out and enabled, and notes the moment in window.__readyAt. Once a frame, because the styles
+ * that lay the element out arrive without any DOM change to observe.
+ */
+function readinessProbe(testId: string, storage: Record<string, string>): string {
+  return `(() => {
+    const entries = ${JSON.stringify(Object.entries(storage))};
+    if (location.protocol !== 'http:') return;
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+    const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+    const check = () => {
+      const element = document.querySelector(selector);
+      const ready =
+        !!element &&
+        element.getClientRects().length > 0 &&
+        element.getAttribute('aria-disabled') !== 'true';
+      if (ready) window.__readyAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/** Milliseconds from navigation start until `testId` is laid out and not disabled. */
+async function timeToReady(url: string, testId: string, storage: Record<string, string> = {}) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, colorScheme: 'light' });
+  try {
+    // Handed over as text: tsx would wrap named functions in a helper the page does not have.
+    await context.addInitScript({ content: readinessProbe(testId, storage) });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate(() => window.__readyAt!);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+test('start to an interactive sign-in screen, beside the floor page (printed)', async (t) => {
+  const app: number[] = [];
+  const bare: number[] = [];
+  // One warm-up of each, not counted: the first context of a browser pays for its own start.
+  await timeToReady(`${baseUrl}/`, 'login-submit', ONBOARDING_DONE);
+  await timeToReady(`${floor!.url}/`, 'floor-button');
+  // Interleaved, so a slow moment of the machine falls on both.
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await timeToReady(`${baseUrl}/`, 'login-submit', ONBOARDING_DONE));
+    bare.push(await timeToReady(`${floor!.url}/`, 'floor-button'));
+  }
+  const appMedian = median(app);
+  const floorMedian = median(bare);
+  const ratio = appMedian / floorMedian;
+  const lines = [
+    `start to sign-in ready, median of ${RUNS} cold runs:`,
+    `  app    ${appMedian.toFixed(0)} ms  (${app.map((v) => v.toFixed(0)).join(' / ')})`,
+    `  floor  ${floorMedian.toFixed(0)} ms  (${bare.map((v) => v.toFixed(0)).join(' / ')})`,
+    `  ratio  ${ratio.toFixed(2)} (aim: at most 1.5)`,
+  ];
+  for (const line of lines) t.diagnostic(line);
+  console.log(lines.join('\n'));
+  assert.ok(appMedian > 0 && floorMedian > 0);
+});

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  adminEmail,
+  finishOnboarding,
+  launchBrowser,
+  newPage,
+  ONBOARDING_DONE,
+  openApp,
+  pageErrors,
+  screenshot,
+  signIn,
+  signUp,
+  submitLogin,
+  waitForMail,
+  waitForStart,
+} from './harness';
+
+const PASSWORD = 'Grace and peace 1';
+const stamp = Date.now().toString(36);
+const pastor = `pastor.${stamp}@example.test`;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function closePage(page: Page) {
+  assert.deepEqual(pageErrors(page), [], 'no console errors or uncaught exceptions');
+  await page.context().close();
+}
+
+const menuEntries = (page: Page) =>
+  page
+    .locator('[data-testid^="more-entry-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+
+test('a new pastor signs up, lands on Home and is still signed in after a reload', async () => {
+  const page = await newPage(browser);
+  await openApp(page);
+  await finishOnboarding(page);
+  await page.getByTestId('login-title').filter({ hasText: 'Welcome Back' }).waitFor();
+  await signUp(page, pastor, PASSWORD);
+  assert.equal(await page.getByTestId('tab-home').getAttribute('aria-selected'), 'true');
+
+  await page.reload();
+  await waitForStart(page);
+  await page.getByTestId('home-screen').waitFor();
+  assert.equal(await page.getByTestId('onboarding-skip').count(), 0, 'no onboarding again');
+  assert.equal(await page.getByTestId('login-title').count(), 0, 'no sign-in screen');
+  await closePage(page);
+});
+
+test('the pastor signs in from a fresh browser profile', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(page);
+  // Typed as people do: capitals and blanks around the address.
+  await signIn(page, `  ${pastor.toUpperCase()} `, PASSWORD);
+  await closePage(page);
+});
+
+test("a wrong password shows the backend's message and stays on the sign-in screen", async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(page);
+  await submitLogin(page, pastor, 'not the password');
+  const error = page.getByTestId('login-error');
+  await error.waitFor();
+  assert.equal((await error.innerText()).trim(), 'Invalid login credentials');
+  assert.equal(await page.getByTestId('home-screen').count(), 0);
+  // The failed request reaches the console as a 400; nothing else may.
+  const others = pageErrors(page).filter((line) => !/status of 400/.test(line));
+  assert.deepEqual(others, []);
+  await page.context().close();
+});
+
+test('"Forgot password?" mails a reset link and goes back to sign-in', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(page);
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('login-title').filter({ hasText: 'Reset Password' }).waitFor();
+  assert.equal(await page.getByTestId('login-password').count(), 0);
+  await submitLogin(page, pastor);
+
+  await page.getByTestId('alert-title').filter({ hasText: 'Check your email' }).waitFor();
+  assert.equal(
+    await page.getByTestId('alert-message').innerText(),
+    'We sent you a password reset link.',
+  );
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('login-title').filter({ hasText: 'Welcome Back' }).waitFor();
+
+  const mail = await waitForMail(pastor);
+  assert.match(mail.text, /\/auth\/v1\/verify\?[^\s]*type=recovery/);
+  assert.match(mail.text, /auth%2Fcallback|auth\/callback/);
+  await closePage(page);
+});
+
+test('the administrator sees eight More entries, another account seven', async () => {
+  const admin = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(admin);
+  await signUp(admin, adminEmail, PASSWORD);
+  await admin.getByTestId('tab-more').click();
+  await admin.getByTestId('more-entry-Settings').waitFor();
+  const adminEntries = await menuEntries(admin);
+  assert.equal(adminEntries.length, 8);
+  assert.equal(adminEntries.at(-1), 'more-entry-Admin');
+  await screenshot(admin, 'more-menu-admin');
+  await closePage(admin);
+
+  const other = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(other);
+  await signIn(other, pastor, PASSWORD);
+  await other.getByTestId('tab-more').click();
+  await other.getByTestId('more-entry-Settings').waitFor();
+  const otherEntries = await menuEntries(other);
+  assert.equal(otherEntries.length, 7);
+  assert.ok(!otherEntries.includes('more-entry-Admin'));
+  await screenshot(other, 'more-menu');
+  await closePage(other);
+});
+
+for (const [scheme, cardColour] of [
+  ['light', 'rgb(255, 255, 255)'],
+  ['dark', 'rgb(26, 43, 60)'],
+] as const) {
+  test(`the sign-in card follows a ${scheme} system scheme`, async () => {
+    const page = await newPage(browser, { colorScheme: scheme, storage: ONBOARDING_DONE });
+    await openApp(page);
+    const title = page.getByTestId('login-title');
+    await title.waitFor();
+    // The card is the title's parent.
+    const background = await title.evaluate(
+      (element) => getComputedStyle(element.parentElement!).backgroundColor,
+    );
+    assert.equal(background, cardColour);
+    await screenshot(page, `login-${scheme}`);
+    await closePage(page);
+  });
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import StartFloor from './StartFloor';
+
+registerRootComponent(StartFloor);
