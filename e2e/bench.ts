@@ -1,0 +1,210 @@
+/**
+ * npm run bench:web
+ *
+ * The Sermons list of the web build with the demo account holding 2,000 extra sermons
+ * (server/scripts/seed.ts --sermons 2000): how long the tab takes to show its first screen, and
+ * how much script work one keystroke in the search field costs until the next paint (budget: one
+ * 16 ms frame). A benchmark: it prints figures and fails only when it cannot measure.
+ *
+ * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
+import { makeClient } from '../server/testing';
+import { ROOT, runQuiet, startStack } from './stack';
+
+const EXTRA_SERMONS = 2000;
+const FRAME_MS = 16;
+const RUNS = 3;
+// Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
+const QUERY = 'sermon 1';
+
+const round = (ms: number) => Math.round(ms * 10) / 10;
+
+function summary(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: round(at(0.5)), p95: round(at(0.95)), max: round(sorted[sorted.length - 1]) };
+}
+
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Resolves once the frame after the last input event has been painted (a message posted from
+ * requestAnimationFrame arrives after that frame's paint); answers the time from the input.
+ */
+function afterNextPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const scope = window as unknown as { __lastInputAt: number };
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - scope.__lastInputAt);
+          channel.port2.postMessage(null);
+        });
+      }),
+  );
+}
+
+/** Waits until the page has had no script work for a while (deferred renders included). */
+async function settle(page: Page, cdp: CDPSession): Promise<void> {
+  let last = await scriptMs(cdp);
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await scriptMs(cdp);
+    if (now - last < 1) return;
+    last = now;
+  }
+}
+
+async function measureKeystrokes(page: Page, cdp: CDPSession) {
+  const search = page.getByTestId('sermons-search');
+  await search.click();
+  // A text, not a function: the bundler that runs this file would wrap inner functions in a
+  // helper the page does not have.
+  await page.evaluate(`(() => {
+    window.__longTasks = 0;
+    window.__frames = [];
+    document.addEventListener('input', () => (window.__lastInputAt = performance.now()), true);
+    new PerformanceObserver((list) => (window.__longTasks += list.getEntries().length)).observe({
+      type: 'longtask',
+    });
+    // Frame to frame intervals while typing: a frame far over 16.7 ms is a dropped frame,
+    // whatever work caused it.
+    let previous = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - previous);
+      previous = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await settle(page, cdp);
+
+  const scripting: number[] = [];
+  const toPaint: number[] = [];
+  const keys = [...QUERY.split(''), ...QUERY.split('').map(() => 'Backspace')];
+  for (const key of keys) {
+    const before = await scriptMs(cdp);
+    await page.keyboard.press(key);
+    toPaint.push(await afterNextPaint(page));
+    await settle(page, cdp);
+    scripting.push((await scriptMs(cdp)) - before);
+  }
+  const { longTasks, frames } = await page.evaluate(() => {
+    const scope = window as unknown as { __longTasks: number; __frames: number[] };
+    return { longTasks: scope.__longTasks, frames: scope.__frames };
+  });
+  return { scripting, toPaint, longTasks, frames, keystrokes: keys.length };
+}
+
+async function main() {
+  const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
+  let stop: (() => Promise<void>) | null = null;
+  try {
+    console.log(`seeding the demo account with ${EXTRA_SERMONS} extra sermons…`);
+    await runQuiet(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        join(ROOT, 'server', 'scripts', 'seed.ts'),
+        '--sermons',
+        String(EXTRA_SERMONS),
+      ],
+      { ...process.env, DATA_DIR: seededDir, DATABASE_URL: '' },
+    );
+
+    // The stand-in opens the seeded folder instead of a fresh one.
+    const stack = await startStack({
+      standInEnv: { DATA_DIR: seededDir },
+      reuseBuild: process.env.E2E_REUSE_BUILD,
+    });
+    stop = stack.stop;
+    Object.assign(process.env, stack.env);
+    // The harness reads the stack's addresses when it is loaded.
+    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
+
+    const client = makeClient(stack.standInUrl);
+    const signedIn = await client.auth.signInWithPassword({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+    });
+    if (signedIn.error) throw signedIn.error;
+    const { count: rows, error } = await client
+      .from('sermons')
+      .select('*', { count: 'exact', head: true });
+    if (error) throw error;
+
+    const browser = await launchBrowser();
+    try {
+      const firstScreen: number[] = [];
+      const firstScreenScript: number[] = [];
+      let keystrokes: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+
+      for (let run = 0; run < RUNS; run += 1) {
+        const page = await newPage(browser, { storage: ONBOARDING_DONE });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await openApp(page);
+        await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+
+        const scriptBefore = await scriptMs(cdp);
+        const started = Date.now();
+        await page.getByTestId('tab-sermons').click();
+        await page.locator('[data-testid^="sermon-card-"]').first().waitFor();
+        await afterNextPaint(page).catch(() => 0);
+        firstScreen.push(Date.now() - started);
+        firstScreenScript.push((await scriptMs(cdp)) - scriptBefore);
+
+        if (run === 0) keystrokes = await measureKeystrokes(page, cdp);
+        await page.context().close();
+      }
+
+      const screen = summary(firstScreen);
+      const screenScript = summary(firstScreenScript);
+      const typing = summary(keystrokes!.scripting);
+      const paint = summary(keystrokes!.toPaint);
+      console.log('');
+      console.log(`Sermons list, web build, ${rows} sermons of the demo account`);
+      console.log(
+        `  first screen (tab tap to first card painted), ${RUNS} cold runs: median ${screen.median} ms, max ${screen.max} ms; scripting median ${screenScript.median} ms`,
+      );
+      console.log(
+        `  search keystroke scripting until idle (${keystrokes!.keystrokes} keys "${QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms (budget ${FRAME_MS} ms)`,
+      );
+      console.log(
+        `  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms, max ${paint.max} ms`,
+      );
+      const frames = keystrokes!.frames;
+      const dropped = frames.filter((ms) => ms > 1.5 * (1000 / 60)).length;
+      console.log(
+        `  frames while typing: ${frames.length}, longer than 25 ms: ${dropped}, longest ${round(Math.max(...frames))} ms; long tasks (> 50 ms): ${keystrokes!.longTasks}`,
+      );
+      console.log(
+        `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    if (stop) await stop();
+    await rm(seededDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  newPage,
+  ONBOARDING_DONE,
+  openApp,
+  pageErrors,
+  screenshot,
+  signIn,
+  signUp,
+  waitForStart,
+} from './harness';
+
+const PASSWORD = 'Grace and peace 1';
+const pastor = `sermons.${Date.now().toString(36)}@example.test`;
+const TITLE = 'The Lost Sheep';
+// Blank lines, a Markdown quote and angle brackets: all must come back exactly as typed.
+const NOTES = 'Luke 15:1-7\n\n> Rejoice with me\n\n  Ninety-nine < one\nAmen.';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function closePage(page: Page) {
+  assert.deepEqual(pageErrors(page), [], 'no console errors or uncaught exceptions');
+  await page.context().close();
+}
+
+async function openSermonsTab(page: Page) {
+  await page.getByTestId('tab-sermons').click();
+  await page.getByTestId('sermons-search').waitFor();
+}
+
+async function openSermonByTitle(page: Page, title: string) {
+  await page.getByTestId('sermons-search').fill(title.toLowerCase());
+  const card = page.locator('[data-testid^="sermon-card-"]').filter({ hasText: title });
+  await card.waitFor();
+  assert.equal(await page.locator('[data-testid^="sermon-card-"]').count(), 1);
+  await card.click();
+  await page.getByTestId('sermon-title').waitFor();
+}
+
+test('a sermon made on the Sermons tab is stored as typed and found again', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(page);
+  await signUp(page, pastor, PASSWORD);
+
+  await openSermonsTab(page);
+  await page.getByTestId('sermons-empty').waitFor();
+  assert.equal(await page.getByTestId('sermons-empty').innerText(), 'No sermons found.');
+
+  await page.getByTestId('sermons-new').click();
+  await page.getByTestId('sermon-title').waitFor();
+  await page.getByTestId('sermon-title').fill(TITLE);
+  await page.getByTestId('sermon-notes').fill(NOTES);
+  // The autosave writes 3000 ms after the last change.
+  await page
+    .getByTestId('save-indicator')
+    .filter({ hasText: /^Saved$/ })
+    .waitFor();
+  await screenshot(page, 'sermons-editor-light');
+
+  await page.reload();
+  await waitForStart(page);
+  await page.getByTestId('home-screen').waitFor();
+  await openSermonsTab(page);
+  await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: TITLE }).waitFor();
+  await screenshot(page, 'sermons-list-light');
+
+  await openSermonByTitle(page, TITLE);
+  assert.equal(await page.getByTestId('sermon-title').inputValue(), TITLE);
+  assert.equal(await page.getByTestId('sermon-notes').inputValue(), NOTES);
+  assert.equal(
+    await page.getByTestId('sermon-status-draft').getAttribute('aria-selected'),
+    'true',
+    'a new sermon is a draft',
+  );
+  await closePage(page);
+});
+
+test('the list and the editor in the dark theme', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
+  await openApp(page);
+  await signIn(page, pastor, PASSWORD);
+  await openSermonsTab(page);
+  await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: TITLE }).waitFor();
+  await screenshot(page, 'sermons-list-dark');
+
+  await openSermonByTitle(page, TITLE);
+  assert.equal(await page.getByTestId('sermon-notes').inputValue(), NOTES);
+  await screenshot(page, 'sermons-editor-dark');
+  await closePage(page);
+});

@@ -1,0 +1,204 @@
+import {
+  clearRequests,
+  insertSermons,
+  navigationRef,
+  readSermon,
+  renderApp,
+  requests,
+  signInNewPastor,
+} from './testKit';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
+import { textToTipTapJson } from './content';
+import SermonDetailScreen from './SermonDetailScreen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Real accounts, requests and timers: generous limits for a busy machine.
+jest.setTimeout(20_000);
+jest.mock('./sermonEditor', () => ({
+  ...jest.requireActual('./sermonEditor'),
+  AUTOSAVE_DELAY_MS: 600,
+}));
+// The microphone, the mockRecorder and the transcription service are the device boundary.
+jest.mock('../core/voice', () => ({
+  requestMicPermission: jest.fn(),
+  transcribeVoiceNote: jest.fn(),
+}));
+const mockRecorder = { start: jest.fn(), pause: jest.fn(), resume: jest.fn(), stop: jest.fn() };
+jest.mock('../core/recorder', () => ({ useVoiceRecorder: () => mockRecorder }));
+
+const permission = requestMicPermission as jest.MockedFunction<typeof requestMicPermission>;
+const transcribe = transcribeVoiceNote as jest.MockedFunction<typeof transcribeVoiceNote>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+let errorLog: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeAll(async () => {
+  await signInNewPastor();
+});
+
+beforeEach(() => {
+  clearRequests();
+  jest.clearAllMocks();
+  permission.mockResolvedValue(true);
+  mockRecorder.start.mockResolvedValue(undefined);
+  mockRecorder.stop.mockResolvedValue('file:///voice.m4a');
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  errorLog.mockRestore();
+  alert.mockRestore();
+});
+
+async function openWithNotes(notes: string) {
+  const [row] = await insertSermons([{ title: 'Dictated', content: textToTipTapJson(notes) }]);
+  await renderApp({ SermonDetail: SermonDetailScreen });
+  await act(async () => navigationRef.navigate('SermonDetail', { sermonId: row.id }));
+  await screen.findByTestId('sermon-notes');
+  clearRequests();
+  return row;
+}
+
+const button = () => screen.getByTestId('sermon-dictate');
+
+async function dictate() {
+  await fireEvent.press(button());
+  await screen.findByText('Stop Dictating');
+  await fireEvent.press(button());
+}
+
+describe('dictation', () => {
+  it.each([
+    ['empty notes take the transcript alone', '', 'Grace upon grace.', ['Grace upon grace.']],
+    [
+      'notes of one line get a blank line, then the transcript',
+      'Opening line',
+      'Grace upon grace.',
+      ['Opening line', '', 'Grace upon grace.'],
+    ],
+  ])('%s', async (_name, notes, transcript, lines) => {
+    const row = await openWithNotes(notes);
+    transcribe.mockResolvedValue(transcript);
+    await dictate();
+
+    await waitFor(() =>
+      expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue(lines.join('\n')),
+    );
+    expect(transcribe).toHaveBeenCalledWith('file:///voice.m4a');
+    expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
+    await waitFor(
+      async () =>
+        expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson(lines.join('\n'))),
+      {
+        timeout: 3000,
+      },
+    );
+  });
+
+  it('a transcript of only white space changes nothing and shows nothing', async () => {
+    await openWithNotes('Kept');
+    transcribe.mockResolvedValue('  \n ');
+    await dictate();
+    await screen.findByText('Dictate Notes');
+    // Longer than the autosave delay: a change would have been written by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+
+    expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue('Kept');
+    expect(requests('PATCH')).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('blocks only its own button while transcribing, and keeps text typed meanwhile before the transcript', async () => {
+    await openWithNotes('First');
+    const pending = deferred<string>();
+    transcribe.mockReturnValue(pending.promise);
+    await dictate();
+
+    await screen.findByText('Transcribing...');
+    expect(button()).toBeDisabled();
+    await fireEvent.press(button());
+    expect(mockRecorder.start).toHaveBeenCalledTimes(1);
+
+    await fireEvent.changeText(screen.getByTestId('sermon-notes'), 'First\nTyped meanwhile');
+    await act(async () => pending.resolve('Spoken'));
+    await waitFor(() =>
+      expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue(
+        'First\nTyped meanwhile\n\nSpoken',
+      ),
+    );
+    expect(button()).toBeEnabled();
+  });
+
+  it('a refused microphone asks for it and records nothing', async () => {
+    await openWithNotes('');
+    permission.mockResolvedValue(false);
+    await fireEvent.press(button());
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Microphone Needed',
+        'Please allow microphone access in settings to dictate notes.',
+        undefined,
+      ),
+    );
+    expect(mockRecorder.start).not.toHaveBeenCalled();
+    expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
+  });
+
+  it('a recorder that cannot start is logged without an alert', async () => {
+    await openWithNotes('');
+    mockRecorder.start.mockRejectedValue(new Error('busy'));
+    await fireEvent.press(button());
+
+    await waitFor(() =>
+      expect(errorLog).toHaveBeenCalledWith('Failed to start dictation:', expect.any(Error)),
+    );
+    expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['the transcription fails', () => transcribe.mockRejectedValue(new Error('503'))],
+    ['stopping fails', () => mockRecorder.stop.mockRejectedValue(new Error('stuck'))],
+  ])('when %s it alerts "Dictation Error" and keeps the notes', async (_name, arrange) => {
+    await openWithNotes('Unchanged');
+    arrange();
+    await dictate();
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Dictation Error',
+        'Could not transcribe speech.',
+        undefined,
+      ),
+    );
+    expect(errorLog).toHaveBeenCalledWith('Dictate error:', expect.any(Error));
+    expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue('Unchanged');
+    expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
+  });
+
+  it('a stop that yields no file goes straight back to idle', async () => {
+    await openWithNotes('');
+    mockRecorder.stop.mockResolvedValue(null);
+    await dictate();
+    await screen.findByText('Dictate Notes');
+    expect(transcribe).not.toHaveBeenCalled();
+  });
+});

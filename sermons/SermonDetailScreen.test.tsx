@@ -1,0 +1,422 @@
+import {
+  clearRequests,
+  currentRoute,
+  failNext,
+  holdNext,
+  insertSermons,
+  isWrite,
+  navigationRef,
+  otherPastor,
+  pause,
+  readSermon,
+  renderApp,
+  requests,
+  signInNewPastor,
+} from './testKit';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { textToTipTapJson } from './content';
+import SermonDetailScreen from './SermonDetailScreen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Real accounts, requests and timers: generous limits for a busy machine.
+jest.setTimeout(20_000);
+// Real timers against the real stand-in, with the delay shortened: the exact 3000 ms timing is
+// covered with fake timers in sermonWriter.test.ts.
+const DELAY = 600;
+jest.mock('./sermonEditor', () => ({
+  ...jest.requireActual('./sermonEditor'),
+  AUTOSAVE_DELAY_MS: 600,
+}));
+// The dictation's device boundary; these tests do not dictate.
+jest.mock('../core/voice', () => ({
+  requestMicPermission: jest.fn(),
+  transcribeVoiceNote: jest.fn(),
+}));
+jest.mock('../core/recorder', () => ({
+  useVoiceRecorder: () => ({
+    start: jest.fn(),
+    pause: jest.fn(),
+    resume: jest.fn(),
+    stop: jest.fn(),
+  }),
+}));
+
+const EIGHT_COLUMNS = [
+  'title',
+  'subtitle',
+  'scripture_primary',
+  'series_name',
+  'preach_date',
+  'location',
+  'content',
+  'status',
+];
+const ALL_COLUMNS = [
+  'id',
+  'author_id',
+  'title',
+  'subtitle',
+  'status',
+  'content',
+  'scripture_primary',
+  'series_name',
+  'location',
+  'preach_date',
+  'summary',
+  'scripture_refs',
+  'main_scripture',
+  'created_at',
+  'updated_at',
+];
+
+let userId = '';
+let errorLog: jest.SpyInstance;
+
+beforeAll(async () => {
+  userId = await signInNewPastor();
+});
+
+beforeEach(() => {
+  clearRequests();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  errorLog.mockRestore();
+});
+
+async function openEditor(sermonId?: string) {
+  await renderApp({ SermonDetail: SermonDetailScreen });
+  await act(async () =>
+    navigationRef.navigate('SermonDetail', sermonId ? { sermonId } : undefined),
+  );
+  await waitFor(() => expect(screen.queryByTestId('sermon-loading')).toBeNull());
+}
+
+async function openSermon(values: Parameters<typeof insertSermons>[0][number] = {}) {
+  const [row] = await insertSermons([{ title: 'Grace', status: 'draft', content: '', ...values }]);
+  await openEditor(row.id);
+  await screen.findByTestId('sermon-title');
+  clearRequests();
+  return row;
+}
+
+/** Waits until the writes have settled; answers the write requests sent. */
+async function settledWrites(count: number) {
+  await waitFor(() => expect(requests('PATCH')).toHaveLength(count), { timeout: 4000 });
+  await waitFor(() =>
+    expect(screen.getByTestId('save-indicator')).not.toHaveTextContent('Saving...'),
+  );
+  return requests('PATCH').map((request) => request.body as Record<string, unknown>);
+}
+
+describe('opening the editor', () => {
+  it('without a sermon creates one draft at once, reads it back and puts its id in the route', async () => {
+    await openEditor();
+    await waitFor(() => expect(currentRoute().params?.sermonId).toEqual(expect.any(String)));
+    const id = currentRoute().params!.sermonId as string;
+
+    const inserts = requests('POST');
+    expect(inserts).toHaveLength(1);
+    expect(inserts[0].body).toEqual({
+      author_id: userId,
+      title: '',
+      subtitle: '',
+      status: 'draft',
+      content: '',
+      scripture_primary: '',
+      series_name: '',
+      location: '',
+      preach_date: '',
+    });
+    await waitFor(() =>
+      expect(requests('GET').some((request) => request.url.search.includes(`id=eq.${id}`))).toBe(
+        true,
+      ),
+    );
+    expect(await readSermon(id)).toMatchObject({ author_id: userId, status: 'draft' });
+    expect(screen.getByTestId('sermon-status-draft')).toBeSelected();
+    expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue('');
+  });
+
+  it('shows a stored sermon: its fields, its status and its notes as plain text', async () => {
+    await openSermon({
+      title: 'The Prodigal',
+      subtitle: 'Coming home',
+      scripture_primary: 'Luke 15',
+      preach_date: '2024-03-10',
+      location: 'Main hall',
+      series_name: 'Parables',
+      status: 'ready',
+      content: {
+        type: 'doc',
+        content: [
+          { type: 'paragraph', content: [{ type: 'text', text: 'Lost' }] },
+          { type: 'paragraph', content: [{ type: 'text', text: 'Found' }] },
+        ],
+      },
+    });
+    const shown = {
+      'sermon-title': 'The Prodigal',
+      'sermon-subtitle': 'Coming home',
+      'sermon-scripture': 'Luke 15',
+      'sermon-preach-date': '2024-03-10',
+      'sermon-location': 'Main hall',
+      'sermon-series': 'Parables',
+      'sermon-notes': 'Lost\n\nFound',
+    };
+    for (const [testID, value] of Object.entries(shown)) {
+      expect(screen.getByTestId(testID)).toHaveDisplayValue(value);
+    }
+    expect(screen.getByTestId('sermon-status-ready')).toBeSelected();
+    expect(screen.getByTestId('sermon-status-draft')).not.toBeSelected();
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    [
+      "another pastor's sermon",
+      async () => {
+        const other = await otherPastor();
+        const { data, error } = await other.client
+          .from('sermons')
+          .insert({ author_id: other.userId, title: 'Not yours' })
+          .select()
+          .single();
+        if (error) throw error;
+        return data.id;
+      },
+    ],
+    ['a sermon that does not exist', async () => '00000000-0000-4000-8000-000000000000'],
+  ])('%s opens nothing and says so; Try Again loads again, Go Back leaves', async (_name, make) => {
+    const id = await make();
+    await openEditor(id);
+
+    expect(await screen.findByText('This sermon could not be opened.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sermon-title')).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith('Error fetching sermon:', expect.anything());
+    const reads = requests('GET').length;
+
+    await fireEvent.press(screen.getByTestId('sermon-retry'));
+    expect(await screen.findByText('This sermon could not be opened.')).toBeOnTheScreen();
+    expect(requests('GET').length).toBe(reads + 1);
+    expect(requests('PATCH')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('sermon-go-back'));
+    expect(await screen.findByTestId('stub-Sermons')).toBeOnTheScreen();
+  });
+
+  it('a failed creation says so, and Try Again creates the draft', async () => {
+    failNext((request) => request.method === 'POST');
+    await openEditor();
+    expect(await screen.findByText('This sermon could not be opened.')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('sermon-retry'));
+    await screen.findByTestId('sermon-title');
+    await waitFor(() => expect(currentRoute().params?.sermonId).toEqual(expect.any(String)));
+    expect(requests('POST')).toHaveLength(2);
+  });
+
+  it('keeps what is typed while the draft is read back after its creation', async () => {
+    const release = holdNext((request) => request.method === 'GET');
+    await openEditor();
+    await fireEvent.changeText(await screen.findByTestId('sermon-title'), 'Typed at once');
+    await release();
+
+    expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('Typed at once');
+    const id = currentRoute().params!.sermonId as string;
+    await waitFor(async () => expect((await readSermon(id))?.title).toBe('Typed at once'), {
+      timeout: 4000,
+    });
+  });
+});
+
+describe('autosave', () => {
+  it('three keystrokes within the delay give one write of every column, the delay after the last', async () => {
+    const row = await openSermon();
+    const title = screen.getByTestId('sermon-title');
+    let lastKeystroke = 0;
+    for (const text of ['H', 'Ho', 'Hop']) {
+      await fireEvent.changeText(title, text);
+      lastKeystroke = Date.now();
+      await pause(DELAY / 6);
+    }
+
+    const [write] = await settledWrites(1);
+    expect(requests('PATCH')[0].at - lastKeystroke).toBeGreaterThanOrEqual(DELAY - 20);
+    expect(Object.keys(write).sort()).toEqual([...ALL_COLUMNS].sort());
+    expect(write).toMatchObject({
+      id: row.id,
+      author_id: userId,
+      created_at: row.created_at,
+      title: 'Hop',
+    });
+    expect(Date.parse(write.updated_at as string)).toBeGreaterThan(Date.parse(row.updated_at));
+    expect(requests('PATCH')[0].url.search).toContain(`id=eq.${row.id}`);
+    expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved');
+    await pause(DELAY);
+    expect(requests('PATCH')).toHaveLength(1);
+  });
+
+  it('a title and a notes change give one write carrying both', async () => {
+    const row = await openSermon();
+    await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Hope');
+    await fireEvent.changeText(screen.getByTestId('sermon-notes'), 'One\n\nTwo');
+
+    const [write] = await settledWrites(1);
+    expect(write).toMatchObject({ title: 'Hope', content: textToTipTapJson('One\n\nTwo') });
+    expect(await readSermon(row.id)).toMatchObject({
+      title: 'Hope',
+      content: textToTipTapJson('One\n\nTwo'),
+    });
+  });
+
+  it('a change still goes out after the screen has been left', async () => {
+    const row = await openSermon();
+    await fireEvent.changeText(screen.getByTestId('sermon-subtitle'), 'Written after leaving');
+    await pause(DELAY / 6);
+    await fireEvent.press(screen.getByTestId('sermon-back'));
+    const leftAt = Date.now();
+    expect(await screen.findByTestId('stub-Sermons')).toBeOnTheScreen();
+
+    await waitFor(
+      async () => expect((await readSermon(row.id))?.subtitle).toBe('Written after leaving'),
+      { timeout: 4000 },
+    );
+    expect(requests('PATCH')).toHaveLength(1);
+    expect(requests('PATCH')[0].at).toBeGreaterThanOrEqual(leftAt);
+  });
+
+  it('keeps Markdown notes as they are while only other fields change', async () => {
+    const markdown = '# Capture\n\nx < y\n\n> "A key quote"';
+    const row = await openSermon({ content: markdown });
+    expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue(markdown);
+
+    await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Renamed');
+    await settledWrites(1);
+    expect((await readSermon(row.id))?.content).toBe(markdown);
+
+    await fireEvent.changeText(screen.getByTestId('sermon-notes'), `${markdown}\nMore`);
+    await settledWrites(2);
+    expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson(`${markdown}\nMore`));
+  });
+
+  it('REVIEW selects at once and is written with the autosave', async () => {
+    const row = await openSermon();
+    await fireEvent.press(screen.getByTestId('sermon-status-review'));
+    expect(screen.getByTestId('sermon-status-review')).toBeSelected();
+    expect(screen.getByTestId('sermon-status-draft')).not.toBeSelected();
+    expect(requests('PATCH')).toHaveLength(0);
+
+    const [write] = await settledWrites(1);
+    expect(write.status).toBe('review');
+    expect((await readSermon(row.id))?.status).toBe('review');
+  });
+});
+
+describe('the Save button', () => {
+  it('on an unchanged sermon writes the eight columns and updated_at: "Saving..." then "Saved"', async () => {
+    const row = await openSermon({ content: '# Markdown notes', subtitle: null });
+    expect(screen.getByTestId('save-indicator')).toHaveTextContent('');
+    const release = holdNext(isWrite);
+    await fireEvent.press(screen.getByTestId('sermon-save'));
+    await waitFor(() =>
+      expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saving...'),
+    );
+    await release();
+
+    const [write] = await settledWrites(1);
+    expect(Object.keys(write).sort()).toEqual([...EIGHT_COLUMNS, 'updated_at'].sort());
+    expect(write).toMatchObject({ subtitle: null, content: textToTipTapJson('# Markdown notes') });
+    expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved');
+    expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson('# Markdown notes'));
+  });
+
+  it('a write that fails says "Not saved" and the next write carries the changes', async () => {
+    const row = await openSermon();
+    failNext(isWrite);
+    await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Lost in transit');
+    await waitFor(
+      () => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
+      {
+        timeout: 4000,
+      },
+    );
+    expect(errorLog).toHaveBeenCalledWith('Error saving sermon:', expect.anything());
+    expect((await readSermon(row.id))?.title).toBe('Grace');
+
+    await fireEvent.changeText(screen.getByTestId('sermon-series'), 'Second try');
+    await settledWrites(2);
+    expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved');
+    expect(await readSermon(row.id)).toMatchObject({
+      title: 'Lost in transit',
+      series_name: 'Second try',
+    });
+  });
+
+  it('writes one at a time: a write that falls due waits for the one under way', async () => {
+    const row = await openSermon();
+    const release = holdNext(isWrite);
+    await fireEvent.press(screen.getByTestId('sermon-save'));
+    await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Newest');
+    await pause(DELAY * 2);
+    expect(requests('PATCH')).toHaveLength(1);
+
+    await release();
+    const writes = await settledWrites(2);
+    expect(writes.map((write) => write.title)).toEqual(['Grace', 'Newest']);
+    expect((await readSermon(row.id))?.title).toBe('Newest');
+  });
+
+  it('keeps what is typed while a write is under way', async () => {
+    await openSermon();
+    const release = holdNext(isWrite);
+    await fireEvent.changeText(screen.getByTestId('sermon-title'), 'First');
+    await fireEvent.press(screen.getByTestId('sermon-save'));
+    await fireEvent.changeText(screen.getByTestId('sermon-title'), 'First and more');
+    await release();
+    expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('First and more');
+    await settledWrites(2);
+    expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('First and more');
+  });
+});
+
+describe('delete', () => {
+  it.each([
+    ['Grace', 'Are you sure you want to delete "Grace"? This cannot be undone.'],
+    ['', 'Are you sure you want to delete "this sermon"? This cannot be undone.'],
+  ])('asks about %j; Cancel keeps the sermon', async (title, question) => {
+    const row = await openSermon({ title });
+    await fireEvent.press(screen.getByTestId('sermon-delete'));
+    expect(screen.getByText('Delete Sermon?')).toBeOnTheScreen();
+    expect(screen.getByText(question)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('delete-cancel'));
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
+    expect(await readSermon(row.id)).not.toBeNull();
+  });
+
+  it('Delete removes the row and leaves the editor', async () => {
+    const row = await openSermon();
+    await fireEvent.press(screen.getByTestId('sermon-delete'));
+    await fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(await screen.findByTestId('stub-Sermons')).toBeOnTheScreen();
+    expect(await readSermon(row.id)).toBeNull();
+  });
+
+  it('a failed delete is logged and keeps the dialog open', async () => {
+    const row = await openSermon();
+    failNext((request) => request.method === 'DELETE');
+    await fireEvent.press(screen.getByTestId('sermon-delete'));
+    await fireEvent.press(screen.getByTestId('delete-confirm'));
+    await waitFor(() =>
+      expect(errorLog).toHaveBeenCalledWith('Error deleting sermon:', expect.anything()),
+    );
+    expect(screen.getByTestId('delete-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('sermon-title')).toBeOnTheScreen();
+    expect(await readSermon(row.id)).not.toBeNull();
+  });
+});

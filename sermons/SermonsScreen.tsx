@@ -1,0 +1,369 @@
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TabScreenProps } from '../app/navigation/types';
+import { useAuth } from '../core/AuthContext';
+import { COLORS, DISPLAY_FONT } from '../core/constants';
+import { formatDateOnly } from '../core/dates';
+import { BookMarked, Mic, Plus } from '../core/icons';
+import { supabase } from '../core/supabase';
+import { useTheme } from '../core/theme';
+import type { SermonRow } from './sermonEditor';
+import { STATUS_FILTERS, filterLabel, indexSermons, searchSermons } from './sermonList';
+import type { StatusFilter } from './sermonList';
+import { statusBadgeLabel, statusColor } from './status';
+
+// The backend answers at most this many rows per request (the project's row limit), so a pastor
+// with more sermons is read page by page.
+const PAGE_SIZE = 1000;
+
+async function readSermons(
+  userId: string,
+  status: StatusFilter,
+): Promise<{ rows: SermonRow[]; error: unknown }> {
+  const rows: SermonRow[] = [];
+  for (let from = 0; ; from += PAGE_SIZE) {
+    let query = supabase
+      .from('sermons')
+      .select('*')
+      .eq('author_id', userId)
+      .order('created_at', { ascending: false })
+      // A second key keeps the pages apart when sermons share a creation moment.
+      .order('id', { ascending: false })
+      .range(from, from + PAGE_SIZE - 1);
+    if (status !== 'All') query = query.eq('status', status);
+    const { data, error } = await query;
+    if (error) return { rows: [], error };
+    const page = data ?? [];
+    rows.push(...page);
+    if (page.length < PAGE_SIZE) return { rows, error: null };
+  }
+}
+
+interface CardProps {
+  sermon: SermonRow;
+  textSecondary: string;
+  textMuted: string;
+  onOpen: (id: string) => void;
+}
+
+const SermonCard = memo(function SermonCard({
+  sermon,
+  textSecondary,
+  textMuted,
+  onOpen,
+}: CardProps) {
+  const preachDate = formatDateOnly(sermon.preach_date);
+  const showFooter = !!sermon.series_name || preachDate !== '';
+  return (
+    <Pressable
+      testID={`sermon-card-${sermon.id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(sermon.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <View style={styles.cardTop}>
+        <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
+          {sermon.title || 'Untitled Sermon'}
+        </Text>
+        <View
+          style={[styles.badge, { backgroundColor: statusColor(sermon.status, textSecondary) }]}
+        >
+          <Text style={styles.badgeText}>{statusBadgeLabel(sermon.status)}</Text>
+        </View>
+      </View>
+      {sermon.scripture_primary ? (
+        <Text style={[styles.cardScripture, { color: textSecondary }]}>
+          {sermon.scripture_primary}
+        </Text>
+      ) : null}
+      {showFooter ? (
+        <View style={styles.cardFooter}>
+          {sermon.series_name ? (
+            <Text style={[styles.cardMeta, { color: textMuted }]} numberOfLines={1}>
+              Series: {sermon.series_name}
+            </Text>
+          ) : (
+            <View />
+          )}
+          {preachDate !== '' ? (
+            <Text style={[styles.cardMeta, { color: textMuted }]}>{preachDate}</Text>
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>) {
+  const { user } = useAuth();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  const [sermons, setSermons] = useState<SermonRow[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [search, setSearch] = useState('');
+  const [statusFilter, setStatusFilter] = useState<StatusFilter>('All');
+  const loadSeq = useRef(0);
+
+  const fetchSermons = useCallback(() => {
+    if (!user) return Promise.resolve();
+    const seq = ++loadSeq.current;
+    return readSermons(user.id, statusFilter)
+      .catch((error: unknown) => ({ rows: [], error }))
+      .then(({ rows, error }) => {
+        // Loads overlap (a pill tapped during a pull): only the latest one may set the list.
+        if (seq !== loadSeq.current) return;
+        if (error) console.error('Error fetching sermons:', error);
+        else setSermons(rows);
+        setFirstLoad(false);
+        setRefreshing(false);
+      });
+  }, [user, statusFilter]);
+
+  useEffect(() => {
+    void fetchSermons();
+  }, [fetchSermons]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchSermons();
+  }, [fetchSermons]);
+
+  const index = useMemo(() => indexSermons(sermons), [sermons]);
+  // The field shows each keystroke at once; the list follows in an interruptible render, so
+  // typing never waits for thousands of rows.
+  const deferredSearch = useDeferredValue(search);
+  const shown = useMemo(() => searchSermons(index, deferredSearch), [index, deferredSearch]);
+
+  const openSermon = useCallback(
+    (id: string) => navigation.navigate('SermonDetail', { sermonId: id }),
+    [navigation],
+  );
+
+  const renderSermon = useCallback<ListRenderItem<SermonRow>>(
+    ({ item }) => (
+      <SermonCard
+        sermon={item}
+        textSecondary={colors.textSecondary}
+        textMuted={colors.textMuted}
+        onOpen={openSermon}
+      />
+    ),
+    [colors.textMuted, colors.textSecondary, openSermon],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Text style={styles.headerTitle}>Sermons</Text>
+        <View style={styles.headerActions}>
+          {/* Live capture arrives with its own dialog. */}
+          <Pressable testID="sermons-record" accessibilityRole="button" style={styles.recordPill}>
+            <Mic size={14} color="#FFFFFF" />
+            <Text style={styles.pillButtonText}>Record</Text>
+          </Pressable>
+          <Pressable
+            testID="sermons-library"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('More', { screen: 'Library' })}
+            style={styles.libraryPill}
+          >
+            <BookMarked size={14} color={COLORS.gold} />
+            <Text style={styles.pillButtonText}>Library</Text>
+          </Pressable>
+          <Pressable
+            testID="sermons-new"
+            accessibilityRole="button"
+            accessibilityLabel="New sermon"
+            onPress={() => navigation.navigate('SermonDetail')}
+            style={styles.newButton}
+          >
+            <Plus size={22} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={styles.searchWrap}>
+        <TextInput
+          testID="sermons-search"
+          style={styles.search}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search sermons..."
+          placeholderTextColor={COLORS.textMuted}
+          autoCorrect={false}
+        />
+      </View>
+
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.filters}
+          keyboardShouldPersistTaps="handled"
+        >
+          {STATUS_FILTERS.map((value) => {
+            const selected = statusFilter === value;
+            return (
+              <Pressable
+                key={value}
+                testID={`sermons-filter-${value.toLowerCase()}`}
+                accessibilityRole="button"
+                aria-selected={selected}
+                onPress={() => setStatusFilter(value)}
+                style={[styles.filter, selected && styles.filterSelected]}
+              >
+                <Text
+                  style={[
+                    styles.filterText,
+                    { color: colors.textSecondary },
+                    selected && styles.filterTextSelected,
+                  ]}
+                >
+                  {filterLabel(value)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      {firstLoad && !refreshing ? (
+        <View style={styles.spinner} testID="sermons-loading">
+          <ActivityIndicator size="large" color={COLORS.navy} />
+        </View>
+      ) : (
+        <FlatList
+          testID="sermons-list"
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderSermon}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          // About one screen of cards at first and per batch, and a few screens kept around:
+          // a search that changes the rows then mounts only what can be seen.
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          ListEmptyComponent={
+            <Text testID="sermons-empty" style={[styles.empty, { color: colors.textMuted }]}>
+              No sermons found.
+            </Text>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function keyOf(sermon: SermonRow): string {
+  return sermon.id;
+}
+
+// The list keeps the fixed light palette in both themes; only its secondary texts follow the
+// theme (passed in where they are drawn).
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.ivory },
+  header: {
+    backgroundColor: COLORS.navy,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 28, color: COLORS.white },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  recordPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 7,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: COLORS.error,
+  },
+  libraryPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 7,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  pillButtonText: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
+  newButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.gold,
+  },
+  searchWrap: { paddingHorizontal: 16, paddingTop: 16 },
+  search: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: COLORS.text,
+  },
+  filters: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  filter: {
+    paddingVertical: 7,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.white,
+  },
+  filterSelected: { backgroundColor: COLORS.navy, borderColor: COLORS.navy },
+  filterText: { fontSize: 13, fontWeight: '500' },
+  filterTextSelected: { color: COLORS.white, fontWeight: '700' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: 48, fontSize: 15 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardPressed: { opacity: 0.85 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardTitle: { flex: 1, fontFamily: DISPLAY_FONT, fontSize: 18, color: COLORS.navy },
+  badge: { borderRadius: 10, paddingVertical: 3, paddingHorizontal: 8 },
+  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: '700' },
+  cardScripture: { marginTop: 6, fontSize: 14 },
+  cardFooter: {
+    marginTop: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  cardMeta: { fontSize: 12, flexShrink: 1 },
+});

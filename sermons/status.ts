@@ -1,0 +1,23 @@
+// A sermon's workflow status, shared by the Sermons list badges and the editor's pills.
+
+export const SERMON_STATUSES = ['draft', 'review', 'ready', 'preached'] as const;
+export type SermonStatus = (typeof SERMON_STATUSES)[number];
+
+const STATUS_COLORS = new Map<string, string>([
+  ['review', '#D97706'],
+  ['ready', '#059669'],
+  ['preached', '#2563EB'],
+]);
+
+/**
+ * The colour of a status, read without regard to letter case; "draft" and any value outside the
+ * four take the theme's secondary text colour.
+ */
+export function statusColor(status: string | null | undefined, textSecondary: string): string {
+  return STATUS_COLORS.get((status ?? '').toLowerCase()) ?? textSecondary;
+}
+
+/** The badge text of a stored status: upper-cased, "DRAFT" when there is none. */
+export function statusBadgeLabel(status: string | null | undefined): string {
+  return status ? status.toUpperCase() : 'DRAFT';
+}
