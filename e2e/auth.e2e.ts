@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  closePage,
   adminEmail,
   finishOnboarding,
   launchBrowser,
@@ -30,11 +31,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function closePage(page: Page) {
-  assert.deepEqual(pageErrors(page), [], 'no console errors or uncaught exceptions');
-  await page.context().close();
-}
 
 const menuEntries = (page: Page) =>
   page

@@ -29,6 +29,7 @@
  *   screen, up to Home; `submitLogin(page, email, password?)` only fills and presses.
  * - `readOutbox()`, `waitForMail(match)`: the mails the stand-in wrote instead of sending them.
  */
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
@@ -149,6 +150,12 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
 /** Console errors and uncaught exceptions of a page made by newPage, oldest first. */
 export function pageErrors(page: Page): string[] {
   return [...(errorsByPage.get(page) ?? [])];
+}
+
+/** Fails when the page logged an error or threw, then closes its browser profile. */
+export async function closePage(page: Page): Promise<void> {
+  assert.deepEqual(pageErrors(page), [], 'no console errors or uncaught exceptions');
+  await page.context().close();
 }
 
 /** Opens a path of the web app (the app's own start: index.html for any path). */

@@ -4,11 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  closePage,
   launchBrowser,
   newPage,
   ONBOARDING_DONE,
   openApp,
-  pageErrors,
   screenshot,
   signIn,
   signUp,
@@ -28,11 +28,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function closePage(page: Page) {
-  assert.deepEqual(pageErrors(page), [], 'no console errors or uncaught exceptions');
-  await page.context().close();
-}
 
 async function openSermonsTab(page: Page) {
   await page.getByTestId('tab-sermons').click();
