@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showAlert } from '../core/alert';
 import type { AuthValue } from '../core/AuthContext';
 import { MAKER_SITE_URL } from '../core/config';
+import { deferred } from '../core/testing/async';
 import { ThemeProvider } from '../core/theme';
 import LoginScreen from './LoginScreen';
 
@@ -32,14 +33,6 @@ const METRICS = {
 
 type Mode = 'signIn' | 'signUp' | 'reset';
 const OPERATION = { signIn: 'signIn', signUp: 'signUp', reset: 'resetPassword' } as const;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 async function renderLogin() {
   await render(

@@ -17,7 +17,7 @@ import { COLORS, DISPLAY_FONT, RADIUS, SPACING } from '../core/constants';
 export const ONBOARDING_STORAGE_KEY = '@corvessa_onboarding';
 export const ONBOARDING_COMPLETE = 'complete';
 
-export interface OnboardingPage {
+interface OnboardingPage {
   id: string;
   emoji: string;
   title: string;
@@ -25,7 +25,7 @@ export interface OnboardingPage {
   description: string;
 }
 
-export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
+const ONBOARDING_PAGES: readonly OnboardingPage[] = [
   {
     id: '1',
     emoji: '📖',

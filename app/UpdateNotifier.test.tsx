@@ -1,20 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { pause } from '../core/testing/async';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback, Reply } from '../core/testing/loopback';
 import { installNodeFetch } from '../core/testing/nodeWeb';
-import UpdateNotifier, {
-  CURRENT_VERSION,
-  CURRENT_VERSION_CODE,
-  checkForUpdates,
-} from './UpdateNotifier';
+
+type Notifier = typeof import('./UpdateNotifier');
 
 let service: Loopback;
+let UpdateNotifier: Notifier['default'];
+let checkForUpdates: Notifier['checkForUpdates'];
+let current: [string, number];
 
 beforeAll(async () => {
   installNodeFetch();
   service = await startLoopback();
+  // The configuration reads the web service's address when it loads, so the notifier is loaded
+  // only now; nothing imported above loads the configuration.
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.url;
+  const notifier = jest.requireActual<Notifier>('./UpdateNotifier');
+  ({ default: UpdateNotifier, checkForUpdates } = notifier);
+  current = [notifier.CURRENT_VERSION, notifier.CURRENT_VERSION_CODE];
 });
 
 afterAll(() => service.close());
@@ -36,25 +43,23 @@ const SAME = { versionCode: 5, latestVersion: '2.1.2' };
 /** Lets the mount's one request reach the service and its answer come back. */
 async function settle() {
   await waitFor(() => expect(service.received).toHaveLength(1));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await pause(30);
 }
 
 async function mountWith(reply: Reply) {
   service.respond(reply);
-  await render(<UpdateNotifier baseUrl={service.url} />);
+  await render(<UpdateNotifier />);
   await settle();
 }
 
 describe('the version check', () => {
   it('stands for build 5, version 2.1.2', () => {
-    expect([CURRENT_VERSION, CURRENT_VERSION_CODE]).toEqual(['2.1.2', 5]);
+    expect(current).toEqual(['2.1.2', 5]);
   });
 
   it('asks for the version once, without a cache, a body or a credential', async () => {
     service.respond({ body: SAME });
-    await checkForUpdates(service.url);
+    await checkForUpdates();
     expect(service.received).toHaveLength(1);
     const [request] = service.received;
     expect(request).toMatchObject({ method: 'GET', path: '/api/version', search: '', text: '' });
@@ -64,7 +69,7 @@ describe('the version check', () => {
 
   it('answers the version answer when it announces a newer release', async () => {
     service.respond({ body: UPDATE });
-    expect(await checkForUpdates(service.url)).toEqual(UPDATE);
+    expect(await checkForUpdates()).toEqual(UPDATE);
   });
 
   it.each<[string, Reply]>([
@@ -84,7 +89,7 @@ describe('the version check', () => {
       jest.spyOn(console, level as 'error').mockImplementation(() => {}),
     );
     service.respond(reply);
-    expect(await checkForUpdates(service.url)).toBeNull();
+    expect(await checkForUpdates()).toBeNull();
     logs.forEach((log) => {
       expect(log).not.toHaveBeenCalled();
       log.mockRestore();
@@ -102,10 +107,8 @@ describe('the update dialog', () => {
   it('shows nothing when there is no newer release, and asks only once', async () => {
     await mountWith({ body: SAME });
     expect(screen.queryByTestId('update-dialog')).toBeNull();
-    await screen.rerender(<UpdateNotifier baseUrl={service.url} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    await screen.rerender(<UpdateNotifier />);
+    await pause(30);
     expect(service.received).toHaveLength(1);
   });
 
@@ -172,7 +175,7 @@ describe('the update dialog', () => {
       await mountWith({ body: UPDATE });
       await fireEvent.press(screen.getByTestId(button));
       expect(screen.queryByTestId('update-dialog')).toBeNull();
-      await screen.rerender(<UpdateNotifier baseUrl={service.url} />);
+      await screen.rerender(<UpdateNotifier />);
       expect(screen.queryByTestId('update-dialog')).toBeNull();
       expect(Linking.openURL).not.toHaveBeenCalled();
       expect(service.received).toHaveLength(1);

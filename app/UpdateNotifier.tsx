@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { API_BASE_URL } from '../core/config';
 import { COLORS, DISPLAY_FONT, RADIUS, SPACING } from '../core/constants';
 import { Download, Sparkles, X } from '../core/icons';
 import { callApi } from '../core/webApi';
@@ -20,32 +19,31 @@ const CLOSE_GREY = '#94A3B8';
 const VEIL = 'rgba(2, 45, 92, 0.7)';
 
 /**
- * Asks the web service for the newest release. Answers the version answer when it is newer than
- * this build, and null otherwise; a failure of any kind is simply no update.
+ * Asks the web service (API_BASE_URL unless another base is given) for the newest release.
+ * Answers the version answer when it is newer than this build, and null otherwise; a failure of
+ * any kind, a body that is not JSON included, is simply no update.
  */
-export async function checkForUpdates(base: string = API_BASE_URL): Promise<VersionAnswer | null> {
+export async function checkForUpdates(base?: string): Promise<VersionAnswer | null> {
   try {
     const answer = await callApi('/api/version', {
       base,
       headers: { 'Cache-Control': 'no-cache' },
     });
-    if (!answer.ok || answer.jsonError || answer.data === null) return null;
+    if (!answer.ok) return null;
     return isUpdateAvailable(answer.data) ? (answer.data as VersionAnswer) : null;
   } catch {
     return null;
   }
 }
 
-/** Checks once when mounted; `baseUrl` replaces the configured web service (tests). */
-export default function UpdateNotifier({ baseUrl = API_BASE_URL }: { baseUrl?: string }) {
+/** Checks once when mounted. */
+export default function UpdateNotifier() {
   const [answer, setAnswer] = useState<VersionAnswer | null>(null);
   const [visible, setVisible] = useState(false);
-  // The check runs for the mount, not for later property changes.
-  const base = useRef(baseUrl);
 
   useEffect(() => {
     let alive = true;
-    checkForUpdates(base.current).then((found) => {
+    checkForUpdates().then((found) => {
       if (!alive || !found) return;
       setAnswer(found);
       setVisible(true);
@@ -61,7 +59,7 @@ export default function UpdateNotifier({ baseUrl = API_BASE_URL }: { baseUrl?: s
 
   const handleUpdatePress = () => {
     // Whether a browser or store took the address is not ours to judge.
-    Linking.openURL(downloadAddress(answer, base.current)).catch(() => {});
+    Linking.openURL(downloadAddress(answer)).catch(() => {});
     setVisible(false);
   };
 

@@ -43,12 +43,9 @@ function buildNumber(value: unknown): number | null {
 }
 
 /** Whether the published build number is above this build's. */
-export function isNewerBuild(
-  versionCode: unknown,
-  current: number = CURRENT_VERSION_CODE,
-): boolean {
+function isNewerBuild(versionCode: unknown): boolean {
   const published = buildNumber(versionCode);
-  return published !== null && published > current;
+  return published !== null && published > CURRENT_VERSION_CODE;
 }
 
 /**

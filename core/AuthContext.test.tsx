@@ -1,5 +1,5 @@
 // The account context over the app's real backend client and the local stand-in.
-import '../app/navigation/backendTestSetup';
+import { uniqueEmail } from './testing/backend';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { AuthProvider, useAuth } from './AuthContext';
 import type { AuthValue } from './AuthContext';
 import { supabase } from './supabase';
+import { deferred } from './testing/async';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -19,15 +20,9 @@ const readStored = async (key: string) => (await storage.multiGet([key]))[0][1];
 const PASSWORD = 'correct horse 7';
 const SESSION_PREFIX = 'sb-';
 
-let counter = 0;
-const uniqueEmail = () => {
-  counter += 1;
-  return `context.${Date.now().toString(36)}.${process.pid}.${counter}@example.test`;
-};
-
 /** An account that exists on the stand-in, signed out again. */
 async function existingAccount(): Promise<string> {
-  const email = uniqueEmail();
+  const email = uniqueEmail('context');
   const { error } = await supabase.auth.signUp({ email, password: PASSWORD });
   if (error) throw error;
   await supabase.auth.signOut({ scope: 'local' });
@@ -63,14 +58,6 @@ const renderInProvider = () =>
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const readDone = () => waitFor(() => expect(text('auth-loading')).toBe('false'));
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /**
  * Session reads take what storage held when they started and answer only when released, like a
@@ -183,7 +170,7 @@ describe('account operations', () => {
   it('signUp hands on data and error; the new session arrives like any other', async () => {
     await renderInProvider();
     await readDone();
-    const email = uniqueEmail();
+    const email = uniqueEmail('context');
     let answer!: Awaited<ReturnType<AuthValue['signUp']>>;
     await act(async () => {
       answer = await auth().signUp(email, PASSWORD);
@@ -278,7 +265,7 @@ describe('outside any provider', () => {
 
     const answers = await Promise.all([
       auth().signIn(email, PASSWORD),
-      auth().signUp(uniqueEmail(), PASSWORD),
+      auth().signUp(uniqueEmail('context'), PASSWORD),
       auth().signOut(),
       auth().resetPassword(email),
     ]);

@@ -1,5 +1,5 @@
 // The app's backend client against the local stand-in (started by jest's global set-up).
-import '../app/navigation/backendTestSetup';
+import { uniqueEmail } from './testing/backend';
 
 import { createServer } from 'node:net';
 
@@ -19,14 +19,8 @@ const PASSWORD = 'correct horse 7';
 const sessionKeys = async () =>
   (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('sb-'));
 
-let counter = 0;
-const uniqueEmail = () => {
-  counter += 1;
-  return `client.${Date.now().toString(36)}.${process.pid}.${counter}@example.test`;
-};
-
 async function newAccount(data: Record<string, string> = {}) {
-  const email = uniqueEmail();
+  const email = uniqueEmail('client');
   const { data: answer, error } = await supabase.auth.signUp({
     email,
     password: PASSWORD,
@@ -120,7 +114,7 @@ describe('account operations', () => {
     ],
     [
       'an unknown address',
-      () => ({ email: uniqueEmail(), password: PASSWORD }),
+      () => ({ email: uniqueEmail('client'), password: PASSWORD }),
       'Invalid login credentials',
     ],
   ])('password sign-in with %s', async (_name, credentials, message) => {
@@ -153,7 +147,7 @@ describe('account operations', () => {
     ['a known address', true],
     ['an unknown address', false],
   ])('password-reset mail to %s answers no error', async (_name, known) => {
-    const email = known ? (await newAccount()).email : uniqueEmail();
+    const email = known ? (await newAccount()).email : uniqueEmail('client');
     const { error } = await supabase.auth.resetPasswordForEmail(email, {
       redirectTo: `${process.env.EXPO_PUBLIC_SITE_URL}/auth/callback`,
     });
@@ -304,12 +298,12 @@ describe('with the backend out of reach', () => {
     expect(read.data).toBeNull();
     expect(read.error?.message).toEqual(expect.any(String));
     const signIn = await offline.auth.signInWithPassword({
-      email: uniqueEmail(),
+      email: uniqueEmail('client'),
       password: PASSWORD,
     });
     expect(signIn.data.session).toBeNull();
     expect(signIn.error?.message).toEqual(expect.any(String));
-    const reset = await offline.auth.resetPasswordForEmail(uniqueEmail());
+    const reset = await offline.auth.resetPasswordForEmail(uniqueEmail('client'));
     expect(reset.error).not.toBeNull();
     expect((await offline.auth.getSession()).data.session).toBeNull();
     offline.auth.stopAutoRefresh();

@@ -71,7 +71,7 @@ const OUTSIDE: ThemeValue = {
 const ThemeContext = createContext<ThemeValue>(OUTSIDE);
 
 /** The mode a stored choice selects; with none, the system scheme read at start decides. */
-export function modeFromStored(stored: string | null, systemDark: boolean): boolean {
+function modeFromStored(stored: string | null, systemDark: boolean): boolean {
   if (stored === null) return systemDark;
   return stored === 'dark';
 }

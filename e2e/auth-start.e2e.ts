@@ -14,8 +14,15 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { loadEnv } from '../scripts/env';
-import { baseUrl, launchBrowser, ONBOARDING_DONE, PHONE_VIEWPORT, standInUrl } from './harness';
-import { expoCli, ROOT, runQuiet } from './stack';
+import {
+  adminEmail,
+  baseUrl,
+  launchBrowser,
+  ONBOARDING_DONE,
+  PHONE_VIEWPORT,
+  standInUrl,
+} from './harness';
+import { exportWeb, ROOT } from './stack';
 import { startStaticServer } from './static-server';
 import type { StaticServer } from './static-server';
 
@@ -31,19 +38,12 @@ before(async () => {
   browser = await launchBrowser();
   workDir = await mkdtemp(join(tmpdir(), 'corvessa-floor-'));
   const outDir = join(workDir, 'web');
-  const cacheDir = join(workDir, 'metro-tmp');
-  await runQuiet(
-    process.execPath,
-    [expoCli(), 'export', '--platform', 'web', '--output-dir', outDir, join(ROOT, 'e2e', 'bare')],
-    {
-      ...process.env,
-      CI: '1',
-      // A private transform cache: the inlined EXPO_PUBLIC_* values are not part of its key.
-      TMPDIR: cacheDir,
-      EXPO_PUBLIC_SUPABASE_URL: standInUrl,
-      EXPO_PUBLIC_API_BASE_URL: standInUrl,
-      EXPO_PUBLIC_SITE_URL: standInUrl,
-    },
+  await exportWeb(
+    outDir,
+    join(workDir, 'metro-tmp'),
+    standInUrl,
+    adminEmail,
+    join(ROOT, 'e2e', 'bare'),
   );
   floor = await startStaticServer(outDir);
 });

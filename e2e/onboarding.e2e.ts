@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPage, openApp, pageErrors, screenshot, waitForStart } from './harness';
+import { closePage, launchBrowser, newPage, openApp, screenshot, waitForStart } from './harness';
 
 const FLAG_KEY = '@corvessa_onboarding';
 
@@ -60,7 +60,5 @@ test('a first start walks the five pages, stores the flag and skips them after a
   await waitForStart(page);
   assert.equal(await page.getByTestId('onboarding-skip').count(), 0, 'the pages came back');
   assert.equal(await storedFlag(page), 'complete');
-
-  assert.deepEqual(pageErrors(page), []);
-  await page.context().close();
+  await closePage(page);
 });

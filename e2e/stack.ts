@@ -157,12 +157,29 @@ export function runQuiet(command: string, args: string[], env: NodeJS.ProcessEnv
   });
 }
 
-/** Builds the web export with the app pointed at `standInUrl`. */
-async function exportWeb(outDir: string, cacheDir: string, standInUrl: string, adminEmail: string) {
+/**
+ * Builds the web export of the app (or of another project folder inside this checkout, such as
+ * e2e/bare) with it pointed at `standInUrl`.
+ */
+export async function exportWeb(
+  outDir: string,
+  cacheDir: string,
+  standInUrl: string,
+  adminEmail: string,
+  project?: string,
+) {
   await mkdir(cacheDir, { recursive: true });
   await runQuiet(
     process.execPath,
-    [expoCli(), 'export', '--platform', 'web', '--output-dir', outDir],
+    [
+      expoCli(),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(project ? [project] : []),
+    ],
     {
       ...process.env,
       CI: '1',

@@ -1,9 +1,6 @@
+const { stopChild } = require('../e2e/stack');
+
 module.exports = async function globalTeardown() {
   const child = globalThis.__STAND_IN__;
-  if (child && child.exitCode === null) {
-    await new Promise((resolve) => {
-      child.once('exit', resolve);
-      child.kill('SIGTERM');
-    });
-  }
+  if (child) await stopChild(child);
 };

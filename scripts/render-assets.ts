@@ -1,10 +1,10 @@
 // Renders the app's two pictures from their SVG sources: npx tsx scripts/render-assets.ts
-// Run it again after changing an SVG and commit both files. Uses the system's Chromium
-// (/usr/bin/chromium, or CHROMIUM_PATH).
+// Run it again after changing an SVG and commit both files. Uses the system's Chromium (found on
+// PATH, or CHROMIUM_PATH), as the browser tests do.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/harness';
 
 const root = join(__dirname, '..');
 
@@ -35,16 +35,7 @@ function page(svg: string): string {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     for (const picture of PICTURES) {
       const tab = await browser.newPage({

@@ -2,6 +2,7 @@ import {
   clearRequests,
   insertSermons,
   navigationRef,
+  pause,
   readSermon,
   renderApp,
   requests,
@@ -11,6 +12,7 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { deferred } from '../core/testing/async';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
 import { textToTipTapJson } from './content';
 import SermonDetailScreen from './SermonDetailScreen';
@@ -34,16 +36,6 @@ jest.mock('../core/recorder', () => ({ useVoiceRecorder: () => mockRecorder }));
 
 const permission = requestMicPermission as jest.MockedFunction<typeof requestMicPermission>;
 const transcribe = transcribeVoiceNote as jest.MockedFunction<typeof transcribeVoiceNote>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -118,7 +110,7 @@ describe('dictation', () => {
     await dictate();
     await screen.findByText('Dictate Notes');
     // Longer than the autosave delay: a change would have been written by now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await pause(900);
 
     expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue('Kept');
     expect(requests('PATCH')).toHaveLength(0);
@@ -144,6 +136,37 @@ describe('dictation', () => {
       ),
     );
     expect(button()).toBeEnabled();
+  });
+
+  it('takes no press while it asks for the microphone', async () => {
+    await openWithNotes('');
+    const asked = deferred<boolean>();
+    permission.mockReturnValue(asked.promise);
+    await fireEvent.press(button());
+    expect(button()).toBeDisabled();
+    await fireEvent.press(button());
+    expect(permission).toHaveBeenCalledTimes(1);
+
+    await act(async () => asked.resolve(true));
+    await screen.findByText('Stop Dictating');
+    expect(button()).toBeEnabled();
+  });
+
+  it('takes no press while the recorder stops', async () => {
+    await openWithNotes('');
+    const stopped = deferred<string | null>();
+    mockRecorder.stop.mockReturnValue(stopped.promise);
+    await fireEvent.press(button());
+    await screen.findByText('Stop Dictating');
+    await fireEvent.press(button());
+    expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
+    expect(button()).toBeDisabled();
+    await fireEvent.press(button());
+    expect(mockRecorder.stop).toHaveBeenCalledTimes(1);
+    expect(mockRecorder.start).toHaveBeenCalledTimes(1);
+
+    await act(async () => stopped.resolve(null));
+    await waitFor(() => expect(button()).toBeEnabled());
   });
 
   it('a refused microphone asks for it and records nothing', async () => {

@@ -335,6 +335,19 @@ describe('the Save button', () => {
     expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson('# Markdown notes'));
   });
 
+  it('"Saved" belongs to the editor that saved: opened again, the sermon shows nothing', async () => {
+    const row = await openSermon();
+    await fireEvent.press(screen.getByTestId('sermon-save'));
+    await settledWrites(1);
+    expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved');
+
+    await fireEvent.press(screen.getByTestId('sermon-back'));
+    await screen.findByTestId('stub-Sermons');
+    await act(async () => navigationRef.navigate('SermonDetail', { sermonId: row.id }));
+    await screen.findByTestId('sermon-title');
+    expect(screen.getByTestId('save-indicator')).toHaveTextContent('');
+  });
+
   it('a write that fails says "Not saved" and the next write carries the changes', async () => {
     const row = await openSermon();
     failNext(isWrite);

@@ -46,7 +46,7 @@ import {
   newDraftValues,
   saveIndicator,
 } from './sermonEditor';
-import type { FormField, SermonColumn, SermonRow, SermonValues } from './sermonEditor';
+import type { FormField, SaveIndicator, SermonColumn, SermonRow } from './sermonEditor';
 import { getSermonWriter } from './sermonWriter';
 import type { SendWrite, WriteOutcome, WriterState } from './sermonWriter';
 import { SERMON_STATUSES, statusColor } from './status';
@@ -58,6 +58,18 @@ const sendSermonWrite: SendWrite = async (id, values) => {
   if (!data || data.length === 0) return { error: new Error('No sermon was updated') };
   return { error: null };
 };
+
+const writerOf = (id: string) => getSermonWriter(id, sendSermonWrite);
+
+const INDICATOR_TEXT: Record<SaveIndicator, string> = {
+  saving: 'Saving...',
+  saved: 'Saved',
+  failed: 'Not saved',
+  none: '',
+};
+
+/** Where a dictation stands: starting and stopping cover the recorder's own start and stop. */
+type DictationPhase = 'idle' | 'starting' | 'recording' | 'stopping' | 'transcribing';
 
 const IDLE_WRITER: WriterState = { saving: false, failed: false, lastSavedAt: null };
 const idleState = () => IDLE_WRITER;
@@ -117,9 +129,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const [loading, setLoading] = useState(true);
   const [openFailed, setOpenFailed] = useState(false);
   const [showDelete, setShowDelete] = useState(false);
-  const [recording, setRecording] = useState(false);
-  const [transcribing, setTranscribing] = useState(false);
-  const [dictationBusy, setDictationBusy] = useState(false);
+  const [dictation, setDictation] = useState<DictationPhase>('idle');
 
   // Handlers read and write these synchronously: several changes can land between renders, and
   // a transcript or a write may answer after the screen has closed.
@@ -128,8 +138,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const clockRef = useRef(new EditClock());
   const loadSeq = useRef(0);
   const mounted = useRef(true);
-  const recordingRef = useRef(false);
-  const dictationBusyRef = useRef(false);
+  const dictationRef = useRef<DictationPhase>('idle');
 
   useEffect(() => {
     mounted.current = true;
@@ -148,11 +157,13 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
     setNotes(text);
   }, []);
 
+  const holdDictation = useCallback((phase: DictationPhase) => {
+    dictationRef.current = phase;
+    setDictation(phase);
+  }, []);
+
   const sermonKey = sermon?.id;
-  const store = useMemo(
-    () => (sermonKey ? getSermonWriter(sermonKey, sendSermonWrite) : null),
-    [sermonKey],
-  );
+  const store = useMemo(() => (sermonKey ? writerOf(sermonKey) : null), [sermonKey]);
   const writer = useSyncExternalStore(
     store?.subscribe ?? subscribeNowhere,
     store?.getState ?? idleState,
@@ -166,7 +177,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       const held = sermonRef.current;
       // Values handed to the writer but not yet stored (an autosave of an editor closed a
       // moment ago, a failed write) are newer than the row.
-      const unsaved = getSermonWriter(row.id, sendSermonWrite).unsavedValues();
+      const unsaved = writerOf(row.id).unsavedValues();
       const incoming = unsaved ? { ...row, ...unsaved } : row;
       if (!held || held.id !== row.id) {
         clockRef.current = new EditClock();
@@ -232,7 +243,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       clockRef.current.touch(column);
       holdSermon(next);
       if (!next.id) return;
-      getSermonWriter(next.id, sendSermonWrite).schedule(
+      writerOf(next.id).schedule(
         autosaveValues(next),
         AUTOSAVE_DELAY_MS,
         afterWrite(next.id, clockRef.current.now()),
@@ -250,18 +261,14 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
     [holdNotes, updateField],
   );
 
-  const saveSermon = useCallback(
-    (values?: SermonValues) => {
-      const held = sermonRef.current;
-      if (!held?.id) return;
-      const toWrite = values ?? explicitSaveValues(held, notesRef.current);
-      getSermonWriter(held.id, sendSermonWrite).saveNow(
-        toWrite,
-        afterWrite(held.id, clockRef.current.now()),
-      );
-    },
-    [afterWrite],
-  );
+  const saveSermon = useCallback(() => {
+    const held = sermonRef.current;
+    if (!held?.id) return;
+    writerOf(held.id).saveNow(
+      explicitSaveValues(held, notesRef.current),
+      afterWrite(held.id, clockRef.current.now()),
+    );
+  }, [afterWrite]);
 
   const deleteSermon = useCallback(async () => {
     const held = sermonRef.current;
@@ -278,15 +285,10 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
     leave();
   }, [leave]);
 
-  const setDictationBlocked = useCallback((blocked: boolean) => {
-    dictationBusyRef.current = blocked;
-    setDictationBusy(blocked);
-  }, []);
-
   const handleToggleDictate = useCallback(async () => {
-    if (dictationBusyRef.current) return;
-    setDictationBlocked(true);
-    if (!recordingRef.current) {
+    if (dictationRef.current === 'idle') {
+      holdDictation('starting');
+      let started = false;
       try {
         if (!(await requestMicPermission())) {
           showAlert(
@@ -295,25 +297,22 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
           );
           return;
         }
-        try {
-          await recorder.start();
-          recordingRef.current = true;
-          setRecording(true);
-        } catch (error) {
-          console.error('Failed to start dictation:', error);
-        }
+        await recorder.start();
+        started = true;
+      } catch (error) {
+        console.error('Failed to start dictation:', error);
       } finally {
-        setDictationBlocked(false);
+        holdDictation(started ? 'recording' : 'idle');
       }
       return;
     }
+    if (dictationRef.current !== 'recording') return;
 
-    recordingRef.current = false;
-    setRecording(false);
+    holdDictation('stopping');
     try {
       const uri = await recorder.stop();
       if (uri) {
-        setTranscribing(true);
+        holdDictation('transcribing');
         const transcript = await transcribeVoiceNote(uri);
         // Read the notes now, so text typed while the transcript was on its way stays before it.
         if (transcript.trim() !== '') changeContent(appendToNotes(notesRef.current, transcript));
@@ -322,10 +321,9 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       console.error('Dictate error:', error);
       showAlert('Dictation Error', 'Could not transcribe speech.');
     } finally {
-      setTranscribing(false);
-      setDictationBlocked(false);
+      holdDictation('idle');
     }
-  }, [changeContent, recorder, setDictationBlocked]);
+  }, [changeContent, holdDictation, recorder]);
 
   if (loading) {
     return (
@@ -364,31 +362,31 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
     );
   }
 
-  const indicator = saveIndicator({
-    ...writer,
-    lastSavedAt:
-      writer.lastSavedAt !== null && writer.lastSavedAt >= openedAt ? writer.lastSavedAt : null,
-  });
+  const indicator = saveIndicator(writer, openedAt);
   const fieldValue = (column: FormField) => {
     const value = sermon?.[column];
     return typeof value === 'string' ? value : '';
   };
-  const dictateButton = transcribing ? (
-    <>
-      <ActivityIndicator size="small" color="#FFFFFF" />
-      <Text style={[styles.dictateText, styles.dictateTextActive]}>Transcribing...</Text>
-    </>
-  ) : recording ? (
-    <>
-      <Square size={14} color="#FFFFFF" fill="#FFFFFF" />
-      <Text style={[styles.dictateText, styles.dictateTextActive]}>Stop Dictating</Text>
-    </>
-  ) : (
-    <>
-      <Mic size={16} color={colors.navy} />
-      <Text style={styles.dictateText}>Dictate Notes</Text>
-    </>
-  );
+  // From a press until the recorder has started or stopped, and while transcribing, the button
+  // takes no press.
+  const dictationBusy = dictation !== 'idle' && dictation !== 'recording';
+  const dictateButton =
+    dictation === 'transcribing' ? (
+      <>
+        <ActivityIndicator size="small" color="#FFFFFF" />
+        <Text style={[styles.dictateText, styles.dictateTextActive]}>Transcribing...</Text>
+      </>
+    ) : dictation === 'recording' ? (
+      <>
+        <Square size={14} color="#FFFFFF" fill="#FFFFFF" />
+        <Text style={[styles.dictateText, styles.dictateTextActive]}>Stop Dictating</Text>
+      </>
+    ) : (
+      <>
+        <Mic size={16} color={colors.navy} />
+        <Text style={styles.dictateText}>Dictate Notes</Text>
+      </>
+    );
 
   return (
     <View style={styles.page}>
@@ -416,13 +414,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
                 indicator === 'failed' && styles.failedText,
               ]}
             >
-              {indicator === 'saving'
-                ? 'Saving...'
-                : indicator === 'saved'
-                  ? 'Saved'
-                  : indicator === 'failed'
-                    ? 'Not saved'
-                    : ''}
+              {INDICATOR_TEXT[indicator]}
             </Text>
             <Pressable
               testID="sermon-devotional"
@@ -440,7 +432,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               testID="sermon-save"
               accessibilityRole="button"
               accessibilityLabel="Save"
-              onPress={() => saveSermon()}
+              onPress={saveSermon}
               hitSlop={6}
             >
               <Save size={22} color="#FFFFFF" />
@@ -562,14 +554,17 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
             <Pressable
               testID="sermon-dictate"
               accessibilityRole="button"
-              aria-disabled={transcribing || dictationBusy}
-              aria-busy={transcribing}
-              disabled={transcribing || dictationBusy}
+              aria-disabled={dictationBusy}
+              aria-busy={dictation === 'transcribing'}
+              disabled={dictationBusy}
               onPress={() => void handleToggleDictate()}
               style={[
                 styles.dictate,
-                recording && styles.dictateRecording,
-                transcribing && { backgroundColor: colors.gold, borderColor: colors.gold },
+                dictation === 'recording' && styles.dictateRecording,
+                dictation === 'transcribing' && {
+                  backgroundColor: colors.gold,
+                  borderColor: colors.gold,
+                },
               ]}
             >
               {dictateButton}

@@ -172,7 +172,11 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
         <Text style={styles.headerTitle}>Sermons</Text>
         <View style={styles.headerActions}>
           {/* Live capture arrives with its own dialog. */}
-          <Pressable testID="sermons-record" accessibilityRole="button" style={styles.recordPill}>
+          <Pressable
+            testID="sermons-record"
+            accessibilityRole="button"
+            style={[styles.headerPill, styles.recordPill]}
+          >
             <Mic size={14} color="#FFFFFF" />
             <Text style={styles.pillButtonText}>Record</Text>
           </Pressable>
@@ -180,7 +184,7 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
             testID="sermons-library"
             accessibilityRole="button"
             onPress={() => navigation.navigate('More', { screen: 'Library' })}
-            style={styles.libraryPill}
+            style={[styles.headerPill, styles.libraryPill]}
           >
             <BookMarked size={14} color={COLORS.gold} />
             <Text style={styles.pillButtonText}>Library</Text>
@@ -289,24 +293,16 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 28, color: COLORS.white },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  recordPill: {
+  headerPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingVertical: 7,
     paddingHorizontal: 12,
     borderRadius: 18,
-    backgroundColor: COLORS.error,
   },
-  libraryPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 7,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-  },
+  recordPill: { backgroundColor: COLORS.error },
+  libraryPill: { backgroundColor: 'rgba(255,255,255,0.15)' },
   pillButtonText: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
   newButton: {
     width: 40,

@@ -109,7 +109,7 @@ function isOwnParagraph(node: unknown): node is TipTapParagraph {
  * Whether a document has exactly the shape this app writes. Such a document is read back line for
  * line, so that loading and writing the notes again never changes their spacing.
  */
-export function isOwnDocument(value: unknown): value is TipTapDocument {
+function isOwnDocument(value: unknown): value is TipTapDocument {
   return (
     isNode(value) &&
     hasExactKeys(value, ['type', 'content']) &&

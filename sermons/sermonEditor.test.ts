@@ -149,13 +149,16 @@ describe('applyAnswer', () => {
 });
 
 describe('saveIndicator', () => {
+  const OPENED = 5;
   it.each([
     [{ saving: true, failed: true, lastSavedAt: 5 }, 'saving'],
     [{ saving: false, failed: true, lastSavedAt: 5 }, 'failed'],
     [{ saving: false, failed: true, lastSavedAt: null }, 'failed'],
     [{ saving: false, failed: false, lastSavedAt: 5 }, 'saved'],
     [{ saving: false, failed: false, lastSavedAt: null }, 'none'],
+    // Saved by an editor of the same sermon that closed before this one opened.
+    [{ saving: false, failed: false, lastSavedAt: 4 }, 'none'],
   ])('%j → %s', (state, expected) => {
-    expect(saveIndicator(state)).toBe(expected);
+    expect(saveIndicator(state, OPENED)).toBe(expected);
   });
 });

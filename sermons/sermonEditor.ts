@@ -121,12 +121,15 @@ export function deleteMessage(title: unknown): string {
 /** What the save indicator says. */
 export type SaveIndicator = 'saving' | 'failed' | 'saved' | 'none';
 
-export function saveIndicator(state: {
-  saving: boolean;
-  failed: boolean;
-  lastSavedAt: number | null;
-}): SaveIndicator {
+/**
+ * The indicator of a sermon's writer as seen by an editor opened at `openedAt`: a write that
+ * succeeded before then (in an editor closed earlier) is not this editor's "Saved".
+ */
+export function saveIndicator(
+  state: { saving: boolean; failed: boolean; lastSavedAt: number | null },
+  openedAt: number,
+): SaveIndicator {
   if (state.saving) return 'saving';
   if (state.failed) return 'failed';
-  return state.lastSavedAt !== null ? 'saved' : 'none';
+  return state.lastSavedAt !== null && state.lastSavedAt >= openedAt ? 'saved' : 'none';
 }

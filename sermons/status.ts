@@ -1,7 +1,6 @@
 // A sermon's workflow status, shared by the Sermons list badges and the editor's pills.
 
 export const SERMON_STATUSES = ['draft', 'review', 'ready', 'preached'] as const;
-export type SermonStatus = (typeof SERMON_STATUSES)[number];
 
 const STATUS_COLORS = new Map<string, string>([
   ['review', '#D97706'],

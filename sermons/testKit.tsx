@@ -1,6 +1,6 @@
 // Shared set-up of the sermon screen tests: real accounts and tables on the stand-in, the app's
 // own client, the real navigation, and a record of the table requests the client sends.
-import '../app/navigation/backendTestSetup';
+import { uniqueEmail } from '../core/testing/backend';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -19,6 +19,8 @@ import { supabase } from '../core/supabase';
 import { ThemeProvider } from '../core/theme';
 import type { SermonRow } from './sermonEditor';
 
+export { pause } from '../core/testing/async';
+
 // Answers come from a real server: on a busy machine they can take longer than the default 1 s.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -28,15 +30,9 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-let counter = 0;
-export function uniqueEmail(prefix = 'sermons'): string {
-  counter += 1;
-  return `${prefix}.${Date.now().toString(36)}.${process.pid}.${counter}@example.test`;
-}
-
 /** Creates an account and signs the app's own client in as it; answers the user id. */
 export async function signInNewPastor(): Promise<string> {
-  const email = uniqueEmail();
+  const email = uniqueEmail('sermons');
   const { error: signUpError } = await supabase.auth.signUp({ email, password: PASSWORD });
   if (signUpError) throw signUpError;
   const { data, error } = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
@@ -218,8 +214,4 @@ export async function renderApp(screens: {
 export function currentRoute() {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
-}
-
-export function pause(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

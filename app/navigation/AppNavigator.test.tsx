@@ -1,4 +1,4 @@
-import './backendTestSetup';
+import { uniqueEmail } from '../../core/testing/backend';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../core/AuthContext';
 import { supabase } from '../../core/supabase';
+import { deferred } from '../../core/testing/async';
 import { ThemeProvider } from '../../core/theme';
 import AppNavigator from './AppNavigator';
 
@@ -48,19 +49,6 @@ const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const readStored = async (key: string) => (await storage.multiGet([key]))[0][1];
 
 let pastorEmail = '';
-let counter = 0;
-function uniqueEmail() {
-  counter += 1;
-  return `nav.${Date.now().toString(36)}.${process.pid}.${counter}@example.test`;
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** Holds every stored read whose key starts with one of the prefixes until released. */
 function holdReads(...prefixes: string[]) {
@@ -101,7 +89,7 @@ async function signInThroughForm(email: string, password = PASSWORD) {
 }
 
 beforeAll(async () => {
-  pastorEmail = uniqueEmail();
+  pastorEmail = uniqueEmail('nav');
   const { error } = await supabase.auth.signUp({ email: pastorEmail, password: PASSWORD });
   if (error) throw error;
 });
@@ -212,7 +200,7 @@ describe('signing in and out', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await renderApp();
     await fireEvent.press(await screen.findByTestId('login-create'));
-    await signInThroughForm(uniqueEmail());
+    await signInThroughForm(uniqueEmail('nav'));
     expect(await screen.findByTestId('stub-Home')).toBeOnTheScreen();
     await waitFor(() =>
       expect(alert.mock.calls.map((call) => call.slice(0, 2))).toContainEqual([

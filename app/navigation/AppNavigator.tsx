@@ -14,7 +14,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 type OnboardingState = 'unknown' | 'pending' | 'done';
 
 /** Reads the onboarding flag once; only "complete" counts as done. */
-export async function readOnboardingState(): Promise<Exclude<OnboardingState, 'unknown'>> {
+async function readOnboardingState(): Promise<Exclude<OnboardingState, 'unknown'>> {
   try {
     const stored = await AsyncStorage.getItem(ONBOARDING_STORAGE_KEY);
     return stored === ONBOARDING_COMPLETE ? 'done' : 'pending';

@@ -1,4 +1,4 @@
-import './backendTestSetup';
+import '../../core/testing/backend';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';

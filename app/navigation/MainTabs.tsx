@@ -21,7 +21,7 @@ const TAB_TEST_IDS: Record<keyof MainTabParamList, string> = {
 };
 
 /** Space kept free under the icons and labels: the bottom inset, or 16 on phones without one. */
-export function tabBarBottomSpace(bottomInset: number): number {
+function tabBarBottomSpace(bottomInset: number): number {
   return bottomInset > 0 ? bottomInset : 16;
 }
 

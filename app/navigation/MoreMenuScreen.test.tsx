@@ -1,4 +1,4 @@
-import './backendTestSetup';
+import { uniqueEmail } from '../../core/testing/backend';
 
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -108,9 +108,8 @@ let admin = '';
 let pastor = '';
 
 beforeAll(async () => {
-  const stamp = `${Date.now().toString(36)}.${process.pid}`;
-  admin = `admin.${stamp}@example.test`;
-  pastor = `pastor.${stamp}@example.test`;
+  admin = uniqueEmail('admin');
+  pastor = uniqueEmail('pastor');
   for (const email of [admin, pastor]) {
     const { error } = await supabase.auth.signUp({ email, password: PASSWORD });
     if (error) throw error;

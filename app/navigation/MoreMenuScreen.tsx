@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/AuthContext';
 import { isAdminEmail } from '../../core/config';
-import { DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT } from '../../core/constants';
 import {
   BookMarked,
   BookOpen,
@@ -79,8 +79,6 @@ const ENTRIES: readonly MenuEntry[] = [
   },
 ];
 
-const GOLD = '#D0A348';
-
 export default function MoreMenuScreen({ navigation }: MoreScreenProps<'MoreMenu'>) {
   const { user } = useAuth();
   const { colors } = useTheme();
@@ -98,7 +96,7 @@ export default function MoreMenuScreen({ navigation }: MoreScreenProps<'MoreMenu
       width: 48,
       height: 4,
       borderRadius: 2,
-      backgroundColor: GOLD,
+      backgroundColor: COLORS.gold,
       marginTop: 8,
       marginBottom: 24,
     },
@@ -150,7 +148,7 @@ export default function MoreMenuScreen({ navigation }: MoreScreenProps<'MoreMenu
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.description}>{description}</Text>
             </View>
-            <ChevronRight size={20} color={GOLD} />
+            <ChevronRight size={20} color={COLORS.gold} />
           </Pressable>
         ))}
       </ScrollView>

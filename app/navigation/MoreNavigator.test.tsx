@@ -1,4 +1,4 @@
-import './backendTestSetup';
+import '../../core/testing/backend';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';

@@ -6,6 +6,7 @@ import ReferralsScreen from '../../account/ReferralsScreen';
 import SettingsScreen from '../../account/SettingsScreen';
 import CommunicationScreen from '../../care/CommunicationScreen';
 import ResourcesScreen from '../../care/ResourcesScreen';
+import { COLORS } from '../../core/constants';
 import IdeasScreen from '../../sermons/IdeasScreen';
 import LibraryScreen from '../../sermons/LibraryScreen';
 import StudyScreen from '../../sermons/StudyScreen';
@@ -15,10 +16,10 @@ import type { MoreStackParamList } from './types';
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 // The header keeps the fixed light palette in both modes.
-export const STACK_HEADER_OPTIONS: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: '#022d5c' },
-  headerTintColor: '#FFFFFF',
-  headerTitleStyle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+const STACK_HEADER_OPTIONS: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: COLORS.navy },
+  headerTintColor: COLORS.white,
+  headerTitleStyle: { color: COLORS.white, fontSize: 18, fontWeight: '700' },
   headerBackButtonDisplayMode: 'minimal',
 };
 

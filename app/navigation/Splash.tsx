@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '../../core/constants';
 import { useTheme } from '../../core/theme';
 
 /** The app logo and "Loading..." on the theme's navy, while the app settles what to show. */
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   // The logo is fitted into a box twice as wide as high.
   logo: { width: 240, height: 120 },
-  text: { marginTop: 20, color: '#D0A348', fontSize: 16, fontWeight: '600' },
+  text: { marginTop: 20, color: COLORS.gold, fontSize: 16, fontWeight: '600' },
 });

@@ -1,8 +1,7 @@
+import { COLORS } from '../../core/constants';
 import { BookOpen, Calendar, Heart, House, Menu } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import type { MainTabParamList } from './types';
-
-const TAB_GOLD = '#D0A348';
 
 const ICONS: Record<keyof MainTabParamList, LucideIcon> = {
   Home: House,
@@ -24,7 +23,7 @@ export default function TabIcon({ routeName, focused, color }: TabIconProps) {
   return (
     <Icon
       size={22}
-      color={focused ? TAB_GOLD : color}
+      color={focused ? COLORS.gold : color}
       strokeWidth={focused ? 2.4 : 2}
       testID={`tab-icon-${routeName.toLowerCase()}`}
     />

@@ -29,7 +29,10 @@ function StubScreen({ name }: { name: string }) {
   );
 }
 
-/** A module shape for jest.mock: `jest.mock(path, () => require('./testScreens').stubScreen('X'))`. */
+/**
+ * A module shape for jest.mock, whose factory may not use the file's imports:
+ * `jest.mock(path, () => jest.requireActual('./testScreens').stubScreen('X'))`.
+ */
 export function stubScreen(name: string) {
   return {
     __esModule: true,

@@ -23,6 +23,3 @@ export function installNodeBlobs(): void {
   URL.createObjectURL = nodeUrl.createObjectURL.bind(nodeUrl);
   URL.revokeObjectURL = nodeUrl.revokeObjectURL.bind(nodeUrl);
 }
-
-/** The same as installNodeFetch, under the name other test set-ups import. */
-export const useNodeFetch = installNodeFetch;
