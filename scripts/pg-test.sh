@@ -18,6 +18,12 @@ if [ -z "${TEST_DATABASE_URL:-}" ]; then
   as_postgres() {
     if [ "$(id -u)" -eq 0 ]; then su postgres -c "$1"; else sudo -n -u postgres sh -c "$1"; fi
   }
+  # The cluster's own port: it is not 5432 when another cluster was there first.
+  port=$(pg_lsclusters -h | awk -v v="$version" -v c="$cluster" '$1 == v && $2 == c { print $3 }')
+  if [ -z "$port" ]; then
+    echo "pg-test: no PostgreSQL cluster $version/$cluster; create it or set TEST_DATABASE_URL" >&2
+    exit 1
+  fi
   if ! pg_lsclusters -h | awk -v v="$version" -v c="$cluster" '$1 == v && $2 == c && $4 == "online" { found = 1 } END { exit !found }'; then
     echo "pg-test: starting PostgreSQL cluster $version/$cluster"
     if [ "$(id -u)" -eq 0 ]; then
@@ -27,16 +33,16 @@ if [ -z "${TEST_DATABASE_URL:-}" ]; then
     fi
   fi
   for _ in $(seq 1 30); do
-    pg_isready -q -h 127.0.0.1 -p 5432 && break
+    pg_isready -q -h 127.0.0.1 -p "$port" && break
     sleep 1
   done
-  pg_isready -q -h 127.0.0.1 -p 5432 || {
-    echo "pg-test: PostgreSQL did not accept connections on 127.0.0.1:5432" >&2
+  pg_isready -q -h 127.0.0.1 -p "$port" || {
+    echo "pg-test: PostgreSQL did not accept connections on 127.0.0.1:$port" >&2
     exit 1
   }
   # Over the unix socket the postgres user gets in by peer authentication, without a password.
-  as_postgres "psql -q -v ON_ERROR_STOP=1 -c \"alter user postgres password 'postgres'\""
-  export TEST_DATABASE_URL=postgres://postgres:postgres@127.0.0.1:5432/postgres
+  as_postgres "psql -q -p $port -v ON_ERROR_STOP=1 -c \"alter user postgres password 'postgres'\""
+  export TEST_DATABASE_URL=postgres://postgres:postgres@127.0.0.1:$port/postgres
 fi
 
 echo "pg-test: server tests against PostgreSQL at ${TEST_DATABASE_URL##*@}"

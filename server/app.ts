@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -20,10 +20,14 @@ function resolveSecret(config: ServerConfig): string {
   if (config.jwtSecret) return config.jwtSecret;
   if (config.dataDir === 'memory://') return randomSecret();
   const file = join(config.dataDir, 'jwt-secret');
-  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  // An empty file (an interrupted write, a careless edit) would sign with a key anyone knows.
+  const kept = existsSync(file) ? readFileSync(file, 'utf8').trim() : '';
+  if (kept) return kept;
   mkdirSync(config.dataDir, { recursive: true });
   const secret = randomSecret();
-  writeFileSync(file, secret, { mode: 0o600 });
+  // Written aside and renamed, so the file is never seen half-written and is always private.
+  writeFileSync(`${file}.tmp`, secret, { mode: 0o600 });
+  renameSync(`${file}.tmp`, file);
   return secret;
 }
 
@@ -79,7 +83,6 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     outbox: createOutbox(config.dataDir, log),
     log,
     tokens,
-    verifyAccessToken: (token) => tokens.verify(token),
     asUser: (claims: Claims, fn, options) =>
       runAs(db, 'authenticated', claims, fn, options?.readOnly ?? false),
     asAnon: (fn, options) => runAs(db, 'anon', { role: 'anon' }, fn, options?.readOnly ?? false),
@@ -93,7 +96,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   ];
 
   const server = createServer(async (req, res) => {
-    applyCors(req, res);
+    applyCors(res);
     try {
       if (req.method === 'OPTIONS') {
         sendEmpty(res, 204);

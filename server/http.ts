@@ -11,47 +11,56 @@ export class HttpError extends Error {
   }
 }
 
-/** Reads the whole body; more than `limit` bytes is a 413 and reading stops. */
-export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const declared = Number(req.headers['content-length'] ?? '0');
-  if (declared > limit) {
+/** How an interface words the failures of reading a body, so each keeps its own error shape. */
+export interface BodyErrors {
+  tooLarge(): HttpError;
+  invalidJson(): HttpError;
+}
+
+const PLAIN_ERRORS: BodyErrors = {
+  tooLarge: () =>
+    new HttpError(413, { error: 'Request body too large', message: 'Request body too large' }),
+  invalidJson: () => new HttpError(400, { error: 'Invalid JSON in request body' }),
+};
+
+/** Reads the whole body; more than `limit` bytes is refused with `tooLarge` and reading stops. */
+export async function readBody(
+  req: IncomingMessage,
+  limit: number,
+  tooLarge: () => HttpError = PLAIN_ERRORS.tooLarge,
+): Promise<Buffer> {
+  const refuse = () => {
     req.resume();
-    throw new HttpError(413, {
-      error: 'Request body too large',
-      message: 'Request body too large',
-    });
-  }
+    return tooLarge();
+  };
+  if (Number(req.headers['content-length'] ?? '0') > limit) throw refuse();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > limit) {
-      req.resume();
-      throw new HttpError(413, {
-        error: 'Request body too large',
-        message: 'Request body too large',
-      });
-    }
+    if (size > limit) throw refuse();
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);
 }
 
-/**
- * Reads a JSON body. An empty body answers undefined; text that is not JSON is a 400 whose body
- * is built by `makeError` so each interface keeps its own error shape.
- */
+/** Whether a parsed JSON value is an object (not a list, not null). */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a JSON body. An empty body answers undefined. */
 export async function readJson(
   req: IncomingMessage,
   limit: number,
-  makeError: (message: string) => Record<string, unknown> = (message) => ({ error: message }),
+  errors: BodyErrors = PLAIN_ERRORS,
 ): Promise<unknown> {
-  const raw = await readBody(req, limit);
+  const raw = await readBody(req, limit, errors.tooLarge);
   if (raw.length === 0) return undefined;
   try {
     return JSON.parse(raw.toString('utf8'));
   } catch {
-    throw new HttpError(400, makeError('Invalid JSON in request body'));
+    throw errors.invalidJson();
   }
 }
 
@@ -111,11 +120,10 @@ const EXPOSED_HEADERS = [
 ].join(', ');
 
 /** The web build is served from another origin than the stand-in, so every answer allows it. */
-export function applyCors(req: IncomingMessage, res: ServerResponse): void {
+export function applyCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
   res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS);
   res.setHeader('Access-Control-Max-Age', '86400');
-  void req;
 }

@@ -9,44 +9,9 @@ import type { RunningServer } from './app';
 import { openDb } from './db';
 import { migrate, migrationFiles } from './db/migrate';
 import { syncAdminEmail } from './hooks';
-import { makeClient, startTestServer, uniqueEmail } from './testing';
+import { createTestAccount, makeClient, startTestServer, uniqueEmail } from './testing';
+import type { TestAccount } from './testing';
 import type { Claims, ServerContext, Sql } from './types';
-
-interface TestUser {
-  id: string;
-  email: string;
-  claims: Claims;
-}
-
-async function createUser(
-  ctx: ServerContext,
-  options: { email?: string; confirmed?: boolean; metadata?: Record<string, unknown> } = {},
-): Promise<TestUser> {
-  const email = options.email ?? uniqueEmail();
-  const { rows } = await ctx.db.query<{ id: string }>(
-    `insert into auth.users (email, email_confirmed_at, raw_user_meta_data, raw_app_meta_data)
-     values ($1, case when $2 then now() end, $3::jsonb,
-             '{"provider":"email","providers":["email"]}'::jsonb)
-     returning id`,
-    [email, options.confirmed ?? true, JSON.stringify(options.metadata ?? {})],
-  );
-  const id = rows[0].id;
-  const session = await ctx.db.query<{ id: string }>(
-    'insert into auth.sessions (user_id) values ($1) returning id',
-    [id],
-  );
-  const iat = Math.floor(Date.now() / 1000);
-  const claims: Claims = {
-    sub: id,
-    email,
-    role: 'authenticated',
-    aud: 'authenticated',
-    exp: iat + 3600,
-    iat,
-    session_id: session.rows[0].id,
-  };
-  return { id, email, claims };
-}
 
 /** The SQL state of a failed statement, or "ok" when it ran. */
 async function outcome(run: () => Promise<unknown>): Promise<string> {
@@ -170,7 +135,7 @@ const TABLES: TableCase[] = [
 ];
 
 /** Makes (or, for profiles, finds) one row of the table for the user, as that user. */
-async function makeOwnRow(ctx: ServerContext, c: TableCase, user: TestUser): Promise<string> {
+async function makeOwnRow(ctx: ServerContext, c: TableCase, user: TestAccount): Promise<string> {
   if (c.table === 'profiles') return user.id;
   const { rows } = await ctx.asUser(user.claims, (tx) =>
     insertRow(tx, c.table, { ...c.row, [c.owner]: user.id }),
@@ -193,7 +158,9 @@ after(async () => {
 
 describe('profile made for every new account', () => {
   test('carries the id, the address and the metadata name, with the documented defaults', async () => {
-    const user = await createUser(ctx, { metadata: { full_name: 'Ruth Ames', title: 'Elder' } });
+    const user = await createTestAccount(ctx, {
+      metadata: { full_name: 'Ruth Ames', title: 'Elder' },
+    });
     const { rows } = await ctx.asUser(user.claims, (tx) =>
       tx.query('select * from public.profiles where id = $1', [user.id]),
     );
@@ -222,7 +189,7 @@ describe('profile made for every new account', () => {
     ['an empty name', { full_name: '' }],
   ] as const) {
     test(`has no name when the account has ${label}`, async () => {
-      const user = await createUser(ctx, { metadata });
+      const user = await createTestAccount(ctx, { metadata });
       const { rows } = await ctx.db.query('select full_name from public.profiles where id = $1', [
         user.id,
       ]);
@@ -231,7 +198,7 @@ describe('profile made for every new account', () => {
   }
 
   test('goes with its account, and so do the rows the account owns', async () => {
-    const user = await createUser(ctx);
+    const user = await createTestAccount(ctx);
     for (const c of TABLES) await makeOwnRow(ctx, c, user);
     await ctx.db.query('delete from auth.users where id = $1', [user.id]);
     for (const c of TABLES) {
@@ -246,11 +213,11 @@ describe('profile made for every new account', () => {
 });
 
 describe('each user reaches only their own rows', () => {
-  let a: TestUser;
-  let b: TestUser;
+  let a: TestAccount;
+  let b: TestAccount;
   before(async () => {
-    a = await createUser(ctx);
-    b = await createUser(ctx);
+    a = await createTestAccount(ctx);
+    b = await createTestAccount(ctx);
   });
 
   for (const c of TABLES) {
@@ -321,7 +288,7 @@ describe('each user reaches only their own rows', () => {
   }
 
   test('nobody deletes their own profile, and nobody makes one', async () => {
-    const user = await createUser(ctx);
+    const user = await createTestAccount(ctx);
     const deleted = await ctx.asUser(user.claims, (tx) =>
       tx.query('delete from public.profiles where id = $1 returning id', [user.id]),
     );
@@ -356,9 +323,9 @@ describe('values the screens write', () => {
     ['a task without a member', 'care_tasks', { member_id: null, task_type: 'ride' }],
     ['an event without an end', 'calendar_events', { end_time: null, recurrence_rule: '' }],
   ];
-  let user: TestUser;
+  let user: TestAccount;
   before(async () => {
-    user = await createUser(ctx);
+    user = await createTestAccount(ctx);
   });
 
   for (const [label, table, values] of cases) {
@@ -443,9 +410,9 @@ describe('values the screens write', () => {
 });
 
 describe('links between rows', () => {
-  let user: TestUser;
+  let user: TestAccount;
   before(async () => {
-    user = await createUser(ctx);
+    user = await createTestAccount(ctx);
   });
 
   test('deleting a sermon keeps its devotionals, events and the idea it came from', async () => {
@@ -511,7 +478,7 @@ describe('links between rows', () => {
 });
 
 describe('the church name on a profile', () => {
-  const churchName = async (user: TestUser) =>
+  const churchName = async (user: TestAccount) =>
     (
       await ctx.db.query<{ church_id: string | null; church_name: string | null }>(
         'select church_id, church_name from public.profiles where id = $1',
@@ -520,7 +487,7 @@ describe('the church name on a profile', () => {
     ).rows[0];
 
   test('follows the church the profile names through link, rename and removal', async () => {
-    const user = await createUser(ctx);
+    const user = await createTestAccount(ctx);
     // As the Settings screen does: create, read back, link, later rename.
     const church = await ctx.asUser(user.claims, async (tx) => {
       const { rows } = await tx.query<{ id: string; name: string }>(
@@ -554,7 +521,7 @@ describe('the church name on a profile', () => {
   });
 
   test('a church set up by the owner for several pastors renames for all of them', async () => {
-    const [first, second] = [await createUser(ctx), await createUser(ctx)];
+    const [first, second] = [await createTestAccount(ctx), await createTestAccount(ctx)];
     const { rows } = await ctx.db.query<{ id: string }>(
       `insert into public.churches (name, primary_color) values ('Shared', '#112233') returning id`,
     );
@@ -573,7 +540,7 @@ describe('the church name on a profile', () => {
   });
 
   test('cannot be written directly, nor point at a church the user did not make', async () => {
-    const [owner, other] = [await createUser(ctx), await createUser(ctx)];
+    const [owner, other] = [await createTestAccount(ctx), await createTestAccount(ctx)];
     const church = await ctx.asUser(owner.claims, async (tx) => {
       const { rows } = await tx.query<{ id: string }>(
         `insert into public.churches (name) values ('Private Church') returning id`,
@@ -607,15 +574,15 @@ describe('the church name on a profile', () => {
 });
 
 describe('the administrator', () => {
-  let admin: TestUser;
-  let pastor: TestUser;
-  const isAdmin = async (user: TestUser, claims: Partial<Claims> = {}) =>
+  let admin: TestAccount;
+  let pastor: TestAccount;
+  const isAdmin = async (user: TestAccount, claims: Partial<Claims> = {}) =>
     (
       await ctx.asUser({ ...user.claims, ...claims }, (tx) =>
         tx.query<{ yes: boolean }>('select private.is_admin() as yes'),
       )
     ).rows[0].yes;
-  const role = async (user: TestUser) =>
+  const role = async (user: TestAccount) =>
     (
       await ctx.db.query<{ role: string }>('select role from public.profiles where id = $1', [
         user.id,
@@ -624,8 +591,8 @@ describe('the administrator', () => {
 
   before(async () => {
     // Unconfirmed first: holding the address is not enough.
-    admin = await createUser(ctx, { email: ADMIN_EMAIL, confirmed: false });
-    pastor = await createUser(ctx);
+    admin = await createTestAccount(ctx, { email: ADMIN_EMAIL, confirmed: false });
+    pastor = await createTestAccount(ctx);
   });
 
   test('is the confirmed account with the listed address, shown as "admin"', async () => {
@@ -676,7 +643,7 @@ describe('the administrator', () => {
       await insertRow(tx, 'sermons', { author_id: pastor.id, title: 'Not yours' });
       await insertRow(tx, 'ideas', { profile_id: pastor.id, content: 'Not yours' });
     });
-    const totals = async (user: TestUser) =>
+    const totals = async (user: TestAccount) =>
       ctx.asUser(user.claims, async (tx) => ({
         profiles: (await tx.query<{ n: number }>('select count(*)::int as n from public.profiles'))
           .rows[0].n,
@@ -715,11 +682,11 @@ describe('the administrator', () => {
   });
 
   test('deletes another profile alone, never their own', async () => {
-    const leaving = await createUser(ctx);
+    const leaving = await createTestAccount(ctx);
     await ctx.asUser(leaving.claims, (tx) =>
       insertRow(tx, 'sermons', { author_id: leaving.id, title: 'Stays' }),
     );
-    const attempt = (by: TestUser, id: string) =>
+    const attempt = (by: TestAccount, id: string) =>
       ctx.asUser(by.claims, (tx) =>
         tx.query('delete from public.profiles where id = $1 returning id', [id]),
       );
@@ -735,7 +702,7 @@ describe('the administrator', () => {
   });
 
   test('follows the list: the start hook replaces it with the ADMIN_EMAIL setting', async () => {
-    const other = await createUser(ctx);
+    const other = await createTestAccount(ctx);
     const withSetting = (adminEmail: string) =>
       syncAdminEmail({ ...ctx, config: { ...ctx.config, adminEmail } });
 
@@ -755,7 +722,7 @@ describe('the administrator', () => {
   });
 
   test('moves with a changed address', async () => {
-    const renamed = await createUser(ctx);
+    const renamed = await createTestAccount(ctx);
     const next = uniqueEmail('moved');
     await ctx.db.query(`insert into private.admin_emails (email) values ($1)`, [next]);
     await ctx.db.query('update auth.users set email = $1 where id = $2', [next, renamed.id]);
@@ -773,17 +740,16 @@ describe('the administrator', () => {
 
 describe('the table and account interfaces through the real client', () => {
   const key = () => ctx.config.publishableKey;
-  const clientFor = (user?: TestUser) => {
-    const token = user ? ctx.tokens.sign(user.claims) : undefined;
+  const clientFor = (user?: TestAccount) => {
     return createClient<Database>(server.url, key(), {
-      ...(token ? { accessToken: async () => token } : {}),
+      ...(user ? { accessToken: async () => user.token } : {}),
       auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
       realtime: { transport: WebSocket as never },
     });
   };
 
   test('keeps every table to its owner', async () => {
-    const [a, b] = [await createUser(ctx), await createUser(ctx)];
+    const [a, b] = [await createTestAccount(ctx), await createTestAccount(ctx)];
     const [asA, asB, anon] = [clientFor(a), clientFor(b), clientFor()];
     for (const c of TABLES) {
       const rowId = await makeOwnRow(ctx, c, a);
@@ -813,7 +779,7 @@ describe('the table and account interfaces through the real client', () => {
   });
 
   test('embeds a task’s member, reads back a new church, counts for the administrator alone', async () => {
-    const user = await createUser(ctx);
+    const user = await createTestAccount(ctx);
     const asUser = clientFor(user);
     const member = await asUser
       .from('church_members')
@@ -842,7 +808,7 @@ describe('the table and account interfaces through the real client', () => {
     const own = await asUser.from('sermons').select('*', { count: 'exact', head: true });
     assert.deepEqual([own.error, own.count], [null, 0]);
 
-    const boss = await createUser(ctx, { email: uniqueEmail('boss') });
+    const boss = await createTestAccount(ctx, { email: uniqueEmail('boss') });
     await ctx.db.query('insert into private.admin_emails (email) values ($1)', [boss.email]);
     const total = (
       await ctx.db.query<{ n: number }>('select count(*)::int as n from public.sermons')

@@ -8,6 +8,7 @@ import { startServer } from './app';
 import type { RunningServer } from './app';
 import { loadConfig } from './config';
 import type { ServerConfig } from './config';
+import type { Claims, ServerContext } from './types';
 
 /** A database of its own on the PostgreSQL server at adminUrl, dropped again by drop(). */
 export async function createTestDatabase(
@@ -122,4 +123,53 @@ let counter = 0;
 export function uniqueEmail(prefix = 'pastor'): string {
   counter += 1;
   return `${prefix}.${Date.now().toString(36)}.${process.pid}.${counter}@example.test`;
+}
+
+/** The claims of an access token for this session, valid for `ttl` seconds (negative: expired). */
+export function accessClaims(id: string, email: string, sessionId: string, ttl = 3600): Claims {
+  const iat = Math.floor(Date.now() / 1000);
+  return {
+    sub: id,
+    email,
+    role: 'authenticated',
+    aud: 'authenticated',
+    exp: iat + ttl,
+    iat,
+    session_id: sessionId,
+  };
+}
+
+export interface TestAccount {
+  id: string;
+  email: string;
+  sessionId: string;
+  claims: Claims;
+  /** A signed access token of the live session. */
+  token: string;
+}
+
+/**
+ * An account made straight in auth.users, as a sign-up would make it (confirmed unless told
+ * otherwise), with a live session and its access token, as if it had signed in.
+ */
+export async function createTestAccount(
+  ctx: ServerContext,
+  options: { email?: string; confirmed?: boolean; metadata?: Record<string, unknown> } = {},
+): Promise<TestAccount> {
+  const email = options.email ?? uniqueEmail();
+  const { rows } = await ctx.db.query<{ id: string }>(
+    `insert into auth.users (email, email_confirmed_at, raw_user_meta_data, raw_app_meta_data)
+     values ($1, case when $2 then now() end, $3::jsonb,
+             '{"provider":"email","providers":["email"]}'::jsonb)
+     returning id`,
+    [email, options.confirmed ?? true, JSON.stringify(options.metadata ?? {})],
+  );
+  const id = rows[0].id;
+  const session = await ctx.db.query<{ id: string }>(
+    'insert into auth.sessions (user_id) values ($1) returning id',
+    [id],
+  );
+  const sessionId = session.rows[0].id;
+  const claims = accessClaims(id, email, sessionId);
+  return { id, email, sessionId, claims, token: ctx.tokens.sign(claims) };
 }

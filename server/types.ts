@@ -66,8 +66,6 @@ export interface ServerContext {
   log: Logger;
   /** Signs and checks access tokens with the server's secret. */
   tokens: TokenService;
-  /** Checks signature and expiry of a bearer token; null when it is not a valid user token. */
-  verifyAccessToken(token: string): Claims | null;
   /**
    * Runs fn in one transaction as the role `authenticated` with the token's claims, so
    * row-level security decides exactly as it would on the hosted project.

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { isPlainObject } from '../http';
 import type { ServerContext } from '../types';
 import { readRecording } from './audio';
 import { fail, jsonObject, optionalText, queryText, textField } from './input';
@@ -39,15 +40,17 @@ function modelList(value: unknown, what: string, optional = false): unknown[] {
 }
 
 function modelObject(value: unknown, what: string): JsonObject {
-  if (!value || typeof value !== 'object' || Array.isArray(value))
-    malformed(`${what} is not an object`);
-  return value as JsonObject;
+  if (!isPlainObject(value)) malformed(`${what} is not an object`);
+  return value;
 }
 
 function required(text: string, what: string): string {
   if (text.trim() === '') malformed(`${what} is empty`);
   return text;
 }
+
+/** A text field of the model's answer that must hold something. */
+const filledModelText = (value: unknown, what: string) => required(modelText(value, what), what);
 
 async function chatText(ctx: ServerContext, system: string, user: string): Promise<string> {
   const answer = await requireProvider(ctx.config, ctx.log).chat({ system, user });
@@ -114,7 +117,7 @@ export async function crossReferences(req: IncomingMessage, ctx: ServerContext) 
   const references = modelList(answer.references, 'references').map((entry, i) => {
     const item = modelObject(entry, `reference ${i + 1}`);
     return {
-      reference: required(modelText(item.reference, 'a reference'), 'a reference'),
+      reference: filledModelText(item.reference, 'a reference'),
       type: optionalModelText(item.type, 'a reference type'),
       explanation: optionalModelText(item.explanation, 'an explanation'),
     };
@@ -145,9 +148,9 @@ export async function devotional(req: IncomingMessage, ctx: ServerContext) {
         typeof item.day === 'number' && Number.isInteger(item.day) && item.day > 0
           ? item.day
           : i + 1,
-      title: required(modelText(item.title, 'a day title'), 'a day title'),
+      title: filledModelText(item.title, 'a day title'),
       scripture: modelText(item.scripture, 'a day scripture'),
-      text: required(modelText(item.text, 'a day reading'), 'a day reading'),
+      text: filledModelText(item.text, 'a day reading'),
       question: optionalModelText(item.question, 'a question'),
       prayer: optionalModelText(item.prayer, 'a prayer'),
     };
@@ -226,18 +229,15 @@ export async function studyLookup(_req: IncomingMessage, ctx: ServerContext, url
     const occurrences = modelList(answer.occurrences, 'occurrences', true).map((entry, i) => {
       const item = modelObject(entry, `occurrence ${i + 1}`);
       return {
-        reference: required(
-          modelText(item.reference, 'an occurrence reference'),
-          'an occurrence reference',
-        ),
+        reference: filledModelText(item.reference, 'an occurrence reference'),
         text: modelText(item.text, 'an occurrence text'),
         note: optionalModelText(item.note, 'an occurrence note'),
       };
     });
     return {
-      originalWord: required(modelText(answer.originalWord, 'originalWord'), 'originalWord'),
+      originalWord: filledModelText(answer.originalWord, 'originalWord'),
       strongsNumber: optionalModelText(answer.strongsNumber, 'strongsNumber'),
-      meaning: required(modelText(answer.meaning, 'meaning'), 'meaning'),
+      meaning: filledModelText(answer.meaning, 'meaning'),
       occurrences,
     };
   }
@@ -251,10 +251,7 @@ export async function studyLookup(_req: IncomingMessage, ctx: ServerContext, url
       reference,
     );
     return {
-      historicalContext: required(
-        modelText(answer.historicalContext, 'historicalContext'),
-        'historicalContext',
-      ),
+      historicalContext: filledModelText(answer.historicalContext, 'historicalContext'),
       originalLanguage: optionalModelText(answer.originalLanguage, 'originalLanguage'),
       sermonApplication: optionalModelText(answer.sermonApplication, 'sermonApplication'),
       crossReferences: modelList(answer.crossReferences, 'crossReferences', true).map((entry) =>
@@ -303,7 +300,7 @@ export async function transcribeSermon(req: IncomingMessage, ctx: ServerContext)
   const outline = modelList(answer.outline, 'outline', true).map((entry, i) => {
     const item = modelObject(entry, `outline point ${i + 1}`);
     const point = {
-      point: required(modelText(item.point, 'an outline point'), 'an outline point'),
+      point: filledModelText(item.point, 'an outline point'),
       explanation: optionalModelText(item.explanation, 'an outline explanation'),
     };
     const scripture = optionalModelText(item.scripture, 'an outline scripture');

@@ -3,12 +3,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { RunningServer } from '../app';
-import { startTestServer } from '../testing';
+import { createTestAccount, startTestServer } from '../testing';
+import type { TestAccount } from '../testing';
 import { feedAddress, readFeedEvents } from './calendar';
 import { FeedError, isPublicAddress } from './feedFetch';
 import type { FeedSettings } from './feedFetch';
-import { call, makeUser, startFeedServer } from './testkit';
-import type { TestUser } from './testkit';
+import { call, startFeedServer } from './testkit';
 
 const ics = (...lines: string[]) =>
   ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//Feed//EN', ...lines, 'END:VCALENDAR'].join(
@@ -217,6 +217,35 @@ describe('reading a feed', () => {
     assert.equal(later.start.toISOString(), '2025-06-10T19:00:00.000Z');
   });
 
+  // The last day of a several-day event is a calendar day: a clock change on the day after it
+  // must not move its 10:00 end.
+  for (const [zone, from, until, lastDay] of [
+    ['America/Chicago', '20250307', '20250309', [2025, 3, 8]],
+    ['Europe/London', '20251024', '20251026', [2025, 10, 25]],
+  ] as const) {
+    it(`ends a several-day event at 10:00 on its last day when the clock changes the next day (${zone})`, () => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const [camp] = readFeedEvents(
+          ics(
+            ...event(
+              'UID:l',
+              'SUMMARY:Camp',
+              `DTSTART;VALUE=DATE:${from}`,
+              `DTEND;VALUE=DATE:${until}`,
+            ),
+          ),
+          NOW,
+        );
+        assert.equal(camp.end?.toISOString(), localAt(lastDay[0], lastDay[1], lastDay[2], 10));
+      } finally {
+        if (saved === undefined) delete process.env.TZ;
+        else process.env.TZ = saved;
+      }
+    });
+  }
+
   for (const [name, text] of [
     ['a web page', '<!doctype html><title>Sign in</title>'],
     ['broken iCalendar', 'BEGIN:VCALENDAR\r\nthis is not a property line\r\n'],
@@ -290,8 +319,8 @@ describe('public addresses', () => {
 describe('POST /api/calendar/sync', () => {
   let server: RunningServer;
   let feeds: Awaited<ReturnType<typeof startFeedServer>>;
-  let anna: TestUser;
-  let ben: TestUser;
+  let anna: TestAccount;
+  let ben: TestAccount;
   let hits: number;
 
   const FEED = ics(
@@ -309,20 +338,12 @@ describe('POST /api/calendar/sync', () => {
       res.end(text);
     };
 
-  const sync = (icalUrl: unknown, user: TestUser | null = anna) =>
+  const sync = (icalUrl: unknown, user: TestAccount | null = anna) =>
     call(server.url, '/api/calendar/sync', { json: { icalUrl }, token: user?.token });
 
-  const rowsOf = (user: TestUser) =>
+  const rowsOf = (user: TestAccount) =>
     server.ctx.asUser(
-      {
-        sub: user.id,
-        email: user.email,
-        role: 'authenticated',
-        aud: 'authenticated',
-        exp: 0,
-        iat: 0,
-        session_id: user.sessionId,
-      },
+      user.claims,
       async (tx) =>
         (
           await tx.query<{
@@ -346,8 +367,8 @@ describe('POST /api/calendar/sync', () => {
     server = await startTestServer();
     defaults = { ...server.ctx.config.feed };
     feeds = await startFeedServer();
-    anna = await makeUser(server.ctx, 'anna@example.test');
-    ben = await makeUser(server.ctx, 'ben@example.test');
+    anna = await createTestAccount(server.ctx, { email: 'anna@example.test' });
+    ben = await createTestAccount(server.ctx, { email: 'ben@example.test' });
   });
 
   after(async () => {
@@ -402,16 +423,7 @@ describe('POST /api/calendar/sync', () => {
   });
 
   it('does not take an event made in the app for an imported one', async () => {
-    const claims = {
-      sub: ben.id,
-      email: ben.email,
-      role: 'authenticated' as const,
-      aud: 'authenticated' as const,
-      exp: 0,
-      iat: 0,
-      session_id: ben.sessionId,
-    };
-    await server.ctx.asUser(claims, (tx) =>
+    await server.ctx.asUser(ben.claims, (tx) =>
       tx.query(
         `insert into public.calendar_events (profile_id, title, event_type, start_time)
          values ($1, 'Deacons', 'meeting', '2025-06-10T18:00:00Z')`,
@@ -451,7 +463,9 @@ describe('POST /api/calendar/sync', () => {
   let endedToken = '';
   for (const [name, token] of authCases) {
     it(`answers 401 for ${name}`, async () => {
-      const carol = await makeUser(server.ctx, `carol.${name.replace(/\W/g, '')}@example.test`);
+      const carol = await createTestAccount(server.ctx, {
+        email: `carol.${name.replace(/\W/g, '')}@example.test`,
+      });
       await server.ctx.db.query('update auth.sessions set revoked_at = now() where id = $1', [
         carol.sessionId,
       ]);

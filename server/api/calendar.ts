@@ -55,8 +55,9 @@ const clipText = (value: unknown, max: number): string | null => {
   return text === '' ? null : text.slice(0, max);
 };
 
-function localDayAt(time: Time, hour: number): Date {
-  return new Date(time.year, time.month - 1, time.day, hour, 0, 0, 0);
+/** The hour on the time's calendar day (moved by `days`) in this process's zone. */
+function localDayAt(time: Time, hour: number, days = 0): Date {
+  return new Date(time.year, time.month - 1, time.day + days, hour, 0, 0, 0);
 }
 
 /** The UTC moment of a wall-clock time in an IANA zone (for zones the feed does not define). */
@@ -114,8 +115,9 @@ function toFeedEvent(component: Component, start: Time, end: Time | null): FeedE
   };
   if (start.isDate) {
     const from = localDayAt(start, ALL_DAY_HOUR);
-    // DTEND of an all-day event is the day after its last day.
-    const lastDay = end && end.isDate ? localDayAt(end, ALL_DAY_HOUR).getTime() - DAY_MS : 0;
+    // DTEND of an all-day event is the day after its last day (a calendar day back, not 24 hours:
+    // a clock change may lie between).
+    const lastDay = end && end.isDate ? localDayAt(end, ALL_DAY_HOUR, -1).getTime() : 0;
     const to = new Date(Math.max(from.getTime(), lastDay) + 3_600_000);
     return { ...base, start: from, end: to, allDay: true };
   }
@@ -205,15 +207,11 @@ export function readFeedEvents(text: string, now: Date = new Date()): FeedEvent[
 }
 
 /** What marks an imported occurrence: the feed's UID (or, without one, its title) and its start. */
-export const importKey = (event: FeedEvent) =>
+const importKey = (event: FeedEvent) =>
   `${event.uid ? `uid:${event.uid}` : `title:${event.title}`}@${event.start.toISOString()}`;
 
 /** Adds the events the user does not have yet; answers how many were added. */
-export async function insertNewEvents(
-  tx: Sql,
-  userId: string,
-  events: FeedEvent[],
-): Promise<number> {
+async function insertNewEvents(tx: Sql, userId: string, events: FeedEvent[]): Promise<number> {
   // Two syncs of one user at once would both see the same rows as missing.
   await tx.query('select pg_advisory_xact_lock(hashtext($1))', [`calendar-sync:${userId}`]);
   const { rows } = await tx.query<{ import_key: string }>(

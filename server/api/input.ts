@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { authenticate } from '../auth/session';
-import { HttpError, bearerToken, readJson } from '../http';
+import { HttpError, bearerToken, isPlainObject, readJson } from '../http';
 import type { Claims, ServerContext } from '../types';
 
 /** A failure answered as `{ error }` with this status. */
@@ -15,10 +15,8 @@ export type JsonObject = Record<string, unknown>;
 export async function jsonObject(req: IncomingMessage, ctx: ServerContext): Promise<JsonObject> {
   const body = await readJson(req, ctx.config.maxJsonBytes);
   if (body === undefined) fail(400, 'The request needs a JSON object body.');
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    fail(400, 'The request body must be a JSON object.');
-  }
-  return body as JsonObject;
+  if (!isPlainObject(body)) fail(400, 'The request body must be a JSON object.');
+  return body;
 }
 
 interface TextRule {

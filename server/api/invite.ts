@@ -1,12 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 
+import { normalizeEmail } from '../auth/rules';
 import type { ServerContext } from '../types';
 import { fail, jsonObject, optionalText, requireUser, textField } from './input';
 
 // The administrator's invitation of a pastor: a mail with the sign-in link. Only an account that
 // the database's own administrator rule accepts may send one.
-
-const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
 
 /** A name as it may stand in a mail: one line, no control characters, not too long. */
 function mailName(name: string): string {
@@ -21,7 +20,7 @@ export async function invitePastor(req: IncomingMessage, ctx: ServerContext) {
   const claims = await requireUser(req, ctx);
   const body = await jsonObject(req, ctx);
   const email = textField(body, 'email', { required: true, max: 254 }).trim();
-  if (!EMAIL.test(email)) fail(400, 'The e-mail address is not valid.');
+  if (normalizeEmail(email) === null) fail(400, 'The e-mail address is not valid.');
   const name = mailName(optionalText(body, 'name', { max: 500 }));
 
   const isAdmin = await ctx.asUser(

@@ -1,4 +1,5 @@
 import type { ServerConfig } from '../config';
+import { isPlainObject } from '../http';
 import type { Logger } from '../types';
 import { fail } from './input';
 
@@ -30,7 +31,7 @@ const CHAT_TIMEOUT_MS = 120_000;
 const TRANSCRIBE_TIMEOUT_MS = 600_000;
 
 /** The settings that are missing for the model paths, by their environment names. */
-export function missingAiSettings(ai: ServerConfig['ai']): string[] {
+function missingAiSettings(ai: ServerConfig['ai']): string[] {
   const missing: string[] = [];
   if (!ai.baseUrl) missing.push('AI_BASE_URL');
   if (!ai.model) missing.push('AI_MODEL');
@@ -76,16 +77,14 @@ async function send(
   }
   try {
     const body: unknown = JSON.parse(text);
-    if (body && typeof body === 'object' && !Array.isArray(body)) {
-      return body as Record<string, unknown>;
-    }
+    if (isPlainObject(body)) return body;
   } catch {
     // Answered below.
   }
   fail(502, 'The AI service gave an answer that is not JSON.');
 }
 
-export function openAiCompatible(ai: ServerConfig['ai'], log: Logger): AiProvider {
+function openAiCompatible(ai: ServerConfig['ai'], log: Logger): AiProvider {
   const headers: Record<string, string> = ai.apiKey ? { Authorization: `Bearer ${ai.apiKey}` } : {};
 
   return {
@@ -141,9 +140,7 @@ export function parseModelJson(text: string): Record<string, unknown> {
   const unfenced = text.trim().replace(/^```(?:json)?\s*([\s\S]*?)\s*```$/, '$1');
   try {
     const value: unknown = JSON.parse(unfenced);
-    if (value && typeof value === 'object' && !Array.isArray(value)) {
-      return value as Record<string, unknown>;
-    }
+    if (isPlainObject(value)) return value;
   } catch {
     // Answered below.
   }

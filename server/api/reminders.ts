@@ -6,6 +6,8 @@ import type {
   ParsingContext,
 } from 'chrono-node';
 
+import { toLocalDateString } from '../../core/dates';
+
 // An offline reading of one plain-language reminder. The app sends only the sentence, so days
 // and times are read in this process's time zone (set TZ to the congregation's zone).
 
@@ -114,10 +116,6 @@ const NUMBER_WORDS: Record<string, number> = { a: 1, an: 1, one: 1, two: 2, thre
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-function localDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 function hasDate(result: ParsedResult): boolean {
@@ -266,7 +264,7 @@ export function parseReminder(sentence: string, now: Date = new Date()): ParsedR
 
   const reminder: ParsedReminder = {
     task,
-    date: localDate(day),
+    date: toLocalDateString(day),
     time,
     category,
     priority,

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { RunningServer } from '../app';
-import { startTestServer } from '../testing';
-import { call, makeUser } from './testkit';
-import type { TestUser } from './testkit';
+import { createTestAccount, startTestServer } from '../testing';
+import type { TestAccount } from '../testing';
+import { call } from './testkit';
 
 let server: RunningServer;
 const ADMIN = 'shepherd.admin@example.test';
@@ -104,12 +104,12 @@ describe('unknown paths', () => {
 });
 
 describe('POST /api/admin/invite', () => {
-  let admin: TestUser;
-  let pastor: TestUser;
+  let admin: TestAccount;
+  let pastor: TestAccount;
 
   before(async () => {
-    admin = await makeUser(server.ctx, ADMIN);
-    pastor = await makeUser(server.ctx, 'pastor.only@example.test');
+    admin = await createTestAccount(server.ctx, { email: ADMIN });
+    pastor = await createTestAccount(server.ctx, { email: 'pastor.only@example.test' });
   });
 
   const mails = () => server.ctx.outbox.list();

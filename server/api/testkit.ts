@@ -2,42 +2,10 @@ import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { ServerContext } from '../types';
+import { startLoopback } from '../../core/testing/loopback';
 
-// Shared by the /api tests: accounts and tokens made directly in the database, a client for the
-// stand-in, and a fake OpenAI-compatible service on loopback that records what it is asked.
-
-export interface TestUser {
-  id: string;
-  email: string;
-  token: string;
-  sessionId: string;
-}
-
-export async function makeUser(ctx: ServerContext, email: string): Promise<TestUser> {
-  const { rows } = await ctx.db.query<{ id: string }>(
-    `insert into auth.users (email, email_confirmed_at, raw_user_meta_data)
-     values ($1, now(), '{}') returning id`,
-    [email],
-  );
-  const id = rows[0].id;
-  const session = await ctx.db.query<{ id: string }>(
-    'insert into auth.sessions (user_id) values ($1) returning id',
-    [id],
-  );
-  const sessionId = session.rows[0].id;
-  const iat = Math.floor(Date.now() / 1000);
-  const token = ctx.tokens.sign({
-    sub: id,
-    email,
-    role: 'authenticated',
-    aud: 'authenticated',
-    iat,
-    exp: iat + 3600,
-    session_id: sessionId,
-  });
-  return { id, email, token, sessionId };
-}
+// Shared by the /api tests: a client for the stand-in, a fake OpenAI-compatible service on
+// loopback that records what it is asked, and a feed server.
 
 export interface Answer {
   status: number;
@@ -102,65 +70,43 @@ export function completion(content: string) {
   return { choices: [{ index: 0, message: { role: 'assistant', content } }] };
 }
 
-async function startServerOn(listener: RequestListener) {
-  const server = createServer(listener);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
-}
-
 export async function startFakeAi(): Promise<FakeAi> {
   const requests: AiRequest[] = [];
   let responder: (request: AiRequest) => { status?: number; body: unknown } = () => ({
     status: 500,
     body: { error: { message: 'no answer set' } },
   });
-  const server = await startServerOn((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', async () => {
-      const raw = Buffer.concat(chunks);
-      const request: AiRequest = { path: req.url ?? '', headers: req.headers };
-      const type = String(req.headers['content-type'] ?? '');
-      if (type.startsWith('application/json')) request.json = JSON.parse(raw.toString('utf8'));
-      if (type.startsWith('multipart/form-data')) {
-        const form = (await new Response(new Uint8Array(raw), {
-          headers: { 'content-type': type },
-        }).formData()) as unknown as Iterable<[string, string | File]>;
-        request.form = new Map();
-        for (const [name, value] of form) {
-          if (typeof value === 'string') request.form.set(name, { value });
-          else {
-            request.form.set(name, {
-              value: Buffer.from(await value.arrayBuffer()).toString('latin1'),
-              fileName: value.name,
-              type: value.type,
-              size: value.size,
-            });
-          }
-        }
-      }
-      requests.push(request);
-      const { status = 200, body } = responder(request);
-      const text = typeof body === 'string' ? body : JSON.stringify(body);
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(text);
-    });
+  const service = await startLoopback();
+  service.respond((received) => {
+    const request: AiRequest = { path: received.path, headers: received.headers };
+    const type = String(received.headers['content-type'] ?? '');
+    if (type.startsWith('application/json')) request.json = JSON.parse(received.text);
+    if (type.startsWith('multipart/form-data')) {
+      request.form = new Map(
+        received.parts.map((part) => [
+          part.name,
+          part.fileName === null
+            ? { value: part.bytes.toString('utf8') }
+            : {
+                value: part.bytes.toString('latin1'),
+                fileName: part.fileName,
+                type: part.type,
+                size: part.bytes.length,
+              },
+        ]),
+      );
+    }
+    requests.push(request);
+    const { status = 200, body } = responder(request);
+    return { status, body, headers: { 'Content-Type': 'application/json' } };
   });
   return {
-    baseUrl: `${server.url}/v1`,
+    baseUrl: `${service.url}/v1`,
     requests,
     answer(fn) {
       responder = fn;
     },
-    close: server.close,
+    close: service.close,
   };
 }
 
@@ -170,12 +116,18 @@ export async function startFeedServer() {
     res.writeHead(404);
     res.end();
   };
-  const server = await startServerOn((req, res) => handler(req, res));
+  const server = createServer((req, res) => handler(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
   return {
-    url: server.url,
+    url: `http://127.0.0.1:${port}`,
     serve(next: RequestListener) {
       handler = next;
     },
-    close: server.close,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

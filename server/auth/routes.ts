@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { HttpError, readJson, sendEmpty, sendJson } from '../http';
+import { isPlainObject, readJson, sendEmpty, sendJson } from '../http';
+import type { BodyErrors } from '../http';
 import type { RouteHandler, ServerContext } from '../types';
 import {
   API_VERSION_HEADERS,
@@ -12,7 +13,6 @@ import {
 } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
 import {
-  isPlainObject,
   mergeMetadata,
   normalizeEmail,
   passwordProblem,
@@ -47,19 +47,13 @@ function answer(res: ServerResponse, body: unknown, status = 200): void {
   sendJson(res, status, body, API_VERSION_HEADERS);
 }
 
+const BODY_ERRORS: BodyErrors = {
+  tooLarge: () => authError(413, 'request_too_large', 'Request body too large'),
+  invalidJson: () => authError(400, 'bad_json', 'Could not parse request body as JSON'),
+};
+
 async function readBody(req: IncomingMessage, ctx: ServerContext): Promise<Body> {
-  let body: unknown;
-  try {
-    body = await readJson(req, ctx.config.maxJsonBytes);
-  } catch (error) {
-    if (error instanceof HttpError && error.status === 413) {
-      throw authError(413, 'request_too_large', 'Request body too large');
-    }
-    if (error instanceof HttpError && error.status === 400) {
-      throw authError(400, 'bad_json', 'Could not parse request body as JSON');
-    }
-    throw error;
-  }
+  const body = await readJson(req, ctx.config.maxJsonBytes, BODY_ERRORS);
   if (body === undefined) return {};
   if (!isPlainObject(body)) {
     throw authError(400, 'bad_json', 'Could not parse request body as JSON: expected an object');

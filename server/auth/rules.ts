@@ -90,7 +90,3 @@ export function mergeMetadata(
   }
   return Object.fromEntries(merged);
 }
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

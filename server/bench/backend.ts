@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { startOfWeek, toLocalDateString } from '../../core/dates';
 import type { RunningServer } from '../app';
 import { DEMO_EMAIL, DEMO_PASSWORD, seed } from '../scripts/seed';
 import { makeClient, startTestServer } from '../testing';
@@ -37,16 +38,13 @@ async function seedDemo(server: RunningServer): Promise<{ db: SupabaseClient; us
   return { db, userId };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 /** The Home screen's full load, in its order (the device read left out). */
 function homeReads(db: SupabaseClient, userId: string) {
   const now = new Date();
   const todayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const todayEnd = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+  const weekStart = startOfWeek(now);
   const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
   const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59);
   const reads: [string, () => PromiseLike<{ error: unknown }>][] = [
@@ -83,7 +81,7 @@ function homeReads(db: SupabaseClient, userId: string) {
           .from('sermons')
           .select('id, title, status, preach_date')
           .eq('author_id', userId)
-          .gte('preach_date', localDate(tomorrow))
+          .gte('preach_date', toLocalDateString(tomorrow))
           .order('preach_date', { ascending: true })
           .limit(1),
     ],

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Db } from '../types';
 
 export const ROOT = join(__dirname, '..', '..');
-export const MIGRATIONS_DIR = join(ROOT, 'supabase', 'migrations');
+const MIGRATIONS_DIR = join(ROOT, 'supabase', 'migrations');
 
 /** Migration files in the order the Supabase CLI applies them: by their timestamp prefix. */
 export function migrationFiles(

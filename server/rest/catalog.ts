@@ -46,7 +46,7 @@ interface ConstraintRow {
 }
 
 /** Reads the catalogue through the owner's connection (never inside a request's transaction). */
-export async function loadCatalog(sql: Sql): Promise<Catalog> {
+async function loadCatalog(sql: Sql): Promise<Catalog> {
   const tables = new Map<string, Table>();
   const columns = await sql.query<{
     table: string;

@@ -1,15 +1,13 @@
-// Test fixtures for the table interface: a small schema of its own with row-level security, users
-// made straight in auth.users with minted tokens, and the real client acting for them.
-import { randomUUID } from 'node:crypto';
-
+// Test fixtures for the table interface: a small schema of its own with row-level security, test
+// accounts, and the real client acting for them.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
 import type { RunningServer } from '../app';
 import { loadConfig } from '../config';
-import { makeClient, uniqueEmail } from '../testing';
-import type { Claims } from '../types';
+import { createTestAccount, makeClient, uniqueEmail } from '../testing';
+import type { TestAccount } from '../testing';
 import { refreshCatalog } from './catalog';
 
 /** Owner-only tables, apart from the app's, so these tests need no app schema. */
@@ -48,11 +46,7 @@ export async function createSchema(server: RunningServer): Promise<void> {
   await refreshCatalog(server.ctx);
 }
 
-export interface TestUser {
-  id: string;
-  email: string;
-  claims: Claims;
-  token: string;
+export interface TestUser extends TestAccount {
   db: SupabaseClient;
 }
 
@@ -65,35 +59,10 @@ export function clientFor(url: string, token?: string): SupabaseClient {
   });
 }
 
-export function claimsFor(id: string, email: string, sessionId: string, ttl = 3600): Claims {
-  const iat = Math.floor(Date.now() / 1000);
-  return {
-    sub: id,
-    email,
-    role: 'authenticated',
-    aud: 'authenticated',
-    exp: iat + ttl,
-    iat,
-    session_id: sessionId,
-  };
-}
-
-/** An account with a live session, as if it had signed in. */
+/** An account with a live session, as if it had signed in, and the client acting for it. */
 export async function makeUser(server: RunningServer): Promise<TestUser> {
-  const id = randomUUID();
-  const email = uniqueEmail('rest');
-  const sessionId = randomUUID();
-  await server.ctx.db.query(
-    'insert into auth.users (id, email, email_confirmed_at) values ($1, $2, now())',
-    [id, email],
-  );
-  await server.ctx.db.query('insert into auth.sessions (id, user_id) values ($1, $2)', [
-    sessionId,
-    id,
-  ]);
-  const claims = claimsFor(id, email, sessionId);
-  const token = server.ctx.tokens.sign(claims);
-  return { id, email, claims, token, db: clientFor(server.url, token) };
+  const account = await createTestAccount(server.ctx, { email: uniqueEmail('rest') });
+  return { ...account, db: clientFor(server.url, account.token) };
 }
 
 /** A raw request to the table interface, for what the client never sends. */

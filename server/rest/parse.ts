@@ -186,7 +186,7 @@ function parseSelectList(c: Cursor, depth: number): SelectItem[] {
   return items;
 }
 
-export function parseSelect(input: string): SelectItem[] {
+function parseSelect(input: string): SelectItem[] {
   const c = new Cursor(input, 'select parameter');
   const items = parseSelectList(c, 0);
   if (!c.eof()) c.fail('",", "(" or end of input');
@@ -194,7 +194,7 @@ export function parseSelect(input: string): SelectItem[] {
 }
 
 /** `a,b,"c d"`: the columns and on_conflict parameters. */
-export function parseColumnList(input: string, what: string): string[] {
+function parseColumnList(input: string, what: string): string[] {
   const c = new Cursor(input, what);
   const names = [parseName(c)];
   while (c.peek() === ',') {
@@ -205,7 +205,7 @@ export function parseColumnList(input: string, what: string): string[] {
   return names;
 }
 
-export function parseOrder(input: string): OrderTerm[] {
+function parseOrder(input: string): OrderTerm[] {
   const c = new Cursor(input, 'order');
   const terms: OrderTerm[] = [];
   for (;;) {
@@ -293,7 +293,7 @@ function parseList(c: Cursor): string[] {
   return values;
 }
 
-export function parseFilter(key: string, value: string): Filter {
+function parseFilter(key: string, value: string): Filter {
   const k = new Cursor(key, 'tree path');
   const column = parseName(k);
   refuseJsonPathOrCast(k);

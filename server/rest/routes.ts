@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authenticate as liveSession } from '../auth';
-import { HttpError, bearerToken, readBody } from '../http';
+import { bearerToken, isPlainObject, readJson } from '../http';
 import type { Claims, RouteHandler, ServerContext, Sql } from '../types';
 import type { Catalog, Table } from './catalog';
 import { getCatalog } from './catalog';
@@ -31,7 +31,7 @@ interface Prefer {
   resolution?: 'merge-duplicates' | 'ignore-duplicates';
 }
 
-export function parsePrefer(header: string | string[] | undefined): Prefer {
+function parsePrefer(header: string | string[] | undefined): Prefer {
   const tokens = (Array.isArray(header) ? header.join(',') : (header ?? ''))
     .split(',')
     .map((t) => t.trim().toLowerCase())
@@ -52,7 +52,7 @@ export function parsePrefer(header: string | string[] | undefined): Prefer {
 }
 
 /** Whether the client asked for one object; null when it accepts nothing this interface sends. */
-export function wantsObject(accept: string | undefined): boolean | null {
+function wantsObject(accept: string | undefined): boolean | null {
   if (!accept || !accept.trim()) return false;
   for (const part of accept.split(',')) {
     const [type, ...params] = part.split(';').map((s) => s.trim().toLowerCase());
@@ -109,29 +109,20 @@ function checkProfile(req: IncomingMessage, method: string): void {
 }
 
 async function readJsonBody(req: IncomingMessage, ctx: ServerContext): Promise<unknown> {
-  let raw: Buffer;
-  try {
-    raw = await readBody(req, ctx.config.maxJsonBytes);
-  } catch (error) {
-    if (error instanceof HttpError && error.status === 413) {
-      throw restError(
+  const body = await readJson(req, ctx.config.maxJsonBytes, {
+    tooLarge: () =>
+      restError(
         413,
         'PGRST102',
         'Request body too large',
         `The body is larger than ${ctx.config.maxJsonBytes} bytes.`,
-      );
-    }
-    throw error;
-  }
-  try {
-    return JSON.parse(raw.toString('utf8'));
-  } catch {
-    throw invalidBody();
-  }
+      ),
+    invalidJson: () => invalidBody(),
+  });
+  // A write needs a body: an empty one is no JSON either.
+  if (body === undefined) throw invalidBody();
+  return body;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** `first-last/total`, with `*` for an empty range or an unknown total. */
 function contentRange(first: number, rows: number, total: number | null): string {
@@ -267,9 +258,13 @@ function sendWrite(
 
 async function handleInsert(s: RequestState, req: IncomingMessage, res: ServerResponse) {
   const body = await readJsonBody(req, s.ctx);
-  const rows: Record<string, unknown>[] = Array.isArray(body) ? body : isRecord(body) ? [body] : [];
-  if (!Array.isArray(body) && !isRecord(body)) throw invalidBody();
-  if (!rows.every(isRecord)) throw invalidBody('All object keys must match');
+  const rows: Record<string, unknown>[] = Array.isArray(body)
+    ? body
+    : isPlainObject(body)
+      ? [body]
+      : [];
+  if (!Array.isArray(body) && !isPlainObject(body)) throw invalidBody();
+  if (!rows.every(isPlainObject)) throw invalidBody('All object keys must match');
   let columns: string[];
   if (s.query.columns) {
     columns = bodyColumns(s.table, s.query.columns);
@@ -299,7 +294,7 @@ async function handleInsert(s: RequestState, req: IncomingMessage, res: ServerRe
 
 async function handleUpdate(s: RequestState, req: IncomingMessage, res: ServerResponse) {
   const body = await readJsonBody(req, s.ctx);
-  if (!isRecord(body)) throw invalidBody();
+  if (!isPlainObject(body)) throw invalidBody();
   const columns = bodyColumns(s.table, Object.keys(body));
   const stmt = columns.length
     ? buildUpdate(s.catalog, s.table, s.query, body, columns, {

@@ -7,10 +7,10 @@ import * as fc from 'fast-check';
 
 import type { RunningServer } from '../app';
 import { createTokenService } from '../auth/tokens';
-import { startTestServer } from '../testing';
+import { accessClaims, startTestServer } from '../testing';
 import type { Sql } from '../types';
 import type { TestUser } from './fixtures';
-import { claimsFor, clientFor, createSchema, makeUser, rawRequest } from './fixtures';
+import { clientFor, createSchema, makeUser, rawRequest } from './fixtures';
 
 let server: RunningServer;
 let alice: TestUser;
@@ -344,7 +344,7 @@ describe('tokens', () => {
       JSON.stringify({ ...alice.claims, sub: '00000000-0000-4000-8000-000000000000' }),
     ).toString('base64url');
     const expired = server.ctx.tokens.sign({
-      ...claimsFor(alice.id, alice.email, alice.claims.session_id, -60),
+      ...accessClaims(alice.id, alice.email, alice.sessionId, -60),
     });
     const foreign = createTokenService('another-projects-secret-entirely').sign(alice.claims);
     const flipped = signature.slice(0, -2) + (signature.endsWith('AA') ? 'BB' : 'AA');

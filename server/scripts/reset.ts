@@ -69,7 +69,7 @@ export function migrationSchemas(files = migrationFiles()): string[] {
 const ident = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
 /** Drops the tables and schemas of the migrations and the account tables, then migrates again. */
-export async function resetDatabase(db: Db, log: (line: string) => void): Promise<string[]> {
+async function resetDatabase(db: Db, log: (line: string) => void): Promise<string[]> {
   const schemas = migrationSchemas();
   await db.transaction(async (tx) => {
     await tx.exec('drop schema if exists public cascade');

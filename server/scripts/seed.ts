@@ -38,7 +38,7 @@ export function parseArgs(argv: string[]): SeedOptions {
 }
 
 /** The demo account's id; the account is made (confirmed, with its password) when missing. */
-export async function ensureDemoAccount(db: Db): Promise<{ id: string; created: boolean }> {
+async function ensureDemoAccount(db: Db): Promise<{ id: string; created: boolean }> {
   const found = await db.query<{ id: string }>(
     'select id from auth.users where lower(email) = lower($1)',
     [DEMO_EMAIL],
@@ -61,7 +61,7 @@ export async function ensureDemoAccount(db: Db): Promise<{ id: string; created: 
 }
 
 /** Many plain sermons for the demo account, spread over the last years and the coming months. */
-export async function addSermons(db: Db, authorId: string, count: number): Promise<void> {
+async function addSermons(db: Db, authorId: string, count: number): Promise<void> {
   if (count <= 0) return;
   await db.query(
     `insert into public.sermons
