@@ -1,7 +1,4 @@
-import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
@@ -12,16 +9,11 @@ import {
 
 import { AlertHost } from '../core/alert';
 import { AuthProvider } from '../core/AuthContext';
-import { COLORS, DISPLAY_FONT, DISPLAY_FONT_SEMIBOLD } from '../core/constants';
+import { COLORS } from '../core/constants';
 import { DARK_COLORS, LIGHT_COLORS, ThemeProvider, useTheme } from '../core/theme';
 import AppNavigator from './navigation/AppNavigator';
 import UpdateNotifier from './UpdateNotifier';
-
-// Each face from its own module: the package index would bundle every face of the family.
-const DISPLAY_FACES = {
-  [DISPLAY_FONT]: PlayfairDisplay_700Bold,
-  [DISPLAY_FONT_SEMIBOLD]: PlayfairDisplay_600SemiBold,
-};
+import { useDisplayFonts } from './useDisplayFonts';
 
 export default function App() {
   return (
@@ -33,11 +25,9 @@ export default function App() {
 
 export function AppContent() {
   const { isDark } = useTheme();
-  const [fontsLoaded, fontError] = useFonts(DISPLAY_FACES);
+  const fontsSettled = useDisplayFonts();
 
-  // A face that cannot be loaded must not hold the app behind the spinner: the screens only
-  // name the families, so they fall back to the system font and everything else works.
-  if (!fontsLoaded && !fontError) {
+  if (!fontsSettled) {
     return (
       <View
         testID="font-gate"

@@ -3,7 +3,8 @@
  * `login-submit` button laid out and enabled), cold: a new browser context for every run. Beside
  * it the same figure for the floor page (e2e/bare: the same providers around one button, built
  * here with `expo export`), which is as fast as a page of this stack can start. Both medians and
- * their ratio are printed; nothing here fails on time.
+ * their ratio are printed, with the size of the scripts each page loads before it starts (what
+ * the browser downloads and parses first); nothing here fails on time.
  */
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -14,6 +15,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { loadEnv } from '../scripts/env';
+import { scriptSources } from '../scripts/preload-fonts';
 import {
   adminEmail,
   baseUrl,
@@ -99,6 +101,17 @@ async function timeToReady(url: string, testId: string, storage: Record<string, 
   }
 }
 
+/** Kilobytes of the scripts the page's HTML loads. */
+async function firstScriptsKb(url: string): Promise<number> {
+  const html = await (await fetch(`${url}/`)).text();
+  const sizes = await Promise.all(
+    scriptSources(html).map(
+      async (src) => (await (await fetch(new URL(src, url))).arrayBuffer()).byteLength,
+    ),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -119,11 +132,13 @@ test('start to an interactive sign-in screen, beside the floor page (printed)', 
   const appMedian = median(app);
   const floorMedian = median(bare);
   const ratio = appMedian / floorMedian;
+  const [appKb, floorKb] = await Promise.all([firstScriptsKb(baseUrl), firstScriptsKb(floor!.url)]);
   const lines = [
     `start to sign-in ready, median of ${RUNS} cold runs:`,
     `  app    ${appMedian.toFixed(0)} ms  (${app.map((v) => v.toFixed(0)).join(' / ')})`,
     `  floor  ${floorMedian.toFixed(0)} ms  (${bare.map((v) => v.toFixed(0)).join(' / ')})`,
     `  ratio  ${ratio.toFixed(2)} (aim: at most 1.5)`,
+    `first scripts: app ${appKb.toFixed(0)} KB, floor ${floorKb.toFixed(0)} KB`,
   ];
   for (const line of lines) t.diagnostic(line);
   console.log(lines.join('\n'));

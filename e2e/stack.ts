@@ -30,6 +30,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { loadEnv } from '../scripts/env';
+import { addFontPreloads } from '../scripts/preload-fonts';
 import { startStaticServer } from './static-server';
 import type { StaticServer } from './static-server';
 
@@ -159,7 +160,8 @@ export function runQuiet(command: string, args: string[], env: NodeJS.ProcessEnv
 
 /**
  * Builds the web export of the app (or of another project folder inside this checkout, such as
- * e2e/bare) with it pointed at `standInUrl`.
+ * e2e/bare) with it pointed at `standInUrl`, followed by the post-export step a deployment build
+ * runs too (font preloads).
  */
 export async function exportWeb(
   outDir: string,
@@ -196,6 +198,8 @@ export async function exportWeb(
   );
   // Expo answers 0 even when a signal cut the export short.
   if (!existsSync(join(outDir, 'index.html'))) throw new Error('the web export was not completed');
+  // The step every web export gets (see scripts/preload-fonts.ts).
+  await addFontPreloads(outDir);
 }
 
 /**

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../../core/AuthContext';
 import LoginScreen from '../LoginScreen';
 import OnboardingScreen, { ONBOARDING_COMPLETE, ONBOARDING_STORAGE_KEY } from '../OnboardingScreen';
+import { createRootStackNavigator } from './rootStack';
 import { MainTabs, SermonDetailScreen } from './signedInScreens';
 import Splash from './Splash';
 import type { RootStackParamList } from './types';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createRootStackNavigator<RootStackParamList>();
 
 type OnboardingState = 'unknown' | 'pending' | 'done';
 

@@ -1,0 +1,6 @@
+import type * as AfterStart from './afterStart';
+
+/** Fetches the bundle of what the browser build needs only after the start (./afterStart). */
+export function loadAfterStart(): Promise<typeof AfterStart> {
+  return import('./afterStart');
+}
