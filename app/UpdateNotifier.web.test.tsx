@@ -34,7 +34,10 @@ beforeAll(async () => {
   // only now.
   process.env.EXPO_PUBLIC_API_BASE_URL = service.url;
   ({ default: UpdateNotifier } = jest.requireActual<Notifier>('./UpdateNotifier'));
-});
+  // The later bundle holds every signed-in screen: on a cold transform cache, loading it takes
+  // longer than one test may, so it is loaded here, once.
+  jest.requireActual('./navigation/afterStart');
+}, 60_000);
 
 afterAll(() => service.close());
 
