@@ -1,7 +1,6 @@
 // The account context over the app's real backend client and the local stand-in.
 import { uniqueEmail } from './testing/backend';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -10,13 +9,12 @@ import { AuthProvider, useAuth } from './AuthContext';
 import type { AuthValue } from './AuthContext';
 import { supabase } from './supabase';
 import { deferred } from './testing/async';
+import { readStored, startEachTestSignedOut, storage } from './testing/session';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-const readStored = async (key: string) => (await storage.multiGet([key]))[0][1];
 const PASSWORD = 'correct horse 7';
 const SESSION_PREFIX = 'sb-';
 
@@ -73,16 +71,7 @@ function holdSessionReads() {
   return () => act(async () => gate.resolve());
 }
 
-beforeEach(async () => {
-  storage.getItem.mockImplementation(readStored);
-  await supabase.auth.signOut({ scope: 'local' });
-  await AsyncStorage.clear();
-});
-
-afterAll(async () => {
-  await supabase.auth.signOut({ scope: 'local' });
-  supabase.auth.stopAutoRefresh();
-});
+startEachTestSignedOut();
 
 describe('the first session read', () => {
   it('shows the content at once and keeps loading true until the read answers', async () => {

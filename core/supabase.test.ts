@@ -7,13 +7,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 
 import { supabase } from './supabase';
+import { readStored, startEachTestSignedOut, storage } from './testing/session';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-const readStored = async (key: string) => (await storage.multiGet([key]))[0][1];
 const PASSWORD = 'correct horse 7';
 // The client keeps its session under a key of its own, beginning with "sb-".
 const sessionKeys = async () =>
@@ -55,16 +54,7 @@ async function refusedUrl(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-beforeEach(async () => {
-  storage.getItem.mockImplementation(readStored);
-  await supabase.auth.signOut({ scope: 'local' });
-  await AsyncStorage.clear();
-});
-
-afterAll(async () => {
-  await supabase.auth.signOut({ scope: 'local' });
-  supabase.auth.stopAutoRefresh();
-});
+startEachTestSignedOut();
 
 describe('account operations', () => {
   it('session read: none while signed out, the stored session after sign-in', async () => {

@@ -11,6 +11,7 @@ import { supabase } from '../../core/supabase';
 import { deferred } from '../../core/testing/async';
 import { ThemeProvider } from '../../core/theme';
 import AppNavigator from './AppNavigator';
+import { readStored, startEachTestSignedOut, storage } from '../../core/testing/session';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -44,9 +45,6 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
-
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-const readStored = async (key: string) => (await storage.multiGet([key]))[0][1];
 
 let pastorEmail = '';
 
@@ -94,17 +92,7 @@ beforeAll(async () => {
   if (error) throw error;
 });
 
-beforeEach(async () => {
-  storage.getItem.mockClear();
-  storage.getItem.mockImplementation(readStored);
-  await supabase.auth.signOut({ scope: 'local' });
-  await AsyncStorage.clear();
-});
-
-afterAll(async () => {
-  await supabase.auth.signOut({ scope: 'local' });
-  supabase.auth.stopAutoRefresh();
-});
+startEachTestSignedOut();
 
 describe('what the app opens on', () => {
   it.each<[string, string | null, boolean, string]>([
