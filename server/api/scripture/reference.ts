@@ -79,15 +79,15 @@ export const BOOK_NAMES = [
 export const PSALMS = 18;
 
 export interface VersePoint {
-  chapter: number;
-  verse: number;
+  readonly chapter: number;
+  readonly verse: number;
 }
 
-/** One passage inside one book; `book` is the canon index (0 = Genesis). */
+/** One passage inside one book; `book` is the canon index (0 = Genesis). Shared: never changed. */
 export interface Passage {
-  book: number;
-  start: VersePoint;
-  end: VersePoint;
+  readonly book: number;
+  readonly start: VersePoint;
+  readonly end: VersePoint;
 }
 
 /** The longest chapter, Psalm 119; a longer request is refused. */
@@ -154,9 +154,22 @@ export function chapterVerses(book: number): number[] {
 /** What may stand around a reference without making it something else. */
 const FRAMING = /^[\s.,;:()[\]"'“”‘’]*$/;
 
+/** Recent readings: the same few references come again and again (a sermon's own text). */
+const recent = new Map<string, Passage>();
+const RECENT = 500;
+
 /** The one passage the text names; a 400 (or 404 for what the book lacks) otherwise. */
 export function readPassage(raw: string): Passage {
   const text = raw.trim();
+  const known = recent.get(text);
+  if (known) return known;
+  const passage = parsePassage(text);
+  if (recent.size >= RECENT) recent.delete(recent.keys().next().value!);
+  recent.set(text, passage);
+  return passage;
+}
+
+function parsePassage(text: string): Passage {
   if (text.length > MAX_REFERENCE_LENGTH) {
     fail(
       400,
