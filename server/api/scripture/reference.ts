@@ -216,9 +216,11 @@ export function* passageVerses(passage: Passage): Generator<VersePoint> {
   }
 }
 
-export function verseCount(passage: Passage): number {
-  let count = 0;
-  for (const _ of passageVerses(passage)) count++;
+export function verseCount({ book, start, end }: Passage): number {
+  const chapters = chapterVerses(book);
+  let count = end.verse - start.verse + 1;
+  for (let chapter = start.chapter; chapter < end.chapter; chapter++)
+    count += chapters[chapter - 1];
   return count;
 }
 
