@@ -21,6 +21,7 @@ import { formatDateOnly } from '../core/dates';
 import { BookMarked, Mic, Plus } from '../core/icons';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
+import LiveSermonCaptureModal from './LiveSermonCaptureModal';
 import type { SermonRow } from './sermonEditor';
 import { STATUS_FILTERS, filterLabel, indexSermons, searchSermons } from './sermonList';
 import type { StatusFilter } from './sermonList';
@@ -119,6 +120,7 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('All');
+  const [capturing, setCapturing] = useState(false);
   const loadSeq = useRef(0);
 
   const fetchSermons = useCallback(() => {
@@ -156,6 +158,16 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
     [navigation],
   );
 
+  const openCapture = useCallback(() => setCapturing(true), []);
+  const closeCapture = useCallback(() => setCapturing(false), []);
+  const openCapturedSermon = useCallback(
+    (id: string) => {
+      void fetchSermons();
+      navigation.navigate('SermonDetail', { sermonId: id });
+    },
+    [fetchSermons, navigation],
+  );
+
   const renderSermon = useCallback<ListRenderItem<SermonRow>>(
     ({ item }) => (
       <SermonCard
@@ -175,11 +187,11 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
           Sermons
         </Text>
         <View style={styles.headerActions}>
-          {/* Live capture arrives with its own dialog. */}
           <Pressable
             testID="sermons-record"
             accessibilityRole="button"
             accessibilityLabel="Record"
+            onPress={openCapture}
             style={[styles.headerPill, compact && styles.iconPill, styles.recordPill]}
           >
             <Mic size={compact ? 18 : 14} color="#FFFFFF" />
@@ -277,6 +289,12 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
           }
         />
       )}
+
+      <LiveSermonCaptureModal
+        visible={capturing}
+        onClose={closeCapture}
+        onSavedSermon={openCapturedSermon}
+      />
     </View>
   );
 }
