@@ -15,7 +15,8 @@ export const MAX_RECORDING_BYTES = 25 * 1024 * 1024 - 64 * 1024;
  */
 export const SPEECH_BIT_RATE = 48_000;
 
-const megabytes = (bytes: number, round: (value: number) => number) => round(bytes / 1e5) / 10;
+const megabytes = (bytes: number, round: (value: number) => number) =>
+  (round(bytes / 1e5) / 10).toFixed(1);
 
 /** A recording too large to send; nothing was sent. */
 export class RecordingTooLargeError extends Error {
