@@ -156,14 +156,16 @@ beforeAll(async () => {
     return { body: completion(JSON.stringify(modelAnswer)) };
   });
   // Loaded now: the app's configuration reads the stand-in's address when it loads.
-  kit = require('./testKit');
-  tables = require('../core/testing/tables');
-  voice = require('../core/voice');
-  SermonsScreen = require('./SermonsScreen').default;
-  capture = require('./capture');
-  content = require('./content');
-  supabase = require('../core/supabase').supabase;
-  currentUserId = require('../core/testing/accounts').currentUserId;
+  kit = jest.requireActual<Kit>('./testKit');
+  tables = jest.requireActual<Tables>('../core/testing/tables');
+  voice = jest.requireActual<Voice>('../core/voice');
+  SermonsScreen = jest.requireActual<typeof import('./SermonsScreen')>('./SermonsScreen').default;
+  capture = jest.requireActual<typeof import('./capture')>('./capture');
+  content = jest.requireActual<typeof import('./content')>('./content');
+  supabase = jest.requireActual<typeof import('../core/supabase')>('../core/supabase').supabase;
+  currentUserId = jest.requireActual<typeof import('../core/testing/accounts')>(
+    '../core/testing/accounts',
+  ).currentUserId;
   microphone = jest.requireMock('../core/microphone');
   installGatedUploads();
   await kit.signInNewPastor();
