@@ -18,7 +18,8 @@
  *
  * What is here:
  * - `baseUrl`, `standInUrl`, `dataDir`, `adminEmail`: the running stack, from the environment.
- * - `launchBrowser()`: headless Chromium of this machine (PATH or CHROMIUM_PATH); never downloads.
+ * - `launchBrowser({ fakeMicrophone })`: headless Chromium of this machine (PATH or
+ *   CHROMIUM_PATH); never downloads. `fakeMicrophone` gives it a test-tone microphone, allowed.
  * - `newPage(browser, { colorScheme, storage })`: a page in a new context (a fresh profile: empty
  *   storage, no session) with a phone's viewport; `storage` seeds localStorage before the app's
  *   first script runs (see `seedLocalStorage`).
@@ -74,7 +75,12 @@ export function findChromium(
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+export interface BrowserOptions {
+  /** A fake microphone (Chromium's test tone), allowed without a prompt. */
+  fakeMicrophone?: boolean;
+}
+
+export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -85,6 +91,9 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.fakeMicrophone
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+        : []),
     ],
   });
 }
@@ -409,7 +418,11 @@ const CONTROL_CHECK = `(() => {
     }
     return box;
   };
-  const all = [...document.querySelectorAll(SELECTOR)].filter(shown);
+  // With a modal dialog open, only the topmost one is on screen for the user: what lies behind
+  // its backdrop is the host screen's concern, checked on that screen.
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"][role="dialog"]')].filter(shown);
+  const scope = dialogs[dialogs.length - 1] || document.body;
+  const all = [...document.querySelectorAll(SELECTOR)].filter((el) => scope.contains(el) && shown(el));
   const visible = new Map();
   for (const el of all) {
     const box = visibleRect(el);
@@ -449,7 +462,7 @@ const CONTROL_CHECK = `(() => {
     }
   }
   // Texts outside every control (titles, labels) must not run under a control either.
-  const texts = [...document.querySelectorAll('body *')].filter(
+  const texts = [...scope.querySelectorAll('*')].filter(
     (el) =>
       [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '') &&
       !all.some((control) => control.contains(el)) &&
