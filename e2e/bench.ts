@@ -4,7 +4,9 @@
  * The Sermons list of the web build with the demo account holding 2,000 extra sermons
  * (server/scripts/seed.ts --sermons 2000): how long the tab takes to show its first screen, and
  * how much script work one keystroke in the search field costs until the next paint (budget: one
- * 16 ms frame). A benchmark: it prints figures and fails only when it cannot measure.
+ * 16 ms frame). Then live capture over that list: the script work of one clock tick against the
+ * same dialog over an empty list, and showing a 60,000-character transcript against a
+ * 6,000-character one. A benchmark: it prints figures and fails only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -14,7 +16,17 @@ import { join } from 'node:path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient } from '../server/testing';
-import { afterNextPaint, FRAME_MS, measureKeystrokes, round, scriptMs, summary } from './benchKit';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import {
+  afterNextPaint,
+  FRAME_MS,
+  measureKeystrokes,
+  round,
+  scriptMs,
+  settle,
+  summary,
+} from './benchKit';
 import { ROOT, runQuiet, startStack } from './stack';
 
 const EXTRA_SERMONS = 2000;
@@ -47,7 +59,8 @@ async function main() {
     stop = stack.stop;
     Object.assign(process.env, stack.env);
     // The harness reads the stack's addresses when it is loaded.
-    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
+    const harness = await import('./harness');
+    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = harness;
 
     const client = makeClient(stack.standInUrl);
     const signedIn = await client.auth.signInWithPassword({
@@ -60,7 +73,8 @@ async function main() {
       .select('*', { count: 'exact', head: true });
     if (error) throw error;
 
-    const browser = await launchBrowser();
+    // The capture measurements record from Chromium's fake microphone.
+    const browser = await launchBrowser({ fakeMicrophone: true });
     try {
       const firstScreen: number[] = [];
       const firstScreenScript: number[] = [];
@@ -108,6 +122,17 @@ async function main() {
       console.log(
         `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
       );
+
+      const emptyEmail = `bench.empty.${Date.now().toString(36)}@example.test`;
+      const signedUp = await makeClient(stack.standInUrl).auth.signUp({
+        email: emptyEmail,
+        password: DEMO_PASSWORD,
+      });
+      if (signedUp.error) throw signedUp.error;
+      await benchLiveCapture(browser, harness, {
+        full: { email: DEMO_EMAIL, password: DEMO_PASSWORD, rows: rows ?? 0 },
+        empty: { email: emptyEmail, password: DEMO_PASSWORD },
+      });
     } finally {
       await browser.close();
     }
@@ -115,6 +140,117 @@ async function main() {
     if (stop) await stop();
     await rm(seededDir, { recursive: true, force: true });
   }
+}
+
+type Harness = typeof import('./harness');
+
+const TICKS = 10;
+const TRANSCRIPT_RUNS = 3;
+const SHORT_TRANSCRIPT = 6_000;
+const LONG_TRANSCRIPT = 60_000;
+
+/** A transcript of `length` characters, in sentences. */
+function transcriptOf(length: number): string {
+  const sentence = 'For God so loved the world that he gave his only Son, and love gives first. ';
+  return sentence.repeat(Math.ceil(length / sentence.length)).slice(0, length);
+}
+
+async function openCapture(
+  harness: Harness,
+  browser: Browser,
+  account: { email: string; password: string },
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await harness.openApp(page);
+  await harness.signIn(page, account.email, account.password);
+  await page.getByTestId('tab-sermons').click();
+  await page.getByTestId('sermons-list').waitFor();
+  await page.getByTestId('sermons-record').click();
+  await page.getByTestId('capture-start').waitFor();
+  return { page, cdp };
+}
+
+/** Script work of one clock tick while recording, over TICKS ticks. */
+async function tickScript(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByTestId('capture-start').click();
+  await page.getByTestId('capture-clock').filter({ hasText: '00:01' }).waitFor();
+  const before = await scriptMs(cdp);
+  const last = `00:${String(1 + TICKS).padStart(2, '0')}`;
+  await page.getByTestId('capture-clock').filter({ hasText: last }).waitFor({ timeout: 20_000 });
+  const perTick = ((await scriptMs(cdp)) - before) / TICKS;
+  await page.getByTestId('capture-close').click();
+  await page.getByTestId('capture-sheet').waitFor({ state: 'detached' });
+  return perTick;
+}
+
+/** Records, has the model answer this transcript, and measures the press that shows it. */
+async function showTranscript(harness: Harness, page: Page, cdp: CDPSession, length: number) {
+  await harness.queueAiReply({ kind: 'transcribe', content: transcriptOf(length) });
+  await page.getByTestId('capture-start').click();
+  await page.getByTestId('capture-clock').filter({ hasText: '00:02' }).waitFor();
+  await page.getByTestId('capture-finish').click();
+  await page.getByTestId('capture-result').waitFor({ timeout: 30_000 });
+  await settle(page, cdp);
+  const before = await scriptMs(cdp);
+  const started = Date.now();
+  await page.getByTestId('capture-transcript-toggle').click();
+  await page.getByTestId('capture-transcript').waitFor();
+  await afterNextPaint(page).catch(() => 0);
+  const shown = Date.now() - started;
+  await settle(page, cdp);
+  const scripting = (await scriptMs(cdp)) - before;
+  const text = await page.getByTestId('capture-transcript').innerText();
+  if (text.length !== length) throw new Error(`the transcript shown has ${text.length} characters`);
+  await page.getByTestId('capture-record-another').click();
+  await page.getByTestId('capture-start').waitFor();
+  return { scripting, shown };
+}
+
+async function benchLiveCapture(
+  browser: Browser,
+  harness: Harness,
+  accounts: {
+    full: { email: string; password: string; rows: number };
+    empty: { email: string; password: string };
+  },
+) {
+  const perTick = { full: 0, empty: 0 };
+  for (const which of ['empty', 'full'] as const) {
+    const { page, cdp } = await openCapture(harness, browser, accounts[which]);
+    perTick[which] = await tickScript(page, cdp);
+    await page.context().close();
+  }
+
+  const { page, cdp } = await openCapture(harness, browser, accounts.full);
+  const short: { scripting: number[]; shown: number[] } = { scripting: [], shown: [] };
+  const long: { scripting: number[]; shown: number[] } = { scripting: [], shown: [] };
+  for (let run = 0; run < TRANSCRIPT_RUNS; run += 1) {
+    for (const [length, into] of [
+      [SHORT_TRANSCRIPT, short],
+      [LONG_TRANSCRIPT, long],
+    ] as const) {
+      const { scripting, shown } = await showTranscript(harness, page, cdp, length);
+      into.scripting.push(scripting);
+      into.shown.push(shown);
+    }
+  }
+  await page.context().close();
+
+  const ratio = (a: number, b: number) => (b > 0 ? round(a / b) : NaN);
+  const shortScript = summary(short.scripting).median;
+  const longScript = summary(long.scripting).median;
+  const shortShown = summary(short.shown).median;
+  const longShown = summary(long.shown).median;
+  console.log('');
+  console.log('Live sermon capture, web build');
+  console.log(
+    `  clock tick scripting over ${TICKS} ticks: ${round(perTick.full)} ms with ${accounts.full.rows} sermons behind the dialog, ${round(perTick.empty)} ms over an empty list: ${ratio(perTick.full, perTick.empty)}× (aim ≤ 1.2×)`,
+  );
+  console.log(
+    `  showing the transcript, median of ${TRANSCRIPT_RUNS}: scripting ${longScript} ms for ${LONG_TRANSCRIPT} characters, ${shortScript} ms for ${SHORT_TRANSCRIPT}: ${ratio(longScript, shortScript)}× (aim ≤ 3×); press to paint ${longShown} ms against ${shortShown} ms: ${ratio(longShown, shortShown)}×`,
+  );
 }
 
 main().catch((error) => {
