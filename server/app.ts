@@ -13,6 +13,7 @@ import { startHooks } from './hooks';
 import { HttpError, applyCors, sendEmpty, sendJson } from './http';
 import { loggable } from './logging';
 import { createOutbox } from './outbox';
+import { createRateLimits } from './rateLimit';
 import { restRoutes } from './rest/routes';
 import type { Claims, Db, Logger, RouteHandler, ServerContext, Sql } from './types';
 
@@ -84,6 +85,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     outbox: createOutbox(config.dataDir, log),
     log,
     tokens,
+    rates: createRateLimits(),
     asUser: (claims: Claims, fn, options) =>
       runAs(db, 'authenticated', claims, fn, options?.readOnly ?? false),
     asAnon: (fn, options) => runAs(db, 'anon', { role: 'anon' }, fn, options?.readOnly ?? false),

@@ -147,6 +147,11 @@ describe('refresh tokens', () => {
     assert.notEqual(second.refresh_token, first.refresh_token);
     assert.equal((await client.auth.getUser(second.access_token)).error, null);
 
+    // Past the reuse interval, a rotated token coming back means it leaked.
+    await server.ctx.db.query(
+      `update auth.refresh_tokens set rotated_at = now() - interval '11 seconds'
+       where rotated_at is not null`,
+    );
     const thief = makeClient(server.url);
     const reused = await thief.auth.refreshSession({ refresh_token: first.refresh_token });
     assert.equal(reused.error?.code, 'refresh_token_already_used');
@@ -297,7 +302,13 @@ describe('password-reset mail', () => {
     const { email } = await signedUpDevice();
     const client = makeClient(server.url);
     await client.auth.resetPasswordForEmail(email, { redirectTo: `${SITE}/auth/callback` });
-    await client.auth.resetPasswordForEmail(email, { redirectTo: `${SITE}/auth/callback` });
+    // The second mail once the address may have one again.
+    server.ctx.config.auth.mailIntervalSeconds = 0;
+    try {
+      await client.auth.resetPasswordForEmail(email, { redirectTo: `${SITE}/auth/callback` });
+    } finally {
+      server.ctx.config.auth.mailIntervalSeconds = 60;
+    }
     const [older, newer] = (await mailsTo(email)).map((mail) => linkIn(mail.text));
     const codes = [];
     for (const link of [older, newer]) {
