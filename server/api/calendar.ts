@@ -46,30 +46,28 @@ async function insertNewEvents(tx: Sql, userId: string, events: FeedEvent[]): Pr
     seen.add(key);
     fresh.push({ event, key });
   }
-  for (let i = 0; i < fresh.length; i += 500) {
-    const batch = fresh.slice(i, i + 500);
-    const values: unknown[] = [];
-    const tuples = batch.map(({ event, key }, j) => {
-      values.push(
-        userId,
-        event.title,
-        event.start.toISOString(),
-        event.end ? event.end.toISOString() : null,
-        event.allDay,
-        event.description,
-        event.location,
-        key,
-      );
-      const n = j * 8;
-      return `($${n + 1}, $${n + 2}, 'meeting', $${n + 3}, $${n + 4}, $${n + 5}, $${n + 6}, $${n + 7}, $${n + 8})`;
-    });
-    await tx.query(
-      `insert into public.calendar_events
-         (profile_id, title, event_type, start_time, end_time, all_day, description, location, import_key)
-       values ${tuples.join(', ')}`,
-      values,
-    );
-  }
+  if (fresh.length === 0) return 0;
+  // One statement for all rows: the embedded database runs on the server's own thread and
+  // serves no one else while a transaction is open, so the import's share of it stays short.
+  const column = <T>(pick: (event: FeedEvent) => T) => fresh.map(({ event }) => pick(event));
+  await tx.query(
+    `insert into public.calendar_events
+       (profile_id, title, event_type, start_time, end_time, all_day, description, location, import_key)
+     select $1, title, 'meeting', start_time, end_time, all_day, description, location, import_key
+     from unnest($2::text[], $3::timestamptz[], $4::timestamptz[], $5::boolean[], $6::text[],
+                 $7::text[], $8::text[])
+       as row (title, start_time, end_time, all_day, description, location, import_key)`,
+    [
+      userId,
+      column((e) => e.title),
+      column((e) => e.start.toISOString()),
+      column((e) => (e.end ? e.end.toISOString() : null)),
+      column((e) => e.allDay),
+      column((e) => e.description),
+      column((e) => e.location),
+      fresh.map(({ key }) => key),
+    ],
+  );
   return fresh.length;
 }
 
