@@ -136,6 +136,25 @@ function toFeedEvent(component: Component, start: Time, end: Time | null): FeedE
   };
 }
 
+/** What marks an imported occurrence: the feed's UID (or, without one, its title) and its start. */
+export const importKey = (event: FeedEvent) =>
+  `${event.uid ? `uid:${event.uid}` : `title:${event.title}`}@${event.start.toISOString()}`;
+
+/** The events as the rows the import writes, in one JSON text (see calendar.ts). */
+export function eventRows(events: FeedEvent[]): string {
+  return JSON.stringify(
+    events.map((event) => ({
+      title: event.title,
+      start_time: event.start.toISOString(),
+      end_time: event.end ? event.end.toISOString() : null,
+      all_day: event.allDay,
+      description: event.description,
+      location: event.location,
+      import_key: importKey(event),
+    })),
+  );
+}
+
 /** Seconds in one step of a rule that advances by a fixed amount of wall-clock time. */
 const FIXED_STEP: Partial<Record<string, number>> = {
   SECONDLY: 1,

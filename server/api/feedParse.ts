@@ -22,8 +22,14 @@ export interface WorkerInput {
   progress: SharedArrayBuffer;
 }
 
+/** A reading as it crosses to this side: the rows as one text, which is cheap to hand over. */
+export interface FeedRows extends Omit<FeedReading, 'events'> {
+  /** The rows to import as a JSON list (see eventRows). */
+  rows: string;
+}
+
 export type WorkerOutput =
-  { kind: 'done'; reading: FeedReading } | { kind: 'refused'; status: number; message: string };
+  { kind: 'done'; reading: FeedRows } | { kind: 'refused'; status: number; message: string };
 
 const ENTRY = join(__dirname, 'feedWorker.cjs');
 /** How often the watchdog looks; a stuck series is ended within this much of its limit. */
@@ -42,7 +48,7 @@ export function readFeedOffThread(
   text: string,
   now: Date,
   settings: ParseSettings,
-): Promise<FeedReading> {
+): Promise<FeedRows> {
   const progress = new SharedArrayBuffer(16 + SERIES_SLOT);
   const state = new Int32Array(progress, 0, 2);
   const started = new Float64Array(progress, 8, 1);
@@ -55,10 +61,10 @@ export function readFeedOffThread(
   });
   const began = Date.now();
 
-  return new Promise<FeedReading>((resolve, reject) => {
+  return new Promise<FeedRows>((resolve, reject) => {
     let settled = false;
     /** A reading, a refusal of the feed, or a fault of this server (answered 500). */
-    const finish = (outcome: FeedReading | Error) => {
+    const finish = (outcome: FeedRows | Error) => {
       if (settled) return;
       settled = true;
       clearInterval(watchdog);

@@ -1,6 +1,6 @@
 import { parentPort, workerData } from 'node:worker_threads';
 
-import { readFeedEvents } from './feedEvents';
+import { eventRows, readFeedEvents } from './feedEvents';
 import { FeedError } from './feedFetch';
 import { SERIES_SLOT, type WorkerInput, type WorkerOutput } from './feedParse';
 
@@ -27,11 +27,11 @@ function onSeries(name: string | null) {
 
 let output: WorkerOutput;
 try {
-  const reading = readFeedEvents(input.text, new Date(input.now), {
+  const { events, leftOut, seriesCut } = readFeedEvents(input.text, new Date(input.now), {
     maxEvents: input.maxEvents,
     onSeries,
   });
-  output = { kind: 'done', reading };
+  output = { kind: 'done', reading: { rows: eventRows(events), leftOut, seriesCut } };
 } catch (error) {
   output =
     error instanceof FeedError

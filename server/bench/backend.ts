@@ -230,6 +230,7 @@ async function readDuringImport(server: RunningServer, db: SupabaseClient, userI
   console.log(
     `  p99    ${ms(d.p99)} against ${ms(a.p99)} alone: ${(d.p99 / a.p99).toFixed(2)}× (aim 2×)`,
   );
+  console.log(`  slowest ${ms(Math.max(...during))} against ${ms(Math.max(...alone))} alone`);
 }
 
 const ms = (n: number) => n.toFixed(3).padStart(8);
