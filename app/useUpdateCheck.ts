@@ -14,6 +14,8 @@ export async function checkForUpdates(base?: string): Promise<VersionAnswer | nu
     const answer = await callApi('/api/version', {
       base,
       headers: { 'Cache-Control': 'no-cache' },
+      // Public, and asked at start before any session is known.
+      token: null,
     });
     if (!answer.ok) return null;
     return isUpdateAvailable(answer.data) ? (answer.data as VersionAnswer) : null;

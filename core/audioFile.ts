@@ -1,4 +1,4 @@
-import { answerOf, apiUrl } from './webApi';
+import { answerOf, apiUrl, requestToken } from './webApi';
 import type { ApiAnswer } from './webApi';
 
 /**
@@ -6,7 +6,7 @@ import type { ApiAnswer } from './webApi';
  * XMLHttpRequest takes the file part as { uri, name, type } and streams it from disk; the global
  * fetch of this runtime (expo's) cannot send such a part.
  */
-export function postRecording(
+export async function postRecording(
   path: string,
   uri: string,
   fileName: string,
@@ -14,6 +14,7 @@ export function postRecording(
 ): Promise<ApiAnswer> {
   const form = new FormData();
   form.append('file', { uri, name: fileName, type } as unknown as Blob);
+  const token = await requestToken();
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.onload = () => {
@@ -29,6 +30,7 @@ export function postRecording(
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.open('POST', apiUrl(path));
+    if (token) xhr.setRequestHeader('Authorization', `Bearer ${token}`);
     xhr.send(form);
   });
 }

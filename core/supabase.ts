@@ -4,6 +4,7 @@ import { AppState, Platform } from 'react-native';
 
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from './config';
 import type { Database } from './database.types';
+import { setSessionTokenSource } from './webApi';
 
 /**
  * The device storage as the client sees it. The client lets a storage failure escape from its
@@ -45,6 +46,12 @@ export const supabase = createClient<Database>(SUPABASE_URL, SUPABASE_ANON_KEY, 
     detectSessionInUrl: false,
   },
 });
+
+// Every web-service call carries the session's token: the paths that spend the operator's AI
+// quota or touch the user's records must know who is asking.
+setSessionTokenSource(
+  async () => (await supabase.auth.getSession()).data.session?.access_token ?? null,
+);
 
 // On a phone the renewal timer should only run while the app is in front; the browser handles
 // this itself through page visibility.

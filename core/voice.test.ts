@@ -178,6 +178,18 @@ describe.each([
     expect(uploads).toEqual([{ method: 'POST', url: `${service.url}${path}`, headers: {} }]);
   });
 
+  it("carries the signed-in session's token", async () => {
+    const webApi = jest.requireActual<typeof import('./webApi')>('./webApi');
+    webApi.setSessionTokenSource(async () => 'session-7');
+    try {
+      service.respond({ body: { text: 'x', success: true, data: {} } });
+      await run(recordingUri);
+      expect(service.received[0].headers.authorization).toBe('Bearer session-7');
+    } finally {
+      webApi.setSessionTokenSource(async () => null);
+    }
+  });
+
   it.each([
     ['the body text', { status: 500, body: 'model offline' }, 'model offline'],
     ['a JSON body as text', { status: 400, body: { error: 'bad' } }, '{"error":"bad"}'],

@@ -2,7 +2,14 @@ import { startLoopback } from './testing/loopback';
 import type { Loopback } from './testing/loopback';
 import { nodeGlobal, installNodeFetch } from './testing/nodeWeb';
 import { API_BASE_URL } from './config';
-import { apiUrl, callApi, errorMessage, isSuccessStatus, jsonBody } from './webApi';
+import {
+  apiUrl,
+  callApi,
+  errorMessage,
+  isSuccessStatus,
+  jsonBody,
+  setSessionTokenSource,
+} from './webApi';
 
 let service: Loopback;
 
@@ -106,6 +113,34 @@ describe('callApi requests', () => {
   it('sends no Authorization header for an empty token', async () => {
     await callApi('/x', { base: service.url, json: {}, token: '' });
     expect(service.received[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the session token', () => {
+  afterEach(() => setSessionTokenSource(async () => null));
+
+  it.each<[string, () => Promise<string | null>, string | null | undefined, string | undefined]>([
+    [
+      'the session token when none is given',
+      async () => 'session-1',
+      undefined,
+      'Bearer session-1',
+    ],
+    ['the given token over the session', async () => 'session-1', 'given-2', 'Bearer given-2'],
+    ['none when null is given', async () => 'session-1', null, undefined],
+    ['none when signed out', async () => null, undefined, undefined],
+    [
+      'none when the session cannot be read',
+      async () => {
+        throw new Error('storage failed');
+      },
+      undefined,
+      undefined,
+    ],
+  ])('%s', async (_name, source, token, expected) => {
+    setSessionTokenSource(source);
+    await callApi('/x', { base: service.url, json: {}, token });
+    expect(service.received[0].headers.authorization).toBe(expected);
   });
 });
 

@@ -17,7 +17,10 @@ export interface ApiRequest {
   json?: unknown;
   /** A multipart body; its content type and boundary are left to the HTTP client. */
   form?: FormData;
-  /** A bearer token for the Authorization header. */
+  /**
+   * A bearer token for the Authorization header. Left out: the signed-in session's token, when
+   * there is one. Null or empty: no credential.
+   */
   token?: string | null;
   headers?: Record<string, string>;
 }
@@ -33,6 +36,25 @@ export interface ApiAnswer {
   data: unknown;
   /** Why the body is not JSON (the JSON reader's or the HTTP client's error); null when it is. */
   jsonError: Error | null;
+}
+
+type TokenSource = () => Promise<string | null>;
+let sessionToken: TokenSource = async () => null;
+
+/** Where the signed-in session's token comes from (set once by the backend client's module). */
+export function setSessionTokenSource(source: TokenSource): void {
+  sessionToken = source;
+}
+
+/** The token a request carries: the one given, else the session's; null for none. */
+export async function requestToken(given?: string | null): Promise<string | null> {
+  if (given !== undefined) return given || null;
+  try {
+    return (await sessionToken()) || null;
+  } catch {
+    // No readable session: the request goes without a credential and the service decides.
+    return null;
+  }
 }
 
 /** The address of a web path with its query. */
@@ -62,7 +84,8 @@ export async function callApi(path: string, request: ApiRequest = {}): Promise<A
   } else if (request.form) {
     body = request.form;
   }
-  if (request.token) headers.Authorization = `Bearer ${request.token}`;
+  const token = await requestToken(request.token);
+  if (token) headers.Authorization = `Bearer ${token}`;
   const method = request.method ?? (body === undefined ? 'GET' : 'POST');
 
   const response = await fetch(apiUrl(path, request.query, request.base), {

@@ -258,3 +258,213 @@ export async function waitForMail(
     await new Promise((resolveWait) => setTimeout(resolveWait, 100));
   }
 }
+
+// ---- The test model ---------------------------------------------------------------------------
+
+const fakeAiUrl = () => required(process.env.E2E_FAKE_AI_URL ?? '', 'E2E_FAKE_AI_URL');
+
+/**
+ * Queues one reply of the e2e model (e2e/fakeAi.ts), taken before its canned answers:
+ * `{ status: 500 }` makes the next chat request fail, `{ content: '…' }` answers that text,
+ * `{ kind: 'transcribe', content: '…' }` the next transcript.
+ */
+export async function queueAiReply(reply: {
+  kind?: 'chat' | 'transcribe';
+  status?: number;
+  content?: string;
+}): Promise<void> {
+  const response = await fetch(`${fakeAiUrl()}/__queue`, {
+    method: 'POST',
+    body: JSON.stringify(reply),
+  });
+  assert.equal(response.status, 200);
+}
+
+/** What the e2e model was asked so far (system and user prompts), oldest first. */
+export async function aiRequests(): Promise<
+  { kind: 'chat' | 'transcribe'; system: string; user: string }[]
+> {
+  return (await fetch(`${fakeAiUrl()}/__requests`)).json();
+}
+
+// ---- Links handed to the system ---------------------------------------------------------------
+
+/**
+ * From now on, links the app opens (core/openLink.web.ts clicks an anchor) are recorded instead
+ * of followed, so a test can read the `sms:` or `tel:` address handed over. Call before openApp.
+ */
+export async function captureOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { __openedLinks: { href: string; target: string }[] };
+    scope.__openedLinks = [];
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      scope.__openedLinks.push({ href: this.href, target: this.target });
+    };
+  });
+}
+
+/** The links opened since the page was loaded, oldest first (see captureOpenedLinks). */
+export async function openedLinks(page: Page): Promise<{ href: string; target: string }[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __openedLinks?: { href: string; target: string }[] }).__openedLinks ??
+      [],
+  );
+}
+
+// ---- Narrow screens ---------------------------------------------------------------------------
+
+/** Common phone widths the app must fit, narrowest first. */
+export const NARROW_VIEWPORTS = [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+];
+
+interface ControlProblem {
+  viewport: string;
+  problem: string;
+}
+
+/**
+ * Checks the screen now showing at each narrow viewport: every tappable control that is shown
+ * lies inside the viewport's width (and its height, unless it sits in a scrolling list), no
+ * control covers part of another beside it (a control inside another is that one's own), and no
+ * text outside the controls (a title, a label) runs under one. Fails
+ * naming each offender; puts the page back to its own viewport afterwards.
+ */
+export async function expectControlsInViewport(
+  page: Page,
+  screenName: string,
+  viewports = NARROW_VIEWPORTS,
+): Promise<void> {
+  const original = page.viewportSize();
+  const problems: ControlProblem[] = [];
+  try {
+    for (const viewport of viewports) {
+      await page.setViewportSize(viewport);
+      // Let layout and any resize handlers settle over two frames.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.waitForTimeout(150);
+      const found = (await page.evaluate(CONTROL_CHECK)) as string[];
+      for (const problem of found) {
+        problems.push({ viewport: `${viewport.width}×${viewport.height}`, problem });
+      }
+    }
+  } finally {
+    if (original) await page.setViewportSize(original);
+  }
+  assert.deepEqual(
+    problems.map(({ viewport, problem }) => `${viewport}: ${problem}`),
+    [],
+    `${screenName}: every control fits a narrow screen`,
+  );
+}
+
+// Run in the page (as text, so the bundler that loads this file adds no helpers to it).
+const CONTROL_CHECK = `(() => {
+  const SELECTOR = '[role=button],[role=link],[role=tab],[role=switch],[role=checkbox],[role=radio],' +
+    'a[href],button,input,textarea,select,[tabindex="0"]';
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const name = (el) => {
+    const id = el.getAttribute('data-testid');
+    if (id) return '[' + id + ']';
+    const label = el.getAttribute('aria-label') || (el.innerText || el.value || '').trim().slice(0, 30);
+    return '<' + el.tagName.toLowerCase() + ' "' + label + '">';
+  };
+  const shown = (el) => {
+    if (el.closest('[aria-hidden="true"]')) return false;
+    const rect = el.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) return false;
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const scrolls = (el) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY + style.overflowX) &&
+        (node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1)) return node;
+    }
+    return null;
+  };
+  // The part of an element its scrolling ancestors let through (scrolled-away content is clipped).
+  const visibleRect = (el) => {
+    const rect = el.getBoundingClientRect();
+    let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (!/(auto|scroll|hidden)/.test(style.overflowY + style.overflowX)) continue;
+      const clip = node.getBoundingClientRect();
+      box = {
+        left: Math.max(box.left, clip.left),
+        top: Math.max(box.top, clip.top),
+        right: Math.min(box.right, clip.right),
+        bottom: Math.min(box.bottom, clip.bottom),
+      };
+    }
+    return box;
+  };
+  const all = [...document.querySelectorAll(SELECTOR)].filter(shown);
+  const visible = new Map();
+  for (const el of all) {
+    const box = visibleRect(el);
+    if (box.right - box.left >= 1 && box.bottom - box.top >= 1) visible.set(el, box);
+  }
+  // Behind a dialog's backdrop a control can't be reached and is not this screen's concern.
+  const controls = [...visible.keys()].filter((el) => {
+    const box = visible.get(el);
+    const x = Math.min(Math.max((box.left + box.right) / 2, 0), width - 1);
+    const y = (box.top + box.bottom) / 2;
+    if (y < 0 || y >= height) return true;
+    const hit = document.elementFromPoint(x, y);
+    return !hit || el.contains(hit) || hit.contains(el) || all.some((other) => other.contains(hit));
+  });
+  const problems = [];
+  for (const el of controls) {
+    const rect = el.getBoundingClientRect();
+    const list = scrolls(el);
+    const horizontalList = list && list.scrollWidth > list.clientWidth + 1;
+    if (!horizontalList && (rect.left < -0.5 || rect.right > width + 0.5)) {
+      problems.push(name(el) + ' runs past the sides (' + Math.round(rect.left) + '–' + Math.round(rect.right) + ' of ' + width + ')');
+    }
+    if (!list && (rect.top < -0.5 || rect.bottom > height + 0.5)) {
+      problems.push(name(el) + ' runs past the top or bottom (' + Math.round(rect.top) + '–' + Math.round(rect.bottom) + ' of ' + height + ')');
+    }
+  }
+  for (let i = 0; i < controls.length; i++) {
+    for (let j = i + 1; j < controls.length; j++) {
+      const a = controls[i];
+      const b = controls[j];
+      if (a.contains(b) || b.contains(a)) continue;
+      const ra = visible.get(a);
+      const rb = visible.get(b);
+      const overlapX = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+      const overlapY = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+      if (overlapX > 1 && overlapY > 1) problems.push(name(a) + ' and ' + name(b) + ' overlap');
+    }
+  }
+  // Texts outside every control (titles, labels) must not run under a control either.
+  const texts = [...document.querySelectorAll('body *')].filter(
+    (el) =>
+      [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '') &&
+      !all.some((control) => control.contains(el)) &&
+      shown(el),
+  );
+  for (const text of texts) {
+    const rt = visibleRect(text);
+    if (rt.right - rt.left < 1 || rt.bottom - rt.top < 1) continue;
+    for (const control of controls) {
+      if (text.contains(control)) continue;
+      const rc = visible.get(control);
+      const overlapX = Math.min(rt.right, rc.right) - Math.max(rt.left, rc.left);
+      const overlapY = Math.min(rt.bottom, rc.bottom) - Math.max(rt.top, rc.top);
+      if (overlapX > 1 && overlapY > 1) problems.push('text "' + text.textContent.trim().slice(0, 30) + '" runs under ' + name(control));
+    }
+  }
+  return problems;
+})()`;

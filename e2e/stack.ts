@@ -31,6 +31,8 @@ import { join, resolve } from 'node:path';
 
 import { loadEnv } from '../scripts/env';
 import { addFontPreloads } from '../scripts/preload-fonts';
+import { startFakeAiService } from './fakeAi';
+import type { FakeAiService } from './fakeAi';
 import { startStaticServer } from './static-server';
 import type { StaticServer } from './static-server';
 
@@ -230,16 +232,25 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
   let standIn: StandIn | null = null;
   let staticServer: StaticServer | null = null;
+  let fakeAi: FakeAiService | null = null;
   const stop = async () => {
     if (staticServer) await staticServer.close();
     if (standIn) await stopChild(standIn.child);
+    if (fakeAi) await fakeAi.close();
     staticServer = null;
     standIn = null;
+    fakeAi = null;
     await rm(runDir, { recursive: true, force: true });
   };
 
   try {
     let started = performance.now();
+    // The model paths answer from a fake on loopback unless the caller names a service.
+    const aiEnv: Record<string, string> = {};
+    if (!options.standInEnv?.AI_BASE_URL) {
+      fakeAi = await startFakeAiService();
+      Object.assign(aiEnv, { AI_BASE_URL: fakeAi.baseUrl, AI_MODEL: 'e2e-model', AI_API_KEY: '' });
+    }
     // The port is chosen here rather than by the stand-in, because its own address is one of
     // its settings (the site address in the links it mails).
     for (let attempt = 1; !standIn; attempt++) {
@@ -257,6 +268,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
           ADMIN_EMAIL: adminEmail,
           SITE_URL: url,
           LOG_LEVEL: 'quiet',
+          ...aiEnv,
           ...options.standInEnv,
         });
       } catch (error) {
@@ -312,6 +324,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         E2E_STAND_IN_URL: standInUrl,
         E2E_DATA_DIR: dataDir,
         E2E_ADMIN_EMAIL: adminEmail,
+        E2E_FAKE_AI_URL: fakeAi?.url ?? '',
       },
       stop,
     };

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
+import { useCompactHeader } from '../core/layout';
 import { DISPLAY_FONT } from '../core/constants';
 import {
   ArrowLeft,
@@ -121,6 +122,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const userId = user?.id;
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const compact = useCompactHeader();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const recorder = useVoiceRecorder();
 
@@ -419,14 +421,20 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
             <Pressable
               testID="sermon-devotional"
               accessibilityRole="button"
-              style={styles.headerPill}
+              accessibilityLabel="Devotional"
+              style={[styles.headerPill, compact && styles.iconPill]}
             >
               <Calendar size={16} color={colors.gold} />
-              <Text style={styles.headerPillText}>Devotional</Text>
+              {!compact && <Text style={styles.headerPillText}>Devotional</Text>}
             </Pressable>
-            <Pressable testID="sermon-pulpit" accessibilityRole="button" style={styles.headerPill}>
+            <Pressable
+              testID="sermon-pulpit"
+              accessibilityRole="button"
+              accessibilityLabel="Pulpit Mode"
+              style={[styles.headerPill, compact && styles.iconPill]}
+            >
               <Monitor size={16} color="#FFFFFF" />
-              <Text style={styles.headerPillText}>Pulpit Mode</Text>
+              {!compact && <Text style={styles.headerPillText}>Pulpit Mode</Text>}
             </Pressable>
             <Pressable
               testID="sermon-save"
@@ -669,6 +677,7 @@ function createStyles(colors: ThemeColors) {
       backgroundColor: 'rgba(255,255,255,0.15)',
     },
     headerPillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+    iconPill: { width: 34, height: 34, justifyContent: 'center', paddingHorizontal: 0 },
     pillBar: {
       flexDirection: 'row',
       gap: 8,

@@ -210,6 +210,6 @@ describe('navigation', () => {
     await act(async () => navigationRef.goBack());
 
     await fireEvent.press(screen.getByTestId('sermons-library'));
-    expect(currentRoute()).toEqual({ name: 'More', params: { screen: 'Library' } });
+    expect(currentRoute()).toEqual({ name: 'Library', params: undefined });
   });
 });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../app/navigation/types';
 import { useAuth } from '../core/AuthContext';
+import { useCompactHeader } from '../core/layout';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
 import { formatDateOnly } from '../core/dates';
 import { BookMarked, Mic, Plus } from '../core/icons';
@@ -111,6 +112,7 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
   const { user } = useAuth();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const compact = useCompactHeader();
 
   const [sermons, setSermons] = useState<SermonRow[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -169,25 +171,29 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
   return (
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Text style={styles.headerTitle}>Sermons</Text>
+        <Text style={styles.headerTitle} numberOfLines={1}>
+          Sermons
+        </Text>
         <View style={styles.headerActions}>
           {/* Live capture arrives with its own dialog. */}
           <Pressable
             testID="sermons-record"
             accessibilityRole="button"
-            style={[styles.headerPill, styles.recordPill]}
+            accessibilityLabel="Record"
+            style={[styles.headerPill, compact && styles.iconPill, styles.recordPill]}
           >
-            <Mic size={14} color="#FFFFFF" />
-            <Text style={styles.pillButtonText}>Record</Text>
+            <Mic size={compact ? 18 : 14} color="#FFFFFF" />
+            {!compact && <Text style={styles.pillButtonText}>Record</Text>}
           </Pressable>
           <Pressable
             testID="sermons-library"
             accessibilityRole="button"
+            accessibilityLabel="Library"
             onPress={() => navigation.navigate('More', { screen: 'Library' })}
-            style={[styles.headerPill, styles.libraryPill]}
+            style={[styles.headerPill, compact && styles.iconPill, styles.libraryPill]}
           >
-            <BookMarked size={14} color={COLORS.gold} />
-            <Text style={styles.pillButtonText}>Library</Text>
+            <BookMarked size={compact ? 18 : 14} color={COLORS.gold} />
+            {!compact && <Text style={styles.pillButtonText}>Library</Text>}
           </Pressable>
           <Pressable
             testID="sermons-new"
@@ -291,8 +297,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
-  headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 28, color: COLORS.white },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 28, color: COLORS.white, flexShrink: 1 },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 12 },
   headerPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -301,6 +307,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 18,
   },
+  iconPill: { width: 38, height: 38, justifyContent: 'center', paddingHorizontal: 0 },
   recordPill: { backgroundColor: COLORS.error },
   libraryPill: { backgroundColor: 'rgba(255,255,255,0.15)' },
   pillButtonText: { color: COLORS.white, fontSize: 13, fontWeight: '600' },

@@ -43,7 +43,6 @@ function upload(parts: [string, Buffer | string, string?, string?][]) {
   return form;
 }
 
-const userMessage = () => ai.requests[0].json.messages[1].content as string;
 const wholePrompt = () =>
   (ai.requests[0].json.messages as { content: string }[]).map((m) => m.content).join('\n');
 
@@ -157,39 +156,6 @@ const CHAT_CASES: ChatCase[] = [
     jsonMode: false,
     prompt: ['agape'],
   },
-  {
-    name: 'a concordance entry',
-    path: '/api/study?type=concordance&word=%20grace%20',
-    method: 'GET',
-    model: JSON.stringify({
-      originalWord: 'χάρις (charis)',
-      strongsNumber: 'G5485',
-      meaning: 'favour',
-      occurrences: [{ reference: 'Eph 2:8', text: 'For by grace are ye saved' }],
-    }),
-    answer: {
-      originalWord: 'χάρις (charis)',
-      strongsNumber: 'G5485',
-      meaning: 'favour',
-      occurrences: [{ reference: 'Eph 2:8', text: 'For by grace are ye saved', note: '' }],
-    },
-    jsonMode: true,
-    prompt: ['grace'],
-  },
-  {
-    name: 'a commentary note without the optional fields',
-    path: '/api/study?type=commentary&reference=Psalm%2023',
-    method: 'GET',
-    model: JSON.stringify({ historicalContext: 'A psalm of David' }),
-    answer: {
-      historicalContext: 'A psalm of David',
-      originalLanguage: '',
-      sermonApplication: '',
-      crossReferences: [],
-    },
-    jsonMode: true,
-    prompt: ['Psalm 23'],
-  },
 ];
 
 describe('model paths', () => {
@@ -213,12 +179,6 @@ describe('model paths', () => {
       for (const text of c.prompt) assert.ok(wholePrompt().includes(text), `prompt lacks ${text}`);
     });
   }
-
-  it('leaves the untrimmed word out of the concordance prompt', async () => {
-    modelSays(JSON.stringify({ originalWord: 'x', meaning: 'y' }));
-    await call(server.url, '/api/study?type=concordance&word=%20grace%20');
-    assert.equal(userMessage(), 'grace');
-  });
 
   it('sends no key when none is set', async () => {
     server.ctx.config.ai = { ...server.ctx.config.ai, apiKey: '' };
@@ -281,27 +241,6 @@ describe('malformed model output', () => {
       assert.match(answer.body.error, message);
     });
   }
-
-  const lookups: [string, string, string][] = [
-    [
-      'a concordance entry without its word',
-      '/api/study?type=concordance&word=joy',
-      '{"meaning":"gladness"}',
-    ],
-    [
-      'commentary cross-references that are not a list',
-      '/api/study?type=commentary&reference=Ps%201',
-      '{"historicalContext":"x","crossReferences":"Ps 2"}',
-    ],
-  ];
-  for (const [name, path, content] of lookups) {
-    it(`answers 502 for ${name}`, async () => {
-      modelSays(content);
-      const answer = await call(server.url, path);
-      assert.equal(answer.status, 502);
-      assert.match(answer.body.error, /malformed/);
-    });
-  }
 });
 
 describe('the AI service failing', () => {
@@ -354,7 +293,6 @@ describe('without AI settings', () => {
     ],
     ['/api/ai/counsel', () => ({ json: { situation: 'x' } })],
     ['/api/study/tools', () => ({ json: { tool: 'topic_research', input: 'prayer' } })],
-    ['/api/study?type=concordance&word=joy', () => ({})],
     ['/api/ai/transcribe-note', () => ({ body: upload([['file', WEBM, 'voice_note.m4a']]) })],
     ['/api/ai/transcribe-sermon', () => ({ body: upload([['file', WEBM, 'sermon_audio.m4a']]) })],
   ];
@@ -407,13 +345,6 @@ describe('bad input on the model paths', () => {
     ],
     ['an unknown study tool', '/api/study/tools', { json: { tool: 'oracle', input: 'x' } }],
     ['a blank study input', '/api/study/tools', { json: { tool: 'word_study', input: '' } }],
-    ['an unknown study type', '/api/study?type=atlas&word=x', { method: 'GET' }],
-    ['a concordance search without a word', '/api/study?type=concordance', { method: 'GET' }],
-    [
-      'a commentary search without a reference',
-      '/api/study?type=commentary&word=x',
-      { method: 'GET' },
-    ],
   ];
   for (const [name, path, options] of cases) {
     it(`answers 400 for ${name}`, async () => {

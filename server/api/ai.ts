@@ -3,14 +3,14 @@ import type { IncomingMessage } from 'node:http';
 import { isPlainObject } from '../http';
 import type { ServerContext } from '../types';
 import { readRecording } from './audio';
-import { fail, jsonObject, optionalText, queryText, textField } from './input';
+import { fail, jsonObject, optionalText, textField } from './input';
 import type { JsonObject } from './input';
 import { parseModelJson, requireProvider } from './provider';
 
 // The writing, study and transcription paths. Each checks its input, asks the model with a short
 // prompt, checks the fields the app reads, and answers only those fields.
 
-const PASTORAL =
+export const PASTORAL =
   'You assist a Christian pastor. Be biblically faithful, warm, humble and practical. ' +
   'Give Scripture references for what you cite and never invent quotations, statistics or ' +
   'stories about real people. Answer in plain text without Markdown headings.';
@@ -212,54 +212,6 @@ export async function studyTool(req: IncomingMessage, ctx: ServerContext) {
   const input = textField(body, 'input', { required: true, max: 5000 });
   const text = await chatText(ctx, `${PASTORAL} ${instruction}`, input.trim());
   return { text: required(text, 'the result') };
-}
-
-export async function studyLookup(_req: IncomingMessage, ctx: ServerContext, url: URL) {
-  const type = url.searchParams.get('type');
-  if (type === 'concordance') {
-    const word = queryText(url, 'word', 200).trim();
-    const answer = await chatJson(
-      ctx,
-      `${PASTORAL} Give a concordance entry for an English Bible word. Answer a JSON object ` +
-        '{"originalWord": "the Hebrew or Greek word with transliteration", "strongsNumber": ' +
-        '"e.g. G26, or empty when unsure", "meaning": "", "occurrences": [{"reference": "", ' +
-        '"text": "the verse in the KJV", "note": ""}]} with up to five occurrences.',
-      word,
-    );
-    const occurrences = modelList(answer.occurrences, 'occurrences', true).map((entry, i) => {
-      const item = modelObject(entry, `occurrence ${i + 1}`);
-      return {
-        reference: filledModelText(item.reference, 'an occurrence reference'),
-        text: modelText(item.text, 'an occurrence text'),
-        note: optionalModelText(item.note, 'an occurrence note'),
-      };
-    });
-    return {
-      originalWord: filledModelText(answer.originalWord, 'originalWord'),
-      strongsNumber: optionalModelText(answer.strongsNumber, 'strongsNumber'),
-      meaning: filledModelText(answer.meaning, 'meaning'),
-      occurrences,
-    };
-  }
-  if (type === 'commentary') {
-    const reference = queryText(url, 'reference', 200).trim();
-    const answer = await chatJson(
-      ctx,
-      `${PASTORAL} Write an evangelical commentary note on the passage. Answer a JSON object ` +
-        '{"historicalContext": "", "originalLanguage": "", "sermonApplication": "", ' +
-        '"crossReferences": ["Book chapter:verse"]}.',
-      reference,
-    );
-    return {
-      historicalContext: filledModelText(answer.historicalContext, 'historicalContext'),
-      originalLanguage: optionalModelText(answer.originalLanguage, 'originalLanguage'),
-      sermonApplication: optionalModelText(answer.sermonApplication, 'sermonApplication'),
-      crossReferences: modelList(answer.crossReferences, 'crossReferences', true).map((entry) =>
-        modelText(entry, 'a cross-reference'),
-      ),
-    };
-  }
-  fail(400, 'The query value "type" must be "concordance" or "commentary".');
 }
 
 /** The provider, checked before the upload is read; an unread upload is drained on refusal. */

@@ -51,6 +51,11 @@ export function requireProvider(config: ServerConfig, log: Logger): AiProvider {
   return openAiCompatible(config.ai, log);
 }
 
+/** The provider when the AI settings are there, else null: for answers that do without it. */
+export function optionalProvider(config: ServerConfig, log: Logger): AiProvider | null {
+  return missingAiSettings(config.ai).length === 0 ? openAiCompatible(config.ai, log) : null;
+}
+
 async function send(
   url: string,
   init: RequestInit,

@@ -77,21 +77,17 @@ describe('POST /api/reminders/parse', () => {
   }
 });
 
-describe('paths without a data source', () => {
-  const cases: [string, RegExp][] = [
-    ['/api/bible?reference=John%203%3A16&passage=John%203%3A16&translation=KJV', /Bible text/],
-    ['/api/resources/community?zip=76018&category=all&radius=10', /directory of local programs/],
-  ];
-  for (const [path, message] of cases) {
-    it(`${path.split('?')[0]} answers 501 with an error`, async () => {
-      const answer = await call(server.url, path);
-      assert.equal(answer.status, 501);
-      assert.match(answer.body.error, message);
-    });
-  }
+describe('a path without a data source', () => {
+  it('/api/resources/community answers 501 with an error', async () => {
+    const answer = await call(
+      server.url,
+      '/api/resources/community?zip=76018&category=all&radius=10',
+    );
+    assert.equal(answer.status, 501);
+    assert.match(answer.body.error, /directory of local programs/);
+  });
 
-  it('still checks their input first', async () => {
-    assert.equal((await call(server.url, '/api/bible?translation=KJV')).status, 400);
+  it('still checks its input first', async () => {
     assert.equal((await call(server.url, '/api/resources/community?zip=')).status, 400);
   });
 });

@@ -8,7 +8,6 @@ import {
   counsel,
   crossReferences,
   devotional,
-  studyLookup,
   studyTool,
   transcribeNote,
   transcribeSermon,
@@ -17,6 +16,8 @@ import { syncCalendar } from './calendar';
 import { fail, jsonObject, queryText, textField } from './input';
 import { invitePastor } from './invite';
 import { parseReminder } from './reminders';
+import { bibleLookup } from './scripture/bible';
+import { studyLookup } from './scripture/study';
 
 // The product web service's paths under /api, in the same process as the stand-in.
 
@@ -45,13 +46,8 @@ async function version(_req: IncomingMessage, ctx: ServerContext) {
   };
 }
 
-// These need real reference data (a Bible text, a directory of local programs); a language
-// model would make it up, so the local service says it has no source.
-async function bible(_req: IncomingMessage, _ctx: ServerContext, url: URL) {
-  queryText(url, 'reference');
-  fail(501, 'Scripture lookup is not available here: this service has no Bible text source.');
-}
-
+// This needs a directory of local programs; a language model would make one up, so the local
+// service says it has no source.
 async function community(_req: IncomingMessage, _ctx: ServerContext, url: URL) {
   queryText(url, 'zip', 10);
   fail(
@@ -74,7 +70,7 @@ const ROUTES: Record<string, Route> = {
   '/api/ai/transcribe-sermon': { method: 'POST', handle: transcribeSermon },
   '/api/study/tools': { method: 'POST', handle: studyTool },
   '/api/study': { method: 'GET', handle: studyLookup },
-  '/api/bible': { method: 'GET', handle: bible },
+  '/api/bible': { method: 'GET', handle: bibleLookup },
   '/api/resources/community': { method: 'GET', handle: community },
 };
 

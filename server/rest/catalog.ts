@@ -34,6 +34,8 @@ export interface Table {
 
 export interface Catalog {
   tables: Map<string, Table>;
+  /** The time zone names a request may ask for (Prefer: timezone=…). */
+  timezones: Set<string>;
 }
 
 interface ConstraintRow {
@@ -120,7 +122,8 @@ async function loadCatalog(sql: Sql): Promise<Catalog> {
       target.incoming.push(fk);
     }
   }
-  return { tables };
+  const zones = await sql.query<{ name: string }>('select name from pg_catalog.pg_timezone_names');
+  return { tables, timezones: new Set(zones.rows.map((z) => z.name)) };
 }
 
 const cache = new WeakMap<ServerContext, Promise<Catalog>>();

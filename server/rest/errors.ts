@@ -57,6 +57,34 @@ export function singularityError(rows: number) {
   );
 }
 
+/** Preferences the hosted interface does not know, sent with handling=strict. */
+export function invalidPreferences(tokens: string[]) {
+  return restError(
+    400,
+    'PGRST122',
+    'Invalid preferences given with handling=strict',
+    `Invalid preferences: ${tokens.join(', ')}`,
+  );
+}
+
+/** A write that would touch more rows than its strict max-affected allows (it is rolled back). */
+export function maxAffectedViolation(rows: number) {
+  return restError(
+    400,
+    'PGRST124',
+    'Query result exceeds max-affected preference constraint',
+    `The query affects ${rows} rows`,
+  );
+}
+
+/**
+ * Two embeds under one name: the hosted interface joins each under `<table>_<name>_<depth>`,
+ * so the database refuses the second as a duplicate table name.
+ */
+export function duplicateEmbed(alias: string) {
+  return restError(400, '42712', `table name "${alias}" specified more than once`);
+}
+
 /** The fields of a database error that are safe to hand back (never the statement or its values). */
 interface DbErrorLike {
   code?: unknown;

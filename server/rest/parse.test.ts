@@ -182,6 +182,8 @@ describe('filters', () => {
     ['c', 'in.(a,b', /"\)" or ","/],
     ['c', 'in.(a)x', /end of input/],
     ['rel.col', 'eq.1', /embedded resources/],
+    ['rel.order', 'col.desc', /order on embedded resources/],
+    ['rel.limit', '1', /limit on embedded resources/],
     ['data->>k', 'eq.1', /JSON paths/],
     ['or', '(a.eq.1,b.eq.2)', /logic filters/],
     ['', 'eq.1', /field name/],

@@ -367,6 +367,9 @@ export function parseQuery(params: URLSearchParams): ParsedQuery {
     if (last === 'or' || last === 'and') {
       throw parseError('logic tree', value, 1, 'logic filters (or, and) are not supported');
     }
+    if (key !== last && (last === 'order' || last === 'limit' || last === 'offset')) {
+      throw parseError('tree path', key, 1, `${last} on embedded resources is not supported`);
+    }
     out.filters.push(parseFilter(key, value));
   }
   return out;

@@ -9,47 +9,31 @@ import { getCatalog } from './catalog';
 import {
   fromDbError,
   invalidBody,
+  invalidPreferences,
   isDbError,
+  maxAffectedViolation,
   restError,
   singularityError,
   tableNotFound,
 } from './errors';
 import type { ParsedQuery } from './parse';
 import { parseQuery } from './parse';
+import type { Applicable, Preferences } from './prefer';
+import { appliedPreferences, countsWrites, parsePrefer } from './prefer';
 import type { ResultRow, Statement } from './sql';
-import { bodyColumns, buildDelete, buildInsert, buildRead, buildUpdate } from './sql';
+import {
+  bodyColumns,
+  buildCount,
+  buildDelete,
+  buildInsert,
+  buildRead,
+  buildUpdate,
+  UPSERT_UPDATED,
+} from './sql';
 
 const PREFIX = '/rest/v1';
 const OBJECT_TYPE = 'application/vnd.pgrst.object+json';
 const JWT_SHAPE = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
-
-interface Prefer {
-  returnRepresentation: boolean;
-  returnMinimal: boolean;
-  count: boolean;
-  missingDefault: boolean;
-  resolution?: 'merge-duplicates' | 'ignore-duplicates';
-}
-
-function parsePrefer(header: string | string[] | undefined): Prefer {
-  const tokens = (Array.isArray(header) ? header.join(',') : (header ?? ''))
-    .split(',')
-    .map((t) => t.trim().toLowerCase())
-    .filter(Boolean);
-  const has = (t: string) => tokens.includes(t);
-  const resolution = tokens.find((t) => t.startsWith('resolution='))?.slice('resolution='.length);
-  return {
-    returnRepresentation: has('return=representation'),
-    returnMinimal: has('return=minimal'),
-    // Planned and estimated counts are exact here: counting the stand-in's rows is cheap.
-    count: tokens.some((t) => /^count=(exact|planned|estimated)$/.test(t)),
-    missingDefault: has('missing=default'),
-    resolution:
-      resolution === 'merge-duplicates' || resolution === 'ignore-duplicates'
-        ? resolution
-        : undefined,
-  };
-}
 
 /** Whether the client asked for one object; null when it accepts nothing this interface sends. */
 function wantsObject(accept: string | undefined): boolean | null {
@@ -155,32 +139,74 @@ interface RequestState {
   catalog: Catalog;
   table: Table;
   query: ParsedQuery;
-  prefer: Prefer;
+  prefer: Preferences;
   single: boolean;
 }
 
 async function run<T>(s: RequestState, readOnly: boolean, fn: (tx: Sql) => Promise<T>): Promise<T> {
+  const withZone = async (tx: Sql) => {
+    if (s.prefer.timezone) {
+      await tx.query(`select set_config('timezone', $1, true)`, [s.prefer.timezone]);
+    }
+    return fn(tx);
+  };
   try {
     return s.claims
-      ? await s.ctx.asUser(s.claims, fn, { readOnly })
-      : await s.ctx.asAnon(fn, { readOnly });
+      ? await s.ctx.asUser(s.claims, withZone, { readOnly })
+      : await s.ctx.asAnon(withZone, { readOnly });
   } catch (error) {
     if (isDbError(error)) throw fromDbError(error, s.claims !== null);
     throw error;
   }
 }
 
+/** The planner's estimate of the rows a read matches, as a planned count answers it. */
+async function plannedCount(s: RequestState, tx: Sql): Promise<number | null> {
+  const stmt = buildCount(s.catalog, s.table, s.query);
+  const result = await tx.query<Record<string, unknown>>(
+    `explain (format json) ${stmt.text}`,
+    stmt.params,
+  );
+  const raw = Object.values(result.rows[0] ?? {})[0];
+  const plan = (typeof raw === 'string' ? JSON.parse(raw) : raw) as {
+    Plan?: { 'Plan Rows'?: number };
+  }[];
+  const rows = plan?.[0]?.Plan?.['Plan Rows'];
+  return typeof rows === 'number' ? Math.round(rows) : null;
+}
+
+/**
+ * The total of a counted read: exact counts every row; planned asks the planner only; estimated
+ * counts exactly and takes the planner's figure instead when that is larger and the rows are
+ * more than one read may answer.
+ */
+async function readTotal(s: RequestState, tx: Sql, exact: number | null): Promise<number | null> {
+  switch (s.prefer.count) {
+    case 'exact':
+      return exact;
+    case 'planned':
+      return plannedCount(s, tx);
+    case 'estimated': {
+      if (exact === null || exact <= s.ctx.config.maxRows) return exact;
+      const planned = await plannedCount(s, tx);
+      return planned === null ? exact : Math.max(exact, planned);
+    }
+    default:
+      return null;
+  }
+}
+
 async function handleRead(s: RequestState, res: ServerResponse, head: boolean): Promise<void> {
   const stmt = buildRead(s.catalog, s.table, s.query, {
-    count: s.prefer.count,
+    count: s.prefer.count === 'exact' || s.prefer.count === 'estimated',
     head,
     maxRows: s.ctx.config.maxRows,
   });
-  const row = await run(s, true, async (tx) =>
-    firstRow(await tx.query<ResultRow>(stmt.text, stmt.params)),
-  );
+  const { row, total } = await run(s, true, async (tx) => {
+    const first = firstRow(await tx.query<ResultRow>(stmt.text, stmt.params));
+    return { row: first, total: await readTotal(s, tx, first.total) };
+  });
   if (s.single && row.page !== 1) throw singularityError(row.page);
-  const total = s.prefer.count ? row.total : null;
   const offset = s.query.offset ?? 0;
   if (total !== null && offset > total) {
     throw restError(
@@ -191,10 +217,7 @@ async function handleRead(s: RequestState, res: ServerResponse, head: boolean): 
     );
   }
   const status = total !== null && row.page < total ? 206 : 200;
-  const headers: Record<string, string> = {
-    'Content-Range': contentRange(offset, row.page, total),
-  };
-  if (s.prefer.count) headers['Preference-Applied'] = 'count=exact';
+  const headers = withApplied(s, {}, { 'Content-Range': contentRange(offset, row.page, total) });
   if (head) {
     headers['Content-Type'] = `${s.single ? OBJECT_TYPE : 'application/json'}; charset=utf-8`;
     send(res, status, headers, null, s.single);
@@ -209,51 +232,96 @@ function firstRow(result: { rows: ResultRow[] }): ResultRow {
   return { total: row?.total ?? null, page: Number(row?.page ?? 0), body: row?.body ?? null };
 }
 
+interface WriteOutcome {
+  page: number;
+  body: string | null;
+  /** Rows an upsert updated rather than inserted. */
+  updated: number;
+}
+
 /** Runs a write and answers how many rows it touched and, when asked, their representation. */
 async function runWrite(
   s: RequestState,
   stmt: Statement | null,
-): Promise<{ page: number; body: string | null }> {
+  options: { representation: boolean; maxAffectedApplies: boolean; countUpdates: boolean },
+): Promise<WriteOutcome> {
   if (!stmt) {
     if (s.single) throw singularityError(0);
-    return { page: 0, body: '[]' };
+    return { page: 0, body: '[]', updated: 0 };
   }
   return run(s, false, async (tx) => {
     const result = await tx.query<ResultRow>(stmt.text, stmt.params);
     const row = firstRow(result);
-    const outcome = s.prefer.returnRepresentation
-      ? { page: row.page, body: row.body ?? '[]' }
-      : { page: result.affectedRows ?? 0, body: null };
+    const page = options.representation ? row.page : (result.affectedRows ?? 0);
     // Thrown inside the transaction, so a write that was asked for one row and touched
-    // another number of them is rolled back.
-    if (s.single && outcome.page !== 1) throw singularityError(outcome.page);
-    return outcome;
+    // another number of them, or more than its strict max-affected, is rolled back.
+    if (s.single && page !== 1) throw singularityError(page);
+    const { maxAffected, handling } = s.prefer;
+    if (
+      options.maxAffectedApplies &&
+      handling === 'strict' &&
+      maxAffected !== undefined &&
+      page > maxAffected
+    ) {
+      throw maxAffectedViolation(page);
+    }
+    let updated = 0;
+    if (options.countUpdates) {
+      const counted = await tx.query<{ n: number }>(UPSERT_UPDATED.text, UPSERT_UPDATED.params);
+      updated = Number(counted.rows[0]?.n ?? 0);
+    }
+    return { page, body: options.representation ? (row.body ?? '[]') : null, updated };
   });
 }
 
-function appliedPreferences(s: RequestState, extra: string[] = []): Record<string, string> {
-  const applied = [...extra];
-  if (s.prefer.returnRepresentation) applied.push('return=representation');
-  else if (s.prefer.returnMinimal) applied.push('return=minimal');
-  if (s.prefer.count) applied.push('count=exact');
-  if (s.prefer.missingDefault) applied.push('missing=default');
-  return applied.length ? { 'Preference-Applied': applied.join(', ') } : {};
+/** The headers with Preference-Applied added when any preference applies. */
+function withApplied(
+  s: RequestState,
+  which: Applicable,
+  headers: Record<string, string>,
+): Record<string, string> {
+  const applied = appliedPreferences(s.prefer, which);
+  return applied ? { ...headers, 'Preference-Applied': applied } : headers;
 }
 
 function sendWrite(
   s: RequestState,
   res: ServerResponse,
-  outcome: { page: number; body: string | null },
-  status: number,
-  range: string,
-  extra: string[] = [],
+  outcome: WriteOutcome,
+  status: { body: number; empty: number },
+  headers: Record<string, string>,
 ): void {
-  const headers = { 'Content-Range': range, ...appliedPreferences(s, extra) };
-  if (s.prefer.returnRepresentation && outcome.body !== null) {
-    send(res, status, headers, s.single ? unwrap(outcome.body) : outcome.body, s.single);
+  if (s.prefer.return === 'representation' && outcome.body !== null) {
+    send(res, status.body, headers, s.single ? unwrap(outcome.body) : outcome.body, s.single);
   } else {
-    send(res, status === 201 ? 201 : 204, headers, null, false);
+    send(res, status.empty, headers, null, false);
   }
+}
+
+/** A query string value as the hosted interface writes it in a Location: only [A-Za-z0-9-_.~] bare. */
+function queryEncode(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** Where the one row an insert wrote can be read: its primary key as eq filters. */
+function location(s: RequestState, outcome: WriteOutcome): string | null {
+  const keys = s.table.primaryKey;
+  if (!keys.length || outcome.page !== 1 || outcome.body === null) return null;
+  const [row] = JSON.parse(outcome.body) as Record<string, unknown>[];
+  const text = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+  const filters = keys.map((k) => `${queryEncode(k)}=${queryEncode(`eq.${text(row[k])}`)}`);
+  return `/${s.table.name}?${filters.join('&')}`;
+}
+
+/** Checks that a write's body is JSON: the other formats the hosted interface reads are not offered. */
+function checkContentType(req: IncomingMessage): void {
+  const raw = header(req, 'content-type');
+  if (!raw?.trim()) return;
+  const mime = raw.split(';')[0].trim().toLowerCase();
+  if (mime !== 'application/json') throw invalidBody(`Content-Type not acceptable: ${mime}`);
 }
 
 async function handleInsert(s: RequestState, req: IncomingMessage, res: ServerResponse) {
@@ -277,41 +345,77 @@ async function handleInsert(s: RequestState, req: IncomingMessage, res: ServerRe
     if (!rows.every(same)) throw invalidBody('All object keys must match');
     columns = bodyColumns(s.table, keys);
   }
+  const representation = s.prefer.return === 'representation';
+  // Headers-only answers where the new row is: its primary key is all that is read back.
+  const locate = s.prefer.return === 'headers-only' && s.table.primaryKey.length > 0;
+  const query: ParsedQuery = locate
+    ? { ...s.query, select: s.table.primaryKey.map((name) => ({ kind: 'column', name })) }
+    : s.query;
+  const conflictKeys = s.query.onConflict ?? s.table.primaryKey;
+  const merging = s.prefer.resolution === 'merge-duplicates';
   const stmt = rows.length
-    ? buildInsert(s.catalog, s.table, s.query, rows, columns, {
-        returning: s.prefer.returnRepresentation,
-        missingDefault: s.prefer.missingDefault,
+    ? buildInsert(s.catalog, s.table, query, rows, columns, {
+        returning: representation || locate,
+        missingDefault: s.prefer.missing === 'default',
         resolution: s.prefer.resolution,
       })
     : null;
-  const outcome = await runWrite(s, stmt);
-  const resolved =
-    s.prefer.resolution && (s.query.onConflict ?? s.table.primaryKey).length
-      ? [`resolution=${s.prefer.resolution}`]
-      : [];
-  sendWrite(s, res, outcome, 201, `*/${s.prefer.count ? outcome.page : '*'}`, resolved);
+  const outcome = await runWrite(s, stmt, {
+    representation: representation || locate,
+    maxAffectedApplies: false,
+    countUpdates: merging && conflictKeys.length > 0 && columns.length > 0,
+  });
+  // A merging upsert that inserted nothing (every row updated, or none sent) is no creation.
+  const status = merging && rows.length - outcome.updated <= 0 ? 200 : 201;
+  const headers = withApplied(
+    s,
+    { resolution: conflictKeys.length > 0, missing: true, return: true },
+    { 'Content-Range': `*/${countsWrites(s.prefer) ? outcome.page : '*'}` },
+  );
+  const where = locate ? location(s, outcome) : null;
+  if (where) headers.Location = where;
+  sendWrite(s, res, outcome, { body: status, empty: status }, headers);
 }
 
 async function handleUpdate(s: RequestState, req: IncomingMessage, res: ServerResponse) {
   const body = await readJsonBody(req, s.ctx);
   if (!isPlainObject(body)) throw invalidBody();
-  const columns = bodyColumns(s.table, Object.keys(body));
+  const columns = bodyColumns(s.table, s.query.columns ?? Object.keys(body));
+  const representation = s.prefer.return === 'representation';
   const stmt = columns.length
     ? buildUpdate(s.catalog, s.table, s.query, body, columns, {
-        returning: s.prefer.returnRepresentation,
+        returning: representation,
+        missingDefault: s.prefer.missing === 'default' && s.query.columns !== undefined,
       })
     : null;
-  const outcome = await runWrite(s, stmt);
-  const range = contentRange(0, outcome.page, s.prefer.count ? outcome.page : null);
-  sendWrite(s, res, outcome, 200, range);
+  const outcome = await runWrite(s, stmt, {
+    representation,
+    maxAffectedApplies: true,
+    countUpdates: false,
+  });
+  const range = contentRange(0, outcome.page, countsWrites(s.prefer) ? outcome.page : null);
+  const headers = withApplied(
+    s,
+    { missing: true, return: true, maxAffected: true },
+    { 'Content-Range': range },
+  );
+  sendWrite(s, res, outcome, { body: 200, empty: 204 }, headers);
 }
 
 async function handleDelete(s: RequestState, res: ServerResponse) {
-  const stmt = buildDelete(s.catalog, s.table, s.query, {
-    returning: s.prefer.returnRepresentation,
+  const representation = s.prefer.return === 'representation';
+  const stmt = buildDelete(s.catalog, s.table, s.query, { returning: representation });
+  const outcome = await runWrite(s, stmt, {
+    representation,
+    maxAffectedApplies: true,
+    countUpdates: false,
   });
-  const outcome = await runWrite(s, stmt);
-  sendWrite(s, res, outcome, 200, `*/${s.prefer.count ? outcome.page : '*'}`);
+  const headers = withApplied(
+    s,
+    { return: true, maxAffected: true },
+    { 'Content-Range': `*/${countsWrites(s.prefer) ? outcome.page : '*'}` },
+  );
+  sendWrite(s, res, outcome, { body: 200, empty: 204 }, headers);
 }
 
 export const restRoutes: RouteHandler = async (req, res, url, ctx) => {
@@ -348,18 +452,15 @@ export const restRoutes: RouteHandler = async (req, res, url, ctx) => {
     throw restError(400, 'PGRST100', 'limit and offset are not supported on writes');
   }
   const catalog = await getCatalog(ctx);
+  const prefer = parsePrefer(req.headers.prefer, (zone) => catalog.timezones.has(zone));
+  if (prefer.handling === 'strict' && prefer.invalid.length) {
+    throw invalidPreferences(prefer.invalid);
+  }
+  if (method === 'POST' || method === 'PATCH') checkContentType(req);
   const table = catalog.tables.get(name);
   if (!table) throw tableNotFound(name);
 
-  const s: RequestState = {
-    ctx,
-    claims,
-    catalog,
-    table,
-    query,
-    prefer: parsePrefer(req.headers.prefer),
-    single: object,
-  };
+  const s: RequestState = { ctx, claims, catalog, table, query, prefer, single: object };
   if (method === 'GET' || method === 'HEAD') await handleRead(s, res, method === 'HEAD');
   else if (method === 'POST') await handleInsert(s, req, res);
   else if (method === 'PATCH') await handleUpdate(s, req, res);

@@ -2,7 +2,7 @@
 // (quoted); every value from the request is a parameter, cast from text to the column's type.
 import type { Catalog, ForeignKey, Table } from './catalog';
 import { isUniqueKey } from './catalog';
-import { bodyColumnNotFound, columnNotFound, restError } from './errors';
+import { bodyColumnNotFound, columnNotFound, duplicateEmbed, restError } from './errors';
 import type { Filter, OrderTerm, ParsedQuery, SelectItem } from './parse';
 
 export interface Statement {
@@ -57,15 +57,18 @@ interface Relationship {
   fk: ForeignKey;
   /** Whether the embedded value is one object (or null) rather than a list. */
   toOne: boolean;
-  /** Pairs of [column of the embedded table, column of the origin]. */
+  /** Pairs of [column of the embedded table, column of the origin], in the key's order. */
   join: [string, string][];
 }
 
-function describe(fk: ForeignKey, cardinality: string, from: string, to: string) {
+/** A candidate as the hosted interface lists it: from the origin's side, its columns first. */
+function describe(rel: Relationship, cardinality: string, origin: string) {
+  const here = rel.join.map(([, mine]) => mine).join(', ');
+  const there = rel.join.map(([theirs]) => theirs).join(', ');
   return {
     cardinality,
-    embedding: `${from} with ${to}`,
-    relationship: `${fk.name} using ${fk.table}(${fk.columns.join(', ')}) and ${fk.refTable}(${fk.refColumns.join(', ')})`,
+    embedding: `${origin} with ${rel.target.name}`,
+    relationship: `${rel.fk.name} using ${origin}(${here}) and ${rel.target.name}(${there})`,
   };
 }
 
@@ -124,7 +127,7 @@ function findRelationship(
     300,
     'PGRST201',
     `Could not embed because more than one relationship was found for '${origin.name}' and '${name}'`,
-    matching.map((m) => describe(m.fk, m.cardinality, origin.name, name)),
+    matching.map((m) => describe(m, m.cardinality, origin.name)),
     `Try changing '${name}' to one of the following: ${matching
       .map((m) => `'${name}!${m.fk.name}'`)
       .join(', ')}. Find the desired relationship in the 'details' key.`,
@@ -137,16 +140,21 @@ function joinCondition(rel: Relationship, inner: string, outer: string): string 
     .join(' and ');
 }
 
-/** The select list over `alias`, and the `exists` conditions that inner embeds add to the rows. */
+/**
+ * The select list over `alias`, and the `exists` conditions that inner embeds add to the rows.
+ * `depth` is the level of this list's embeds (1 for the top table's).
+ */
 function projection(
   b: Builder,
   table: Table,
   alias: string,
   select: SelectItem[] | undefined,
+  depth = 1,
 ): { list: string; conditions: string[] } {
   if (!select) return { list: `${alias}.*`, conditions: [] };
   const parts: string[] = [];
   const conditions: string[] = [];
+  const embedded = new Set<string>();
   for (const item of select) {
     if (item.kind === 'star') {
       parts.push(`${alias}.*`);
@@ -156,7 +164,11 @@ function projection(
     } else {
       const rel = findRelationship(b.catalog, table, item.relation, item.hint);
       const inner = b.alias();
-      const sub = projection(b, rel.target, inner, item.select);
+      const sub = projection(b, rel.target, inner, item.select, depth + 1);
+      // The same name twice would give the answer one key for two embeds.
+      const joinName = `${table.name}_${item.alias ?? item.relation}_${depth}`;
+      if (embedded.has(joinName)) throw duplicateEmbed(joinName);
+      embedded.add(joinName);
       const where = [joinCondition(rel, inner, alias), ...sub.conditions].join(' and ');
       const rows = `select ${sub.list} from ${tableRef(rel.target)} as ${inner} where ${where}`;
       const value = rel.toOne
@@ -242,6 +254,15 @@ export function buildRead(
   };
 }
 
+/** The rows a read counts, without its page or columns: what a planned count asks the planner about. */
+export function buildCount(catalog: Catalog, table: Table, query: ParsedQuery): Statement {
+  const b = new Builder(catalog);
+  const alias = b.alias();
+  const proj = projection(b, table, alias, query.select);
+  const where = whereSql(b, table, alias, query.filters, proj.conditions);
+  return { text: `select 1 from ${tableRef(table)} as ${alias}${where}`, params: b.params };
+}
+
 /** Wraps a write so that it answers the written rows shaped by `select`. */
 function withRepresentation(
   b: Builder,
@@ -273,6 +294,16 @@ export function bodyColumns(table: Table, names: Iterable<string>): string[] {
   }
   return out;
 }
+
+/**
+ * An upsert counts the rows it updates in a transaction-local setting (a condition that is always
+ * true, evaluated once per conflicting row), so that one that inserted nothing can say so.
+ */
+const UPDATED_SETTING = 'rest.upsert_updated';
+const UPDATED_NOW = `coalesce(nullif(current_setting('${UPDATED_SETTING}', true), '')::int, 0)`;
+const COUNT_UPDATED = `set_config('${UPDATED_SETTING}', (${UPDATED_NOW} + 1)::text, true) is not null`;
+/** Reads the count back, in the same transaction after the upsert. */
+export const UPSERT_UPDATED: Statement = { text: `select ${UPDATED_NOW} as n`, params: [] };
 
 export function buildInsert(
   catalog: Catalog,
@@ -314,7 +345,7 @@ export function buildInsert(
       const updates = cols.map((c) => `${c} = excluded.${c}`);
       write +=
         options.resolution === 'merge-duplicates' && updates.length
-          ? ` on conflict (${conflict}) do update set ${updates.join(', ')}`
+          ? ` on conflict (${conflict}) do update set ${updates.join(', ')} where ${COUNT_UPDATED}`
           : ` on conflict (${conflict}) do nothing`;
     }
   }
@@ -330,15 +361,25 @@ export function buildUpdate(
   query: ParsedQuery,
   values: Record<string, unknown>,
   columns: string[],
-  options: WriteOptions,
+  options: WriteOptions & { missingDefault: boolean },
 ): Statement {
   const b = new Builder(catalog);
   const target = b.alias();
-  const cols = columns.map(quoteIdent).join(', ');
-  const p = b.param(JSON.stringify(values));
-  const source = `(select ${cols} from json_populate_record(null::${tableRef(table)}, ${p}::json) as _pgrst_body)`;
+  // With a columns parameter a column the body leaves out is set to null, or to its default.
+  const present = options.missingDefault
+    ? columns.filter((c) => Object.prototype.hasOwnProperty.call(values, c))
+    : columns;
+  const sets: string[] = [];
+  if (present.length) {
+    const cols = present.map(quoteIdent).join(', ');
+    const p = b.param(JSON.stringify(values));
+    sets.push(
+      `(${cols}) = (select ${cols} from json_populate_record(null::${tableRef(table)}, ${p}::json) as _pgrst_body)`,
+    );
+  }
+  for (const c of columns) if (!present.includes(c)) sets.push(`${quoteIdent(c)} = default`);
   const where = whereSql(b, table, target, query.filters, []);
-  const write = `update ${tableRef(table)} as ${target} set (${cols}) = ${source}${where}`;
+  const write = `update ${tableRef(table)} as ${target} set ${sets.join(', ')}${where}`;
   return {
     text: options.returning ? withRepresentation(b, table, target, write, query.select) : write,
     params: b.params,

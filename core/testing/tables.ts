@@ -1,0 +1,86 @@
+// The pass-through fetch wrapper of the component tests: every request goes on to the real
+// stand-in unchanged; table requests are noted, and a test can hold one back or drop one as if
+// the network were gone. Import it (or a kit that imports it) before anything that builds the
+// app's client.
+import './backend';
+
+import { act } from '@testing-library/react-native';
+
+export interface TableRequest {
+  method: string;
+  table: string;
+  url: URL;
+  body: unknown;
+  at: number;
+}
+
+interface Gate {
+  match: (request: TableRequest) => boolean;
+  open: Promise<void>;
+  fail: boolean;
+}
+
+const sent: TableRequest[] = [];
+const gates: Gate[] = [];
+const nodeFetch = globalThis.fetch;
+
+globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const url = new URL(href);
+  const table = /\/rest\/v1\/([^/?]+)/.exec(url.pathname)?.[1];
+  if (table) {
+    const text = typeof init?.body === 'string' ? init.body : undefined;
+    const request: TableRequest = {
+      method: init?.method ?? 'GET',
+      table,
+      url,
+      body: text ? JSON.parse(text) : undefined,
+      at: Date.now(),
+    };
+    sent.push(request);
+    const index = gates.findIndex((gate) => gate.match(request));
+    if (index >= 0) {
+      const [gate] = gates.splice(index, 1);
+      await gate.open;
+      if (gate.fail) throw new TypeError('Network request failed');
+    }
+  }
+  return nodeFetch(input, init);
+};
+
+/** The table requests sent since the last `clearRequests`, oldest first; all tables when none is named. */
+export function tableRequests(method?: string, table?: string): TableRequest[] {
+  return sent.filter((r) => (!table || r.table === table) && (!method || r.method === method));
+}
+
+export function clearRequests(): void {
+  sent.length = 0;
+  gates.length = 0;
+}
+
+/** Holds the next matching request until the answered function is called. */
+export function holdNext(match: (request: TableRequest) => boolean): () => Promise<void> {
+  let release!: () => void;
+  const open = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  gates.push({ match, open, fail: false });
+  return async () => {
+    await act(async () => {
+      release();
+      // Let the answer travel and the screen take it.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  };
+}
+
+/** The next matching request fails as if the network were gone. */
+export function failNext(match: (request: TableRequest) => boolean): void {
+  gates.push({ match, open: Promise.resolve(), fail: true });
+}
+
+/** A matcher for `holdNext`/`failNext`: a request to a table, of one method when given. */
+export function to(table: string, method?: string) {
+  return (request: TableRequest) =>
+    request.table === table && (!method || request.method === method);
+}
