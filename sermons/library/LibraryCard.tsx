@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DISPLAY_FONT } from '../../core/constants';
@@ -14,7 +14,7 @@ interface Props {
 
 /** One record of the Library list; a tap anywhere opens it. */
 export default memo(function LibraryCard({ record, colors, onOpen }: Props) {
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = stylesFor(colors);
   return (
     <Pressable
       testID={`library-card-${record.id}`}
@@ -47,6 +47,18 @@ export default memo(function LibraryCard({ record, colors, onOpen }: Props) {
     </Pressable>
   );
 });
+
+// One sheet per palette, not per card: a search mounts and unmounts cards on every keystroke.
+const sheets = new WeakMap<ThemeColors, ReturnType<typeof createStyles>>();
+
+function stylesFor(colors: ThemeColors) {
+  let styles = sheets.get(colors);
+  if (!styles) {
+    styles = createStyles(colors);
+    sheets.set(colors, styles);
+  }
+  return styles;
+}
 
 function createStyles(colors: ThemeColors) {
   return StyleSheet.create({

@@ -263,7 +263,7 @@ export const CLASSICS: ReferenceSermon[] = [
       'His text speaks of those "which were born, not of blood, nor of the will of the flesh, nor of the will of man, but of God" (John 1:13). Bunyan began with what the verse denies. No one is a child of God because of a godly mother or father, because of a religious upbringing, or because they have decided by their own strength to be one.',
       'Then he turned to what the verse affirms, and he did it as a countryman would, by comparing the new birth with an ordinary birth. A baby cries; a soul born of God cries out to its Father. A baby hungers for milk; the newborn believer longs for the word of God. A child resembles its parents; the children of God come to bear his likeness. And a child is born into a household, with brothers and sisters to love.',
       'Bunyan pressed these marks home so that each hearer could examine himself. He was not trying to frighten tender consciences, but to bring the careless to ask whether there had ever been a birth at all. A person may wear the clothes of the family without ever having been born into it.',
-      'The sermon closed with a plea for love among believers. Whoever bears the image of the Father is to be loved, Bunyan urged, whatever his party or his faults. Coming from a man who had been imprisoned by one church and criticised by others, it was a fitting last word.',
+      'The sermon closed with a plea for love among believers. Whoever bears the image of the Father is to be loved, Bunyan urged, whatever his party or his faults. Coming from a man who had been jailed for his nonconformity and had argued in print with other Christians, it was a fitting last word.',
       "For today's preacher the sermon offers a simple frame for a text often made complicated. The new birth is God's work from first to last, and yet it is not invisible. Where it has happened, there is crying to God, hunger for Scripture, growing likeness to Christ and love for the family of faith.",
     ].join('\n\n'),
     illustrations: [
@@ -514,7 +514,7 @@ export const CLASSICS: ReferenceSermon[] = [
       'The text was a phrase from the song of Moses about rebellious Israel: "their foot shall slide in due time" (Deuteronomy 32:35). The lesson Edwards drew was stark. The only thing that stands between an unrepentant person and judgement, at any given moment, is God\'s own will to hold it back. The footing is slippery, the fall can be sudden, and nothing in the sinner prevents it.',
       'He then worked through a series of considerations. God does not lack power to judge. Justice calls for it. People feel safe because of their health, their plans or their good intentions, but none of these can hold them up for a moment if God lets go. The images were vivid because Edwards wanted the comfortable to feel how precarious their comfort was.',
       'It is easy to remember only the terror and to forget the turn at the end. Edwards told his hearers that Christ had opened the door of mercy wide, and that many were entering it in those very days. The whole weight of the sermon fell on one appeal: do not stay outside, come to Christ now.',
-      'Later generations have caricatured the sermon as cruel. Yet those who heard it remembered a preacher of calm earnestness, and many dated their conversion to that day. Edwards believed that to hide the danger from people would be the real cruelty.',
+      'Later generations have caricatured the sermon as cruel. Yet those who heard it remembered a preacher of calm earnestness, and a minister present recorded that several hearers came to faith that night. Edwards believed that to hide the danger from people would be the real cruelty.',
       "A modern preacher will rarely use Edwards's imagery, but the sermon's structure still serves: an honest account of judgement, the astonishing patience of God that delays it, and an urgent, warm invitation to refuge in Christ. Judgement without the door is despair; the door without judgement is sentiment.",
     ].join('\n\n'),
     illustrations: [
@@ -743,8 +743,8 @@ export const CLASSICS: ReferenceSermon[] = [
         title: 'The Partings of Scripture',
         subpoints: [
           "Jacob leaving his father's house",
-          'Naomi parting from Orpah and held fast by Ruth',
-          'David and Jonathan weeping in the field',
+          'Naomi left by Orpah and held fast by Ruth',
+          'David driven from his friend by the king',
           'Paul kneeling with the elders on the shore',
           'Christ weeping over Jerusalem',
         ],
@@ -766,10 +766,10 @@ export const CLASSICS: ReferenceSermon[] = [
     ],
     full_text: [
       'By the autumn of 1843 John Henry Newman, the most influential preacher in Oxford, had resigned his parish of St Mary\'s. On 25 September, the anniversary of the little chapel he had built at Littlemore, he preached there for the last time as a clergyman of the Church of England. His text was a line from the great creation psalm: "Man goeth forth unto his work and to his labour until the evening" (Psalm 104:23).',
-      'Newman began with the rhythm of the day. God gives each person a work and a time for it, and the evening comes to every labourer. The psalm does not treat that evening as a tragedy but as part of the good order of creation.',
-      "He then walked his hearers through the partings of Scripture. Jacob left his father's house with a stone for a pillow. Orpah kissed Naomi and turned back, while Ruth clung to her and would not go. David and Jonathan wept together in the field before they separated. Paul knelt on the shore with the elders of Ephesus, who grieved that they would see his face no more. And Christ himself wept over the city that would not receive him.",
+      'Newman began with Christ himself, who worked while it was day and at the evening of his mortal life parted from his disciples at a feast. So it is with every labourer: God gives each a work and a time for it, and the evening comes. The psalm does not treat that evening as a tragedy but as part of the good order of creation.',
+      "He then walked his hearers through the partings of Scripture. Jacob left his father's house with a stone for a pillow. Orpah kissed Naomi and turned back, while Ruth clung to her and would not go. David, hunted by the king, had to part from his friend Jonathan. Paul knelt on the shore with the elders of Ephesus, who grieved that they would see his face no more. And Christ himself wept over the city that would not receive him.",
       'Each scene showed something of the cost of faithfulness. Love does not always keep people together; sometimes duty parts them. Yet in none of these farewells was God absent. He went with Jacob, he provided for Ruth, he kept covenant with David, and he guarded the churches Paul left behind.',
-      'The sermon ended with a farewell of great tenderness, in which Newman asked his friends, if he had ever helped them toward God, to remember him and pray for him. Those present recalled that his voice failed and that many in the chapel were in tears. Whatever one thinks of the road he took afterwards, the sermon remains a classic meditation on Christian parting.',
+      'The sermon ended with a farewell of great tenderness, in which Newman asked his friends, if he had ever helped them toward God, to remember him and pray for him. Tradition recalls that his voice broke and that many in the chapel were in tears. Whatever one thinks of the road he took afterwards, the sermon remains a classic meditation on Christian parting.',
       "Pastors face partings constantly: a family moves, a colleague retires, a minister leaves a congregation. Newman's sermon gives them a scriptural frame. Thank God for the day's work, grieve honestly, refuse bitterness, and commit one another to the God who stays when we must go.",
     ].join('\n\n'),
     illustrations: [
@@ -1003,7 +1003,7 @@ export const CLASSICS: ReferenceSermon[] = [
         title: 'Pressing the Invitation',
         subpoints: [
           'Command them in the name of the King',
-          'Plead with them with tears',
+          'Plead with them earnestly',
           'Warn them of the cost of refusing',
           'Remind them that the supper is ready now',
         ],
@@ -1026,7 +1026,7 @@ export const CLASSICS: ReferenceSermon[] = [
       'In the parable of the great supper, the invited guests make excuses, and the angry master sends his servant into the streets and lanes for the poor, the maimed, the lame and the blind. When there is still room, he sends him further: "Go out into the highways and hedges, and compel them to come in, that my house may be filled" (Luke 14:23).',
       'On a December morning in 1858 Charles Spurgeon preached on that verse to thousands at the Music Hall in the Royal Surrey Gardens. He told them at the outset that he would not spend long explaining the parable. He was too eager to obey the command, and he meant to go straight to the people in the highways and hedges of his own congregation.',
       'So he went looking. He addressed the poor and those who thought themselves too low for God. He addressed the careless who had never given their souls a thought. He addressed the despairing, who believed they had sinned beyond hope. To each he said, in effect, that the invitation was meant for them in particular.',
-      'Then he pressed. He commanded them in the name of the King, he pleaded with them, and he warned them what it would mean to refuse. He spoke with tears and with a directness that few preachers risk. The compulsion of the text, he made clear, was not force but love that will not let go.',
+      'Then he pressed. He commanded them in the name of the King, he pleaded with them, and he warned them what it would mean to refuse. He spoke with deep feeling and with a directness that few preachers risk. The compulsion of the text, he made clear, was not force but love that will not let go.',
       'The printed sermon was read widely in its day and is still counted among the most earnest evangelistic appeals of the Victorian pulpit.',
       'It challenges preachers who explain the gospel accurately but never actually invite anyone. Spurgeon shows that exposition can turn to direct address, that persuasion is not manipulation, and that the size of the feast justifies the earnestness of the plea. The house is not yet full.',
     ].join('\n\n'),
@@ -1037,7 +1037,7 @@ export const CLASSICS: ReferenceSermon[] = [
           'A host who has cooked for a hundred does not shrug at empty chairs; he sends out into the streets until every seat is taken.',
       },
       {
-        title: 'The Preacher Who Wept',
+        title: 'The Earnest Preacher',
         content:
           'Spurgeon pressed the invitation with such feeling that his hearers remembered his earnestness long after they had forgotten his words.',
       },
