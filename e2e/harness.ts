@@ -338,8 +338,9 @@ interface ControlProblem {
  * Checks the screen now showing at each narrow viewport: every tappable control that is shown
  * lies inside the viewport's width (and its height, unless it sits in a scrolling list), no
  * control covers part of another beside it (a control inside another is that one's own), and no
- * text outside the controls (a title, a label) runs under one. Fails
- * naming each offender; puts the page back to its own viewport afterwards.
+ * text outside the controls (a title, a label) runs under one; while a modal dialog is open, only
+ * that dialog is checked. Fails naming each offender; puts the page back to its own viewport
+ * afterwards.
  */
 export async function expectControlsInViewport(
   page: Page,
@@ -418,11 +419,11 @@ const CONTROL_CHECK = `(() => {
     }
     return box;
   };
-  // With a modal dialog open, only the topmost one is on screen for the user: what lies behind
-  // its backdrop is the host screen's concern, checked on that screen.
-  const dialogs = [...document.querySelectorAll('[aria-modal="true"][role="dialog"]')].filter(shown);
+  // While a modal dialog is open (a page sheet, an alert) only the top one is this screen: what
+  // lies under it can't be reached, even where one of the dialog's own controls sits above it.
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter(shown);
   const scope = dialogs[dialogs.length - 1] || document.body;
-  const all = [...document.querySelectorAll(SELECTOR)].filter((el) => scope.contains(el) && shown(el));
+  const all = [...scope.querySelectorAll(SELECTOR)].filter(shown);
   const visible = new Map();
   for (const el of all) {
     const box = visibleRect(el);
