@@ -150,6 +150,7 @@ function keyOf(idea: IdeaRow): string {
 
 export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   const { user } = useAuth();
+  const userId = user?.id;
   const { colors } = useTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const recorder = useVoiceRecorder();
@@ -177,7 +178,6 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   const [promoting, setPromoting] = useState(false);
 
   // Handlers read these synchronously: answers arrive after several renders.
-  const userIdRef = useRef(user?.id);
   const captureRef = useRef('');
   const dictationRef = useRef('');
   const snapRef = useRef('');
@@ -211,30 +211,33 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
     timer.current = null;
   }, []);
   useEffect(() => stopTimer, [stopTimer]);
-  useEffect(() => {
-    userIdRef.current = user?.id;
-  }, [user]);
 
   // The loading flag is set by whoever starts a load: it is set at first, and the archive toggle
   // sets it with the flip that starts the next one.
-  const fetchIdeas = useCallback(async () => {
+  const fetchIdeas = useCallback(() => {
+    // Nothing to read until the account is known; the spinner stays meanwhile.
+    if (!userId) return Promise.resolve();
     const seq = ++loadSeq.current;
-    try {
-      const userId = userIdRef.current;
-      if (!userId) return;
-      const rows = await readIdeas(userId, showArchived);
-      // Loads overlap (the toggle tapped twice): only the latest one may set the list.
-      if (seq === loadSeq.current) setIdeas(rows);
-    } catch (error) {
-      if (seq !== loadSeq.current) return;
-      console.error('Error fetching ideas:', error);
-      showAlert('Error', 'Failed to load ideas');
-    } finally {
-      if (seq === loadSeq.current) setLoading(false);
-    }
-  }, [showArchived]);
+    // Loads overlap (the toggle tapped twice): only the latest one may set the list.
+    const latest = () => seq === loadSeq.current;
+    return readIdeas(userId, showArchived)
+      .then(
+        (rows) => {
+          if (latest()) setIdeas(rows);
+        },
+        (error: unknown) => {
+          if (!latest()) return;
+          console.error('Error fetching ideas:', error);
+          showAlert('Error', 'Failed to load ideas');
+        },
+      )
+      .finally(() => {
+        if (latest()) setLoading(false);
+      });
+  }, [showArchived, userId]);
 
-  // On the first showing and at each flip of the archive toggle only.
+  // On the first showing and at each flip of the archive toggle. A renewed session keeps the
+  // account's id and loads nothing; the first known account (or another one) loads its own notes.
   useEffect(() => {
     void fetchIdeas();
   }, [fetchIdeas]);
@@ -247,7 +250,6 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
       savingRef.current = true;
       setSaving(true);
       try {
-        const userId = userIdRef.current;
         if (!userId) return false;
         const { data, error } = await supabase
           .from('ideas')
@@ -273,7 +275,7 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
         setSaving(false);
       }
     },
-    [holdCapture],
+    [holdCapture, userId],
   );
 
   const handleArchive = useCallback(async (id: string, archived: boolean) => {
@@ -439,7 +441,6 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
 
   const handlePromoteSubmit = useCallback(async () => {
     const target = promoteTarget;
-    const userId = userIdRef.current;
     if (!target || promoteTitleText.trim() === '' || !userId || promotingRef.current) return;
     promotingRef.current = true;
     setPromoting(true);
@@ -487,7 +488,7 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
       setPromoting(false);
       setPromoteTarget(null);
     }
-  }, [location, navigation, preachDate, promoteTarget, promoteTitleText]);
+  }, [location, navigation, preachDate, promoteTarget, promoteTitleText, userId]);
 
   // ---- The page ----
 
