@@ -409,7 +409,11 @@ const CONTROL_CHECK = `(() => {
     }
     return box;
   };
-  const all = [...document.querySelectorAll(SELECTOR)].filter(shown);
+  // An open dialog (React Native Web marks it aria-modal) takes every tap: only what is inside
+  // the topmost one counts, whatever its own controls happen to lie over.
+  const dialogs = document.querySelectorAll('[aria-modal="true"]');
+  const scope = dialogs.length ? dialogs[dialogs.length - 1] : document.body;
+  const all = [...scope.querySelectorAll(SELECTOR)].filter(shown);
   const visible = new Map();
   for (const el of all) {
     const box = visibleRect(el);
@@ -449,7 +453,7 @@ const CONTROL_CHECK = `(() => {
     }
   }
   // Texts outside every control (titles, labels) must not run under a control either.
-  const texts = [...document.querySelectorAll('body *')].filter(
+  const texts = [...scope.querySelectorAll('*')].filter(
     (el) =>
       [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '') &&
       !all.some((control) => control.contains(el)) &&
