@@ -4,7 +4,9 @@
  * The Sermons list of the web build with the demo account holding 2,000 extra sermons
  * (server/scripts/seed.ts --sermons 2000): how long the tab takes to show its first screen, and
  * how much script work one keystroke in the search field costs until the next paint (budget: one
- * 16 ms frame). A benchmark: it prints figures and fails only when it cannot measure.
+ * 16 ms frame). Then the same keystrokes in the Ideas inbox holding 2,000 extra notes
+ * (--ideas 2000), as a ratio to the Sermons list's. A benchmark: it prints figures and fails only
+ * when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -12,21 +14,71 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient } from '../server/testing';
 import { afterNextPaint, FRAME_MS, measureKeystrokes, round, scriptMs, summary } from './benchKit';
 import { ROOT, runQuiet, startStack } from './stack';
 
 const EXTRA_SERMONS = 2000;
+const EXTRA_IDEAS = 2000;
 const RUNS = 3;
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
+const IDEAS_QUERY = 'note 1';
+
+type Harness = typeof import('./harness');
+type Keystrokes = Awaited<ReturnType<typeof measureKeystrokes>>;
+
+/** The Ideas inbox's search keystrokes, as a ratio to the Sermons list's of the same run. */
+async function measureIdeasSearch(
+  browser: Browser,
+  harness: Harness,
+  client: ReturnType<typeof makeClient>,
+  sermons: Keystrokes,
+) {
+  const { count: rows, error } = await client
+    .from('ideas')
+    .select('*', { count: 'exact', head: true })
+    .eq('archived', false);
+  if (error) throw error;
+
+  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await harness.openApp(page);
+  await harness.signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-entry-Ideas').click();
+  await page.locator('[data-testid^="idea-card-"]').first().waitFor();
+  const ideas = await measureKeystrokes(page, cdp, 'ideas-search', IDEAS_QUERY);
+  await page.context().close();
+
+  const typing = summary(ideas.scripting);
+  const paint = summary(ideas.toPaint);
+  const sermonTyping = summary(sermons.scripting);
+  const sermonPaint = summary(sermons.toPaint);
+  const ratio = (a: number, b: number) => (b > 0 ? `${round(a / b)}×` : 'n/a');
+  console.log('');
+  console.log(`Ideas inbox, web build, ${rows} unarchived notes of the demo account`);
+  console.log(
+    `  search keystroke scripting until idle (${ideas.keystrokes} keys "${IDEAS_QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms; ${ratio(typing.median, sermonTyping.median)} the Sermons list's median (${sermonTyping.median} ms)`,
+  );
+  console.log(
+    `  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms, max ${paint.max} ms; ${ratio(paint.median, sermonPaint.median)} the Sermons list's median (${sermonPaint.median} ms)`,
+  );
+  console.log(`  long tasks (> 50 ms) while typing: ${ideas.longTasks}`);
+  console.log(`  per keystroke: ${ideas.scripting.map((ms) => round(ms)).join(', ')} ms scripting`);
+}
 
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
   let stop: (() => Promise<void>) | null = null;
   try {
-    console.log(`seeding the demo account with ${EXTRA_SERMONS} extra sermons…`);
+    console.log(
+      `seeding the demo account with ${EXTRA_SERMONS} extra sermons and ${EXTRA_IDEAS} extra ideas…`,
+    );
     await runQuiet(
       process.execPath,
       [
@@ -35,6 +87,8 @@ async function main() {
         join(ROOT, 'server', 'scripts', 'seed.ts'),
         '--sermons',
         String(EXTRA_SERMONS),
+        '--ideas',
+        String(EXTRA_IDEAS),
       ],
       { ...process.env, DATA_DIR: seededDir, DATABASE_URL: '' },
     );
@@ -47,7 +101,8 @@ async function main() {
     stop = stack.stop;
     Object.assign(process.env, stack.env);
     // The harness reads the stack's addresses when it is loaded.
-    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
+    const harness = await import('./harness');
+    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = harness;
 
     const client = makeClient(stack.standInUrl);
     const signedIn = await client.auth.signInWithPassword({
@@ -108,6 +163,8 @@ async function main() {
       console.log(
         `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
       );
+
+      await measureIdeasSearch(browser, harness, client, keystrokes!);
     } finally {
       await browser.close();
     }

@@ -516,82 +516,101 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   );
 
   const saveDisabled = captureText.trim() === '' || saving;
-  const header = (
-    <View>
-      <View style={styles.band}>
-        <Text style={styles.bandTitle} role="heading">
-          Ideas Inbox
-        </Text>
-      </View>
+  // Drawn again only when its own state changes, not at every keystroke of the search.
+  const captureCard = useMemo(
+    () => (
+      <>
+        <View style={styles.band}>
+          <Text style={styles.bandTitle} role="heading">
+            Ideas Inbox
+          </Text>
+        </View>
 
-      <View style={styles.capture}>
-        <View style={styles.captureRow}>
-          <TextInput
-            testID="ideas-capture"
-            style={styles.captureField}
-            value={captureText}
-            onChangeText={holdCapture}
-            placeholder="What's on your heart? Jot it down..."
-            placeholderTextColor={colors.textMuted}
-            multiline
-            textAlignVertical="top"
-          />
-          <Pressable
-            testID="ideas-mic"
-            accessibilityRole="button"
-            accessibilityLabel="Voice Dictation"
-            onPress={openVoiceDictation}
-            style={styles.mic}
+        <View style={styles.capture}>
+          <View style={styles.captureRow}>
+            <TextInput
+              testID="ideas-capture"
+              style={styles.captureField}
+              value={captureText}
+              onChangeText={holdCapture}
+              placeholder="What's on your heart? Jot it down..."
+              placeholderTextColor={colors.textMuted}
+              multiline
+              textAlignVertical="top"
+            />
+            <Pressable
+              testID="ideas-mic"
+              accessibilityRole="button"
+              accessibilityLabel="Voice Dictation"
+              onPress={openVoiceDictation}
+              style={styles.mic}
+            >
+              <Mic size={22} color="#FFFFFF" />
+            </Pressable>
+          </View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.pills}
           >
-            <Mic size={22} color="#FFFFFF" />
+            <Pressable
+              testID="ideas-snap"
+              accessibilityRole="button"
+              onPress={() => setSnapVisible(true)}
+              style={[styles.pill, styles.snapPill]}
+            >
+              <Camera size={14} color="#FFFFFF" />
+              <Text style={[styles.pillText, styles.snapPillText]}>Snap Notes</Text>
+            </Pressable>
+            {IDEA_TAGS.map((tag) => (
+              <Pressable
+                key={tag.prefix}
+                testID={`ideas-tag-${tag.label.toLowerCase().replace(' ', '-')}`}
+                accessibilityRole="button"
+                onPress={() => holdCapture(withTagPrefix(captureRef.current, tag.prefix))}
+                style={[styles.pill, { borderColor: tag.color ?? colors.gold }]}
+              >
+                <Text style={[styles.pillText, { color: colors.text }]}>
+                  {`${tag.emoji} ${tag.label}`}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable
+            testID="ideas-save"
+            accessibilityRole="button"
+            accessibilityLabel="Save Idea"
+            aria-disabled={saveDisabled}
+            aria-busy={saving}
+            disabled={saveDisabled}
+            onPress={() => void handleSave()}
+            style={[styles.save, saveDisabled && styles.dimmed]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.saveText}>Save Idea</Text>
+            )}
           </Pressable>
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.pills}
-        >
-          <Pressable
-            testID="ideas-snap"
-            accessibilityRole="button"
-            onPress={() => setSnapVisible(true)}
-            style={[styles.pill, styles.snapPill]}
-          >
-            <Camera size={14} color="#FFFFFF" />
-            <Text style={[styles.pillText, styles.snapPillText]}>Snap Notes</Text>
-          </Pressable>
-          {IDEA_TAGS.map((tag) => (
-            <Pressable
-              key={tag.prefix}
-              testID={`ideas-tag-${tag.label.toLowerCase().replace(' ', '-')}`}
-              accessibilityRole="button"
-              onPress={() => holdCapture(withTagPrefix(captureRef.current, tag.prefix))}
-              style={[styles.pill, { borderColor: tag.color ?? colors.gold }]}
-            >
-              <Text style={[styles.pillText, { color: colors.text }]}>
-                {`${tag.emoji} ${tag.label}`}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <Pressable
-          testID="ideas-save"
-          accessibilityRole="button"
-          accessibilityLabel="Save Idea"
-          aria-disabled={saveDisabled}
-          aria-busy={saving}
-          disabled={saveDisabled}
-          onPress={() => void handleSave()}
-          style={[styles.save, saveDisabled && styles.dimmed]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Text style={styles.saveText}>Save Idea</Text>
-          )}
-        </Pressable>
-      </View>
+      </>
+    ),
+    [
+      captureText,
+      colors,
+      handleSave,
+      holdCapture,
+      openVoiceDictation,
+      saveDisabled,
+      saving,
+      styles,
+    ],
+  );
+
+  const header = (
+    <View>
+      {captureCard}
 
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
