@@ -4,9 +4,10 @@
  * The Sermons list of the web build with the demo account holding 2,000 extra sermons
  * (server/scripts/seed.ts --sermons 2000): how long the tab takes to show its first screen, and
  * how much script work one keystroke in the search field costs until the next paint (budget: one
- * 16 ms frame). Then the same keystrokes in the Ideas inbox holding 2,000 extra notes
- * (--ideas 2000), as a ratio to the Sermons list's. A benchmark: it prints figures and fails only
- * when it cannot measure.
+ * 16 ms frame). Then the same keystroke in the Library's search over its fifty built-in records,
+ * as a ratio to the frame and to the Sermons list's keystroke of the same run, and in the Ideas
+ * inbox holding 2,000 extra notes (--ideas 2000), as a ratio to the Sermons list's keystroke. A
+ * benchmark: it prints figures and fails only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -14,7 +15,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient } from '../server/testing';
@@ -26,50 +27,26 @@ const EXTRA_IDEAS = 2000;
 const RUNS = 3;
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
+// A book and chapter: each keystroke narrows or widens the fifty built-in records.
+const LIBRARY_QUERY = 'john 3';
+
+/** Opens the Library from the More tab and types its query; answers the keystroke figures. */
+async function benchLibrarySearch(page: Page, cdp: CDPSession) {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-entry-Library').click();
+  await page.locator('[data-testid^="library-card-"]').first().waitFor();
+  return measureKeystrokes(page, cdp, 'library-search', LIBRARY_QUERY);
+}
+
+// Notes are numbered: each keystroke narrows or widens the 2,000 notes.
 const IDEAS_QUERY = 'note 1';
 
-type Harness = typeof import('./harness');
-type Keystrokes = Awaited<ReturnType<typeof measureKeystrokes>>;
-
-/** The Ideas inbox's search keystrokes, as a ratio to the Sermons list's of the same run. */
-async function measureIdeasSearch(
-  browser: Browser,
-  harness: Harness,
-  client: ReturnType<typeof makeClient>,
-  sermons: Keystrokes,
-) {
-  const { count: rows, error } = await client
-    .from('ideas')
-    .select('*', { count: 'exact', head: true })
-    .eq('archived', false);
-  if (error) throw error;
-
-  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await harness.openApp(page);
-  await harness.signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+/** Opens the Ideas inbox from the More tab and types its query; answers the keystroke figures. */
+async function benchIdeasSearch(page: Page, cdp: CDPSession) {
   await page.getByTestId('tab-more').click();
   await page.getByTestId('more-entry-Ideas').click();
   await page.locator('[data-testid^="idea-card-"]').first().waitFor();
-  const ideas = await measureKeystrokes(page, cdp, 'ideas-search', IDEAS_QUERY);
-  await page.context().close();
-
-  const typing = summary(ideas.scripting);
-  const paint = summary(ideas.toPaint);
-  const sermonTyping = summary(sermons.scripting);
-  const sermonPaint = summary(sermons.toPaint);
-  const ratio = (a: number, b: number) => (b > 0 ? `${round(a / b)}×` : 'n/a');
-  console.log('');
-  console.log(`Ideas inbox, web build, ${rows} unarchived notes of the demo account`);
-  console.log(
-    `  search keystroke scripting until idle (${ideas.keystrokes} keys "${IDEAS_QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms; ${ratio(typing.median, sermonTyping.median)} the Sermons list's median (${sermonTyping.median} ms)`,
-  );
-  console.log(
-    `  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms, max ${paint.max} ms; ${ratio(paint.median, sermonPaint.median)} the Sermons list's median (${sermonPaint.median} ms)`,
-  );
-  console.log(`  long tasks (> 50 ms) while typing: ${ideas.longTasks}`);
-  console.log(`  per keystroke: ${ideas.scripting.map((ms) => round(ms)).join(', ')} ms scripting`);
+  return measureKeystrokes(page, cdp, 'ideas-search', IDEAS_QUERY);
 }
 
 async function main() {
@@ -101,8 +78,7 @@ async function main() {
     stop = stack.stop;
     Object.assign(process.env, stack.env);
     // The harness reads the stack's addresses when it is loaded.
-    const harness = await import('./harness');
-    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = harness;
+    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
 
     const client = makeClient(stack.standInUrl);
     const signedIn = await client.auth.signInWithPassword({
@@ -114,12 +90,19 @@ async function main() {
       .from('sermons')
       .select('*', { count: 'exact', head: true });
     if (error) throw error;
+    const { count: ideaRows, error: ideasError } = await client
+      .from('ideas')
+      .select('*', { count: 'exact', head: true })
+      .eq('archived', false);
+    if (ideasError) throw ideasError;
 
     const browser = await launchBrowser();
     try {
       const firstScreen: number[] = [];
       const firstScreenScript: number[] = [];
       let keystrokes: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+      let library: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+      let ideas: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
 
       for (let run = 0; run < RUNS; run += 1) {
         const page = await newPage(browser, { storage: ONBOARDING_DONE });
@@ -136,7 +119,20 @@ async function main() {
         firstScreen.push(Date.now() - started);
         firstScreenScript.push((await scriptMs(cdp)) - scriptBefore);
 
-        if (run === 0) keystrokes = await measureKeystrokes(page, cdp, 'sermons-search', QUERY);
+        if (run === 0) {
+          keystrokes = await measureKeystrokes(page, cdp, 'sermons-search', QUERY);
+          library = await benchLibrarySearch(page, cdp);
+        }
+        await page.context().close();
+      }
+      {
+        // A page of its own: the More tab is left on the Library above.
+        const page = await newPage(browser, { storage: ONBOARDING_DONE });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await openApp(page);
+        await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+        ideas = await benchIdeasSearch(page, cdp);
         await page.context().close();
       }
 
@@ -163,8 +159,38 @@ async function main() {
       console.log(
         `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
       );
-
-      await measureIdeasSearch(browser, harness, client, keystrokes!);
+      const libraryTyping = summary(library!.scripting);
+      const libraryPaint = summary(library!.toPaint);
+      const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
+      console.log('');
+      console.log('Library search, web build, the fifty built-in records');
+      console.log(
+        `  keystroke scripting until idle (${library!.keystrokes} keys "${LIBRARY_QUERY}" typed and erased): median ${libraryTyping.median} ms, p95 ${libraryTyping.p95} ms, max ${libraryTyping.max} ms`,
+      );
+      console.log(
+        `  median as a ratio: ${ratio(libraryTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(libraryTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
+      );
+      console.log(
+        `  keystroke to next paint: median ${libraryPaint.median} ms, p95 ${libraryPaint.p95} ms`,
+      );
+      const ideasTyping = summary(ideas!.scripting);
+      const ideasPaint = summary(ideas!.toPaint);
+      console.log('');
+      console.log(
+        `Ideas inbox search, web build, ${ideaRows} unarchived notes of the demo account`,
+      );
+      console.log(
+        `  keystroke scripting until idle (${ideas!.keystrokes} keys "${IDEAS_QUERY}" typed and erased): median ${ideasTyping.median} ms, p95 ${ideasTyping.p95} ms, max ${ideasTyping.max} ms; long tasks (> 50 ms): ${ideas!.longTasks}`,
+      );
+      console.log(
+        `  median as a ratio: ${ratio(ideasTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms), ${ratio(ideasTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame`,
+      );
+      console.log(
+        `  keystroke to next paint: median ${ideasPaint.median} ms, p95 ${ideasPaint.p95} ms; ${ratio(ideasPaint.median, paint.median)}× the Sermons list's (${paint.median} ms)`,
+      );
+      console.log(
+        `  per keystroke: ${ideas!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
+      );
     } finally {
       await browser.close();
     }

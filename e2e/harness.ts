@@ -329,8 +329,9 @@ interface ControlProblem {
  * Checks the screen now showing at each narrow viewport: every tappable control that is shown
  * lies inside the viewport's width (and its height, unless it sits in a scrolling list), no
  * control covers part of another beside it (a control inside another is that one's own), and no
- * text outside the controls (a title, a label) runs under one. Fails
- * naming each offender; puts the page back to its own viewport afterwards.
+ * text outside the controls (a title, a label) runs under one; while a modal dialog is open, only
+ * that dialog is checked. Fails naming each offender; puts the page back to its own viewport
+ * afterwards.
  */
 export async function expectControlsInViewport(
   page: Page,
@@ -409,10 +410,10 @@ const CONTROL_CHECK = `(() => {
     }
     return box;
   };
-  // An open dialog (React Native Web marks it aria-modal) takes every tap: only what is inside
-  // the topmost one counts, whatever its own controls happen to lie over.
-  const dialogs = document.querySelectorAll('[aria-modal="true"]');
-  const scope = dialogs.length ? dialogs[dialogs.length - 1] : document.body;
+  // While a modal dialog is open (a page sheet, an alert) only the top one is this screen: what
+  // lies under it can't be reached, even where one of the dialog's own controls sits above it.
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter(shown);
+  const scope = dialogs[dialogs.length - 1] || document.body;
   const all = [...scope.querySelectorAll(SELECTOR)].filter(shown);
   const visible = new Map();
   for (const el of all) {
