@@ -194,11 +194,7 @@ beforeEach(() => {
   mockRecorder.start.mockResolvedValue(undefined);
   mockRecorder.stop.mockImplementation(async () => recordedFile());
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  errorLog = jest
-    .spyOn(console, 'error')
-    .mockImplementation((...args) =>
-      process.stderr.write('ERR ' + args.map(String).join(' ') + '\n'),
-    );
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   ticks = fakeIntervalsOf(1000);
 });
 
