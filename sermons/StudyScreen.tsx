@@ -429,7 +429,7 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       color: colors.textSecondary,
       textAlign: 'center',
     },
-    hint: { fontSize: 10, color: colors.textMuted },
+    hint: { fontSize: 10, color: colors.textSecondary },
     bar: {
       alignSelf: 'stretch',
       height: 6,

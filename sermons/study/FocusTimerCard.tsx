@@ -245,7 +245,7 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
     },
     mode: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 9 },
     modeActive: { backgroundColor: colors.navy },
-    modeText: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
+    modeText: { fontSize: 14, fontWeight: '600', color: colors.text },
     modeTextActive: { color: '#FFFFFF' },
     minutesRow: {
       flexDirection: 'row',

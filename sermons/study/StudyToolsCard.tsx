@@ -317,7 +317,7 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       backgroundColor: colors.cardAlt,
     },
     tabActive: { backgroundColor: colors.navy, borderColor: colors.navy },
-    tabText: { fontSize: 13, fontWeight: '600', color: colors.textSecondary },
+    tabText: { fontSize: 13, fontWeight: '600', color: colors.text },
     tabTextActive: { color: '#FFFFFF' },
     inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
     // Without a zero minimum a text field keeps its intrinsic width and pushes out of the row.
