@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DISPLAY_FONT } from '../../core/constants';
 import { CircleCheck, Clock, Pause, Play, RotateCcw } from '../../core/icons';
+import type { LucideIcon } from '../../core/icons';
 import { supabase } from '../../core/supabase';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
@@ -183,53 +184,83 @@ export default function FocusTimerCard({ userId, onSessionLogged }: Props) {
 
       <View style={styles.buttons}>
         {buttons.start !== null && (
-          <Pressable
+          <TimerButton
             testID="timer-start"
-            accessibilityRole="button"
-            disabled={!buttons.canStart}
-            aria-disabled={!buttons.canStart}
+            icon={Play}
+            label={buttons.start}
             onPress={startTimer}
-            style={[styles.button, styles.primary, !buttons.canStart && styles.disabled]}
-          >
-            <Play size={16} color="#FFFFFF" />
-            <Text style={styles.primaryText}>{buttons.start}</Text>
-          </Pressable>
+            disabled={!buttons.canStart}
+            styles={styles}
+          />
         )}
         {buttons.pause && (
-          <Pressable
+          <TimerButton
             testID="timer-pause"
-            accessibilityRole="button"
+            icon={Pause}
+            label="Pause"
             onPress={pauseTimer}
-            style={[styles.button, styles.primary]}
-          >
-            <Pause size={16} color="#FFFFFF" />
-            <Text style={styles.primaryText}>Pause</Text>
-          </Pressable>
+            styles={styles}
+          />
         )}
         {buttons.startAnother && (
-          <Pressable
+          <TimerButton
             testID="timer-start-another"
-            accessibilityRole="button"
+            icon={RotateCcw}
+            label="Start Another"
             onPress={resetTimer}
-            style={[styles.button, styles.gold]}
-          >
-            <RotateCcw size={16} color="#FFFFFF" />
-            <Text style={styles.primaryText}>Start Another</Text>
-          </Pressable>
+            look="gold"
+            styles={styles}
+          />
         )}
         {buttons.reset && (
-          <Pressable
+          <TimerButton
             testID="timer-reset"
-            accessibilityRole="button"
+            icon={RotateCcw}
+            label="Reset"
             onPress={resetTimer}
-            style={[styles.button, styles.secondary]}
-          >
-            <RotateCcw size={16} color={headingColor(colors, isDark)} />
-            <Text style={styles.secondaryText}>Reset</Text>
-          </Pressable>
+            look="secondary"
+            iconColor={headingColor(colors, isDark)}
+            styles={styles}
+          />
         )}
       </View>
     </View>
+  );
+}
+
+interface TimerButtonProps {
+  testID: string;
+  icon: LucideIcon;
+  label: string;
+  onPress: () => void;
+  look?: 'primary' | 'gold' | 'secondary';
+  disabled?: boolean;
+  iconColor?: string;
+  styles: ReturnType<typeof createStyles>;
+}
+
+function TimerButton({
+  testID,
+  icon: Icon,
+  label,
+  onPress,
+  look = 'primary',
+  disabled = false,
+  iconColor = '#FFFFFF',
+  styles,
+}: TimerButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      aria-disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, styles[look], disabled && styles.disabled]}
+    >
+      <Icon size={16} color={iconColor} />
+      <Text style={look === 'secondary' ? styles.secondaryText : styles.primaryText}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,6 +20,7 @@ import {
   Plus,
   Send,
 } from '../../core/icons';
+import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
 import { headingColor, useCardStyles } from './cardStyles';
@@ -231,38 +233,36 @@ export default function StudyToolsCard({ userId, drafts }: Props) {
             <View style={styles.sendPanel}>
               <Text style={styles.sendHeading}>Send notes to...</Text>
               <View style={styles.actions}>
-                <Pressable
+                <ActionButton
                   testID="study-add-to-sermon"
-                  accessibilityRole="button"
-                  aria-expanded={listOpen}
+                  icon={FileText}
+                  label="Add to Sermon"
+                  expanded={listOpen}
                   disabled={acting}
                   onPress={() => setListOpen((open) => !open)}
-                  style={styles.actionButton}
+                  styles={styles}
+                  iconColor={headingColor(colors, isDark)}
                 >
-                  <FileText size={15} color={headingColor(colors, isDark)} />
-                  <Text style={styles.actionText}>Add to Sermon</Text>
                   <ChevronDown size={14} color={colors.textSecondary} />
-                </Pressable>
-                <Pressable
+                </ActionButton>
+                <ActionButton
                   testID="study-new-sermon"
-                  accessibilityRole="button"
+                  icon={Plus}
+                  label="New Sermon"
                   disabled={acting}
                   onPress={newSermon}
-                  style={styles.actionButton}
-                >
-                  <Plus size={15} color={headingColor(colors, isDark)} />
-                  <Text style={styles.actionText}>New Sermon</Text>
-                </Pressable>
-                <Pressable
+                  styles={styles}
+                  iconColor={headingColor(colors, isDark)}
+                />
+                <ActionButton
                   testID="study-save-idea"
-                  accessibilityRole="button"
+                  icon={Lightbulb}
+                  label="Save Idea"
                   disabled={acting}
                   onPress={saveIdea}
-                  style={styles.actionButton}
-                >
-                  <Lightbulb size={15} color={headingColor(colors, isDark)} />
-                  <Text style={styles.actionText}>Save Idea</Text>
-                </Pressable>
+                  styles={styles}
+                  iconColor={headingColor(colors, isDark)}
+                />
               </View>
 
               {listOpen && (
@@ -296,6 +296,42 @@ export default function StudyToolsCard({ userId, drafts }: Props) {
         </>
       )}
     </View>
+  );
+}
+
+interface ActionButtonProps {
+  testID: string;
+  icon: LucideIcon;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  expanded?: boolean;
+  iconColor: string;
+  styles: ReturnType<typeof createStyles>;
+  children?: ReactNode;
+}
+
+function ActionButton({
+  icon: Icon,
+  label,
+  styles,
+  iconColor,
+  children,
+  ...props
+}: ActionButtonProps) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      aria-expanded={props.expanded}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={styles.actionButton}
+    >
+      <Icon size={15} color={iconColor} />
+      <Text style={styles.actionText}>{label}</Text>
+      {children}
+    </Pressable>
   );
 }
 
