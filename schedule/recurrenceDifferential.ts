@@ -2,7 +2,7 @@
 // months, the same starts in the window. Run in a process of its own per time zone (the zone is
 // fixed when a process starts): `TZ=America/Chicago npx tsx schedule/recurrenceDifferential.ts`.
 // rrule is given wall-clock times as floating UTC values and Sunday as the week start.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { RRule, RRuleSet } from 'rrule';
 import type { Weekday } from 'rrule';
 
