@@ -4,13 +4,17 @@
  * The Sermons list of the web build with the demo account holding 2,000 extra sermons
  * (server/scripts/seed.ts --sermons 2000): how long the tab takes to show its first screen, and
  * how much script work one keystroke in the search field costs until the next paint (budget: one
- * 16 ms frame). A benchmark: it prints figures and fails only when it cannot measure.
+ * 16 ms frame). Then the same keystroke in the Library's search over its fifty built-in records,
+ * as a ratio to the frame and to the Sermons list's keystroke of the same run. A benchmark: it
+ * prints figures and fails only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient } from '../server/testing';
@@ -21,6 +25,16 @@ const EXTRA_SERMONS = 2000;
 const RUNS = 3;
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
+// A book and chapter: each keystroke narrows or widens the fifty built-in records.
+const LIBRARY_QUERY = 'john 3';
+
+/** Opens the Library from the More tab and types its query; answers the keystroke figures. */
+async function benchLibrarySearch(page: Page, cdp: CDPSession) {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-entry-Library').click();
+  await page.locator('[data-testid^="library-card-"]').first().waitFor();
+  return measureKeystrokes(page, cdp, 'library-search', LIBRARY_QUERY);
+}
 
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
@@ -65,6 +79,7 @@ async function main() {
       const firstScreen: number[] = [];
       const firstScreenScript: number[] = [];
       let keystrokes: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+      let library: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
 
       for (let run = 0; run < RUNS; run += 1) {
         const page = await newPage(browser, { storage: ONBOARDING_DONE });
@@ -81,7 +96,10 @@ async function main() {
         firstScreen.push(Date.now() - started);
         firstScreenScript.push((await scriptMs(cdp)) - scriptBefore);
 
-        if (run === 0) keystrokes = await measureKeystrokes(page, cdp, 'sermons-search', QUERY);
+        if (run === 0) {
+          keystrokes = await measureKeystrokes(page, cdp, 'sermons-search', QUERY);
+          library = await benchLibrarySearch(page, cdp);
+        }
         await page.context().close();
       }
 
@@ -107,6 +125,20 @@ async function main() {
       );
       console.log(
         `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
+      );
+      const libraryTyping = summary(library!.scripting);
+      const libraryPaint = summary(library!.toPaint);
+      const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
+      console.log('');
+      console.log('Library search, web build, the fifty built-in records');
+      console.log(
+        `  keystroke scripting until idle (${library!.keystrokes} keys "${LIBRARY_QUERY}" typed and erased): median ${libraryTyping.median} ms, p95 ${libraryTyping.p95} ms, max ${libraryTyping.max} ms`,
+      );
+      console.log(
+        `  median as a ratio: ${ratio(libraryTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(libraryTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
+      );
+      console.log(
+        `  keystroke to next paint: median ${libraryPaint.median} ms, p95 ${libraryPaint.p95} ms`,
       );
     } finally {
       await browser.close();
