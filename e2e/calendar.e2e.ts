@@ -42,6 +42,18 @@ function wednesdays(offset: number): string[] {
   }
 }
 
+/** Waits until a dialog is shown and its fade or slide has ended. */
+async function dialogShown(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    return !document.getAnimations().some((run) => {
+      const target = (run.effect as KeyframeEffect | null)?.target;
+      return run.playState === 'running' && !!node && !!target && target.contains(node);
+    });
+  }, testId);
+}
+
 const cards = (page: Page, title: string) =>
   page.locator('[data-testid^="event-card-"]').filter({ hasText: title });
 
@@ -63,7 +75,7 @@ async function openRecurringEdit(page: Page, title: string) {
   await cards(page, SERIES).first().getByRole('button', { name: 'Edit' }).click();
   await page.getByTestId('event-title').fill(title);
   await page.getByTestId('event-save').click();
-  await page.getByTestId('recurring-dialog').waitFor();
+  await dialogShown(page, 'recurring-dialog');
 }
 
 test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', async () => {
@@ -76,15 +88,16 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
   await screenshot(page, 'calendar-month-light');
 
   await page.getByTestId('calendar-sync').click();
-  await page.getByTestId('sync-dialog').waitFor();
+  await dialogShown(page, 'sync-dialog');
   await expectControlsInViewport(page, 'feed sync dialog');
   await page.getByTestId('sync-close').click();
   await page.getByTestId('calendar-quick-capture').click();
-  await page.getByTestId('quick-capture-sheet').waitFor();
+  await dialogShown(page, 'quick-capture-sheet');
   await expectControlsInViewport(page, 'quick capture sheet');
   await page.getByTestId('quick-capture-close').click();
 
   await page.getByTestId('calendar-add').click();
+  await dialogShown(page, 'event-form');
   await page.getByTestId('template-weekly-bible-study').click();
   assert.equal(await page.getByTestId('event-title').inputValue(), SERIES);
   assert.equal(await page.getByTestId('repeat-day-WE').getAttribute('aria-selected'), 'true');
@@ -117,7 +130,7 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
   // The second: deleted alone.
   await selectDay(page, next[1]);
   await cards(page, SERIES).getByRole('button', { name: 'Delete' }).click();
-  await page.getByTestId('recurring-dialog').waitFor();
+  await dialogShown(page, 'recurring-dialog');
   assert.match(
     await page.getByTestId('recurring-dialog').innerText(),
     /Delete this event or the series\?/,
@@ -148,7 +161,7 @@ test('a study block warns before an event is put on top of it', async () => {
     await page.getByTestId(`event-type-${type}`).click();
     await page.getByTestId('event-save').click();
   }
-  await page.getByTestId('conflict-dialog').waitFor();
+  await dialogShown(page, 'conflict-dialog');
   await expectControlsInViewport(page, 'conflict dialog');
   await page.getByTestId('conflict-cancel').click();
   await page.getByTestId('conflict-dialog').waitFor({ state: 'detached' });
