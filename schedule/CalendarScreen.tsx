@@ -205,10 +205,12 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     );
   }, [userId]);
 
+  // Each new user value (a sign-in, a refreshed session) loads both again.
   useEffect(() => {
+    if (!user) return;
     void fetchEvents();
     void fetchReminders();
-  }, [fetchEvents, fetchReminders]);
+  }, [fetchEvents, fetchReminders, user]);
 
   useEffect(() => {
     getSecureItem(FEED_URL_KEY)
