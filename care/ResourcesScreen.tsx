@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -119,27 +119,29 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
   const generatingRef = useRef(false);
   const savingDiscovered = useRef(new Set<string>());
 
-  const fetchResources = useCallback(async () => {
-    if (!user) return;
-    setLoading(true);
-    try {
-      const { data, error } = await supabase
-        .from(TABLE)
-        .select('*')
-        .eq('profile_id', user.id)
-        .order('created_at', { ascending: false });
-      if (error) {
-        console.error('Fetch resources error:', error);
-        return;
-      }
-      const decoded = (data ?? []).map(decodeResource);
-      setLibrary(decoded);
-      setSaved(savedTitles(decoded));
-    } catch (error) {
-      console.error('Fetch resources error:', error);
-    } finally {
-      setLoading(false);
-    }
+  // Loads overlap (a save's reload and a sign-in's): only the newest one may set the library.
+  const latestLoad = useRef(0);
+  const fetchResources = useCallback((): Promise<void> => {
+    if (!user) return Promise.resolve();
+    const load = ++latestLoad.current;
+    return Promise.resolve()
+      .then(async () => {
+        setLoading(true);
+        const { data, error } = await supabase
+          .from(TABLE)
+          .select('*')
+          .eq('profile_id', user.id)
+          .order('created_at', { ascending: false });
+        if (error) throw error;
+        if (load !== latestLoad.current) return;
+        const decoded = (data ?? []).map(decodeResource);
+        setLibrary(decoded);
+        setSaved(savedTitles(decoded));
+      })
+      .catch((error: unknown) => console.error('Fetch resources error:', error))
+      .finally(() => {
+        if (load === latestLoad.current) setLoading(false);
+      });
   }, [user]);
 
   useEffect(() => {
@@ -383,12 +385,14 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
     handleDeleteResource,
     saveFound: handleSaveDiscoveredToLibrary,
   });
-  latest.current = {
-    handleOpenModal,
-    shareResourceText,
-    handleDeleteResource,
-    saveFound: handleSaveDiscoveredToLibrary,
-  };
+  useLayoutEffect(() => {
+    latest.current = {
+      handleOpenModal,
+      shareResourceText,
+      handleDeleteResource,
+      saveFound: handleSaveDiscoveredToLibrary,
+    };
+  });
   const cardActions = useMemo(
     () => ({
       onToggle: toggleExpanded,
