@@ -124,8 +124,11 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       alignItems: 'center',
       gap: 5,
     },
+    // The ZIP field takes what the pills and "Find" leave, so the row fits a 360 px phone.
     zip: {
-      width: 68,
+      flexGrow: 1,
+      flexBasis: 56,
+      minWidth: 56,
       paddingVertical: 8,
       paddingHorizontal: 4,
       borderRadius: 8,
@@ -139,7 +142,7 @@ const stylesFor = perPalette((colors: ThemeColors) =>
     },
     radius: {
       paddingVertical: 8,
-      paddingHorizontal: 7,
+      paddingHorizontal: 6,
       borderRadius: 8,
       borderWidth: 1,
       borderColor: colors.border,
@@ -155,7 +158,7 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       justifyContent: 'center',
       gap: 4,
       paddingVertical: 8,
-      paddingHorizontal: 10,
+      paddingHorizontal: 9,
       borderRadius: 8,
       backgroundColor: colors.navy,
     },
