@@ -147,6 +147,20 @@ describe('the library', () => {
     expect(screen.queryByTestId('resources-empty')).toBeNull();
   });
 
+  it('reads a library longer than one answer holds page by page', async () => {
+    await insertResources(
+      Array.from({ length: 1005 }, (_, i) => ({
+        title: `Note ${i}`,
+        category: 'grief',
+        content: 'x',
+      })),
+    );
+    await openResources();
+    expect(tableRequests('GET', TABLE)).toHaveLength(2);
+    await fireEvent.changeText(screen.getByTestId('resources-search'), 'note 0');
+    expect(screen.getAllByText('Note 0')).toHaveLength(1);
+  });
+
   it('a failed starter insert alerts and leaves the panel', async () => {
     await openResources();
     failNext(to(TABLE, 'POST'));

@@ -14,6 +14,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
+import { readAllPages } from '../core/readPages';
 import { BookOpen, Plus, Search, Sparkles } from '../core/icons';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
@@ -127,14 +128,19 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
     return Promise.resolve()
       .then(async () => {
         setLoading(true);
-        const { data, error } = await supabase
-          .from(TABLE)
-          .select('*')
-          .eq('profile_id', user.id)
-          .order('created_at', { ascending: false });
+        const { rows, error } = await readAllPages((from, to) =>
+          supabase
+            .from(TABLE)
+            .select('*')
+            .eq('profile_id', user.id)
+            .order('created_at', { ascending: false })
+            // A second key keeps the pages apart when rows share a creation moment.
+            .order('id', { ascending: false })
+            .range(from, to),
+        );
         if (error) throw error;
         if (load !== latestLoad.current) return;
-        const decoded = (data ?? []).map(decodeResource);
+        const decoded = rows.map(decodeResource);
         setLibrary(decoded);
         setSaved(savedTitles(decoded));
       })

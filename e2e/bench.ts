@@ -5,8 +5,10 @@
  * (server/scripts/seed.ts --sermons 2000): how long the tab takes to show its first screen, and
  * how much script work one keystroke in the search field costs until the next paint (budget: one
  * 16 ms frame). Then the same keystroke in the Library's search over its fifty built-in records,
- * as a ratio to the frame and to the Sermons list's keystroke of the same run. A benchmark: it
- * prints figures and fails only when it cannot measure.
+ * as a ratio to the frame and to the Sermons list's keystroke of the same run. Last the
+ * Resources screen with 1,000 library resources against 50: the script work of expanding a card
+ * (which must not decode or filter the library again) as a ratio of the two, and a keystroke in
+ * its search over the 1,000. A benchmark: it prints figures and fails only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -14,11 +16,19 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient } from '../server/testing';
-import { afterNextPaint, FRAME_MS, measureKeystrokes, round, scriptMs, summary } from './benchKit';
+import {
+  afterNextPaint,
+  FRAME_MS,
+  measureKeystrokes,
+  round,
+  scriptMs,
+  settle,
+  summary,
+} from './benchKit';
 import { ROOT, runQuiet, startStack } from './stack';
 
 const EXTRA_SERMONS = 2000;
@@ -34,6 +44,100 @@ async function benchLibrarySearch(page: Page, cdp: CDPSession) {
   await page.getByTestId('more-entry-Library').click();
   await page.locator('[data-testid^="library-card-"]').first().waitFor();
   return measureKeystrokes(page, cdp, 'library-search', LIBRARY_QUERY);
+}
+
+// Library sizes of the Resources screen; the larger is the one measured, the smaller its baseline.
+const RESOURCE_COUNTS = [50, 1000];
+const EXPAND_TAPS = 10;
+// Each keystroke narrows or widens the 1,000 resources' titles, texts, passages and tags.
+const RESOURCE_QUERY = 'grief 1';
+const RESOURCE_CATEGORIES = ['grief', 'marriage', 'anxiety', 'family', 'other'];
+// Long enough that a card's text is cut to three lines, so expanding it lays out anew.
+const RESOURCE_TEXT =
+  'Sit with the family before offering any words. Listen to the story of the one they lost, ' +
+  'name the person, and let silence do its work. Pray briefly, leave a note, and call again ' +
+  'in a week: grief comes back in waves, and the second visit often matters more than the first.';
+
+/** A new pastor of the stand-in with `count` library resources; answers the sign-in. */
+async function pastorWithResources(standInUrl: string, count: number) {
+  const client = makeClient(standInUrl);
+  const email = `bench.resources.${count}.${Date.now().toString(36)}@example.test`;
+  const password = 'bench resources 1';
+  const { data, error } = await client.auth.signUp({ email, password });
+  if (error || !data.user) throw error ?? new Error('no user');
+  const start = Date.parse('2025-01-01T00:00:00.000Z');
+  for (let from = 0; from < count; from += 250) {
+    const rows = Array.from({ length: Math.min(250, count - from) }, (_, i) => {
+      const n = from + i;
+      return {
+        profile_id: data.user!.id,
+        title: `Resource ${n + 1}`,
+        category: RESOURCE_CATEGORIES[n % RESOURCE_CATEGORIES.length],
+        content: RESOURCE_TEXT,
+        scripture_references: ['Psalm 34:18', 'John 11:35'],
+        tags: ['visit', `phone:555-${String(n % 10000).padStart(4, '0')}`],
+        created_at: new Date(start + n * 1000).toISOString(),
+      };
+    });
+    const inserted = await client.from('counseling_resources').insert(rows);
+    if (inserted.error) throw inserted.error;
+  }
+  return { email, password };
+}
+
+/**
+ * Expanding the first card of the Resources screen, tap by tap (expand, collapse, …), with 50
+ * and with 1,000 resources, and the search keystroke over the 1,000; prints the figures.
+ */
+async function benchResources(
+  browser: Browser,
+  standInUrl: string,
+  harness: typeof import('./harness'),
+  sermonsKeystrokeMs: number,
+) {
+  const expanding = new Map<number, number[]>();
+  let search: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+  for (const count of RESOURCE_COUNTS) {
+    const account = await pastorWithResources(standInUrl, count);
+    const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await harness.openApp(page);
+    await harness.signIn(page, account.email, account.password);
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-entry-Resources').click();
+    const first = page.locator('[data-testid^="resource-content-"]').first();
+    await first.waitFor();
+    await settle(page, cdp);
+    const taps: number[] = [];
+    for (let tap = 0; tap < EXPAND_TAPS; tap += 1) {
+      const before = await scriptMs(cdp);
+      await first.click();
+      await settle(page, cdp);
+      taps.push((await scriptMs(cdp)) - before);
+    }
+    expanding.set(count, taps);
+    if (count === Math.max(...RESOURCE_COUNTS)) {
+      search = await measureKeystrokes(page, cdp, 'resources-search', RESOURCE_QUERY);
+    }
+    await page.context().close();
+  }
+
+  const [small, large] = RESOURCE_COUNTS;
+  const smallTap = summary(expanding.get(small)!);
+  const largeTap = summary(expanding.get(large)!);
+  const typing = summary(search!.scripting);
+  const paint = summary(search!.toPaint);
+  const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
+  console.log('');
+  console.log(`Resources screen, web build, ${large} library resources against ${small}`);
+  console.log(
+    `  expanding a card (${EXPAND_TAPS} taps, scripting until idle): ${large} resources median ${largeTap.median} ms (max ${largeTap.max} ms), ${small} resources median ${smallTap.median} ms (max ${smallTap.max} ms); ratio ${ratio(largeTap.median, smallTap.median)}× (budget 1.5×)`,
+  );
+  console.log(
+    `  search keystroke over ${large} (${search!.keystrokes} keys "${RESOURCE_QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms; ${ratio(typing.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(typing.median, sermonsKeystrokeMs)}× the Sermons list's keystroke (${sermonsKeystrokeMs} ms)`,
+  );
+  console.log(`  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms`);
 }
 
 async function main() {
@@ -61,7 +165,8 @@ async function main() {
     stop = stack.stop;
     Object.assign(process.env, stack.env);
     // The harness reads the stack's addresses when it is loaded.
-    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
+    const harness = await import('./harness');
+    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = harness;
 
     const client = makeClient(stack.standInUrl);
     const signedIn = await client.auth.signInWithPassword({
@@ -140,6 +245,8 @@ async function main() {
       console.log(
         `  keystroke to next paint: median ${libraryPaint.median} ms, p95 ${libraryPaint.p95} ms`,
       );
+
+      await benchResources(browser, stack.standInUrl, harness, typing.median);
     } finally {
       await browser.close();
     }
