@@ -14,7 +14,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
-import { readAllPages } from '../core/readPages';
+import { readAllPages } from '../core/pagedRead';
 import { BookOpen, Plus, Search, Sparkles } from '../core/icons';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';

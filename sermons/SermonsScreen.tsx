@@ -19,6 +19,7 @@ import { useCompactHeader } from '../core/layout';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
 import { formatDateOnly } from '../core/dates';
 import { BookMarked, Mic, Plus } from '../core/icons';
+import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
 import type { SermonRow } from './sermonEditor';
@@ -26,16 +27,11 @@ import { STATUS_FILTERS, filterLabel, indexSermons, searchSermons } from './serm
 import type { StatusFilter } from './sermonList';
 import { statusBadgeLabel, statusColor } from './status';
 
-// The backend answers at most this many rows per request (the project's row limit), so a pastor
-// with more sermons is read page by page.
-const PAGE_SIZE = 1000;
-
-async function readSermons(
+function readSermons(
   userId: string,
   status: StatusFilter,
 ): Promise<{ rows: SermonRow[]; error: unknown }> {
-  const rows: SermonRow[] = [];
-  for (let from = 0; ; from += PAGE_SIZE) {
+  return readAllPages<SermonRow>((from, to) => {
     let query = supabase
       .from('sermons')
       .select('*')
@@ -43,14 +39,10 @@ async function readSermons(
       .order('created_at', { ascending: false })
       // A second key keeps the pages apart when sermons share a creation moment.
       .order('id', { ascending: false })
-      .range(from, from + PAGE_SIZE - 1);
+      .range(from, to);
     if (status !== 'All') query = query.eq('status', status);
-    const { data, error } = await query;
-    if (error) return { rows: [], error };
-    const page = data ?? [];
-    rows.push(...page);
-    if (page.length < PAGE_SIZE) return { rows, error: null };
-  }
+    return query;
+  });
 }
 
 interface CardProps {
