@@ -10,9 +10,12 @@
  * the Study screen: the time from its menu entry to its figures with a year of focus sessions
  * (about 1,000 rows) as a ratio to an account with none, and the wall time of a 60 s custom session
  * in real time (not the page clock: the drift of the one-second ticks is what it measures) as a
- * ratio to 60 s. Then live capture over the Sermons list: the script work of one clock tick
- * against the same dialog over an empty list, and showing a 60,000-character transcript against
- * a 6,000-character one. A benchmark: it prints figures and fails only when it cannot measure.
+ * ratio to 60 s. Then the Resources screen with 1,000 library resources against 50: the script
+ * work of expanding a card (which must not decode or filter the library again) as a ratio of the
+ * two, and a keystroke in its search over the 1,000. Last live capture over the Sermons list: the
+ * script work of one clock tick against the same dialog over an empty list, and showing a
+ * 60,000-character transcript against a 6,000-character one. A benchmark: it prints figures and
+ * fails only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -163,6 +166,100 @@ async function benchStudy(browser: Browser, standInUrl: string, harness: Harness
   );
 }
 
+// Library sizes of the Resources screen; the larger is the one measured, the smaller its baseline.
+const RESOURCE_COUNTS = [50, 1000];
+const EXPAND_TAPS = 10;
+// Each keystroke narrows or widens the 1,000 resources' titles, texts, passages and tags.
+const RESOURCE_QUERY = 'grief 1';
+const RESOURCE_CATEGORIES = ['grief', 'marriage', 'anxiety', 'family', 'other'];
+// Long enough that a card's text is cut to three lines, so expanding it lays out anew.
+const RESOURCE_TEXT =
+  'Sit with the family before offering any words. Listen to the story of the one they lost, ' +
+  'name the person, and let silence do its work. Pray briefly, leave a note, and call again ' +
+  'in a week: grief comes back in waves, and the second visit often matters more than the first.';
+
+/** A new pastor of the stand-in with `count` library resources; answers the sign-in. */
+async function pastorWithResources(standInUrl: string, count: number) {
+  const client = makeClient(standInUrl);
+  const email = uniqueEmail(`resources.bench.${count}`);
+  const password = 'bench resources 1';
+  const { data, error } = await client.auth.signUp({ email, password });
+  if (error || !data.user) throw error ?? new Error('no user');
+  const start = Date.parse('2025-01-01T00:00:00.000Z');
+  for (let from = 0; from < count; from += 250) {
+    const rows = Array.from({ length: Math.min(250, count - from) }, (_, i) => {
+      const n = from + i;
+      return {
+        profile_id: data.user!.id,
+        title: `Resource ${n + 1}`,
+        category: RESOURCE_CATEGORIES[n % RESOURCE_CATEGORIES.length],
+        content: RESOURCE_TEXT,
+        scripture_references: ['Psalm 34:18', 'John 11:35'],
+        tags: ['visit', `phone:555-${String(n % 10000).padStart(4, '0')}`],
+        created_at: new Date(start + n * 1000).toISOString(),
+      };
+    });
+    const inserted = await client.from('counseling_resources').insert(rows);
+    if (inserted.error) throw inserted.error;
+  }
+  return { email, password };
+}
+
+/**
+ * Expanding the first card of the Resources screen, tap by tap (expand, collapse, …), with 50
+ * and with 1,000 resources, and the search keystroke over the 1,000; prints the figures.
+ */
+async function benchResources(
+  browser: Browser,
+  standInUrl: string,
+  harness: Harness,
+  sermonsKeystrokeMs: number,
+) {
+  const expanding = new Map<number, number[]>();
+  let search: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+  for (const count of RESOURCE_COUNTS) {
+    const account = await pastorWithResources(standInUrl, count);
+    const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await harness.openApp(page);
+    await harness.signIn(page, account.email, account.password);
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-entry-Resources').click();
+    const first = page.locator('[data-testid^="resource-content-"]').first();
+    await first.waitFor();
+    await settle(page, cdp);
+    const taps: number[] = [];
+    for (let tap = 0; tap < EXPAND_TAPS; tap += 1) {
+      const before = await scriptMs(cdp);
+      await first.click();
+      await settle(page, cdp);
+      taps.push((await scriptMs(cdp)) - before);
+    }
+    expanding.set(count, taps);
+    if (count === Math.max(...RESOURCE_COUNTS)) {
+      search = await measureKeystrokes(page, cdp, 'resources-search', RESOURCE_QUERY);
+    }
+    await page.context().close();
+  }
+
+  const [small, large] = RESOURCE_COUNTS;
+  const smallTap = summary(expanding.get(small)!);
+  const largeTap = summary(expanding.get(large)!);
+  const typing = summary(search!.scripting);
+  const paint = summary(search!.toPaint);
+  const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
+  console.log('');
+  console.log(`Resources screen, web build, ${large} library resources against ${small}`);
+  console.log(
+    `  expanding a card (${EXPAND_TAPS} taps, scripting until idle): ${large} resources median ${largeTap.median} ms (max ${largeTap.max} ms), ${small} resources median ${smallTap.median} ms (max ${smallTap.max} ms); ratio ${ratio(largeTap.median, smallTap.median)}× (budget 1.5×)`,
+  );
+  console.log(
+    `  search keystroke over ${large} (${search!.keystrokes} keys "${RESOURCE_QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms; ${ratio(typing.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(typing.median, sermonsKeystrokeMs)}× the Sermons list's keystroke (${sermonsKeystrokeMs} ms)`,
+  );
+  console.log(`  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms`);
+}
+
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
   let stop: (() => Promise<void>) | null = null;
@@ -309,6 +406,7 @@ async function main() {
       );
 
       await benchStudy(browser, stack.standInUrl, harness);
+      await benchResources(browser, stack.standInUrl, harness, typing.median);
 
       const emptyEmail = uniqueEmail('capture.bench');
       const signedUp = await makeClient(stack.standInUrl).auth.signUp({

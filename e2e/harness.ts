@@ -303,13 +303,14 @@ export async function aiRequests(): Promise<
  * of followed, so a test can read the `sms:` or `tel:` address handed over. Call before openApp.
  */
 export async function captureOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { __openedLinks: { href: string; target: string }[] };
-    scope.__openedLinks = [];
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      scope.__openedLinks.push({ href: this.href, target: this.target });
+  // A text, not a function: the bundler that runs this file wraps named functions in a helper
+  // the page does not have, which would stop the script before it replaces click.
+  await page.addInitScript(`(() => {
+    window.__openedLinks = [];
+    HTMLAnchorElement.prototype.click = function () {
+      window.__openedLinks.push({ href: this.href, target: this.target });
     };
-  });
+  })()`);
 }
 
 /** The links opened since the page was loaded, oldest first (see captureOpenedLinks). */
