@@ -476,7 +476,15 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
     },
     newText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
     subtitle: { marginTop: 4, fontSize: 13, color: SURFACE.secondary },
-    tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
+    tabs: {
+      flexDirection: 'row',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      paddingBottom: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
     tab: {
       flex: 1,
       flexDirection: 'row',

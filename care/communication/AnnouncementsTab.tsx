@@ -124,7 +124,7 @@ export default function AnnouncementsTab({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
   pills: { marginTop: 10, marginBottom: 12 },
   spinner: { marginTop: 40 },
   inactiveLink: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },

@@ -205,7 +205,7 @@ export default function GroupTextTab(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
   chipChosen: { borderColor: SURFACE.gold, backgroundColor: SURFACE.paleGold },
   chipTextChosen: { fontWeight: '700', color: SURFACE.navy },
   composer: { marginTop: 14 },
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: SURFACE.navy,
   },
-  sendText: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+  sendText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
   faded: { opacity: 0.6 },
   shareRow: { marginTop: 10, flexDirection: 'row', gap: 10 },
   shareButton: {

@@ -13,7 +13,8 @@ export const SURFACE = {
   border: COLORS.border,
   navy: COLORS.navy,
   gold: COLORS.gold,
-  paleGold: 'rgba(208,163,72,0.15)',
+  // rgba(208,163,72,0.15) laid on white, so a chip stays pale on the dark page too.
+  paleGold: '#F8F1E4',
   danger: '#DC2626',
   backdrop: 'rgba(0,0,0,0.5)',
 } as const;
