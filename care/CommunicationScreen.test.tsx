@@ -229,9 +229,9 @@ describe('the Announcements tab', () => {
     await type('announcement-content', 'Bring a dish');
     await fireEvent(screen.getByTestId('announcement-active'), 'valueChange', false);
     await press('announcement-editor-save');
-    await waitFor(() => expect(screen.getByText('Announcements (1)')).toBeOnTheScreen());
+    await screen.findByTestId('announcements-inactive-toggle');
+    expect(screen.getByText('Announcements (1)')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
-    expect(screen.getByTestId('announcements-inactive-toggle')).toBeOnTheScreen();
     expect((await storedRows())[0]).toMatchObject({ title: 'Potluck', is_active: false });
   });
 
@@ -308,8 +308,9 @@ describe('the Announcements tab', () => {
     expect(card(id).getByText('Active')).toBeOnTheScreen();
 
     await press(`announcement-status-${id}`);
-    await waitFor(() => expect(cards()).toHaveLength(0));
-    expect(screen.getByTestId('announcements-empty')).toBeOnTheScreen();
+    // The empty card stands only once the reload is over.
+    await screen.findByTestId('announcements-empty');
+    expect(cards()).toHaveLength(0);
     // Still counted; listed on request.
     expect(screen.getByText('Announcements (1)')).toBeOnTheScreen();
     expect(screen.getByTestId('announcements-inactive-toggle')).toHaveTextContent(
@@ -318,8 +319,8 @@ describe('the Announcements tab', () => {
     await press('announcements-inactive-toggle');
     expect(card(id).getByText('Inactive')).toBeOnTheScreen();
     await press(`announcement-status-${id}`);
-    await waitFor(() => expect(screen.queryByTestId('announcements-inactive-toggle')).toBeNull());
-    expect(card(id).getByText('Active')).toBeOnTheScreen();
+    await waitFor(() => expect(card(id).getByText('Active')).toBeOnTheScreen());
+    expect(screen.queryByTestId('announcements-inactive-toggle')).toBeNull();
     expect((await storedRows())[0].is_active).toBe(true);
   });
 
@@ -343,7 +344,7 @@ describe('the Announcements tab', () => {
     alert.mockClear();
     await press(`announcement-delete-${id}`);
     await act(async () => (await alerted('Delete Announcement')).buttons[1].onPress!());
-    await waitFor(() => expect(cards()).toHaveLength(0));
+    await screen.findByTestId('announcements-empty');
     expect(await storedRows()).toEqual([]);
     expect(alert.mock.calls.map(([title]) => title)).toEqual(['Delete Announcement']);
   });
@@ -553,7 +554,7 @@ describe('the Group Text tab', () => {
     if (error) throw error;
     await press('communication-tab-announcements');
     await press(`announcement-status-${cards()[0].props.testID.replace('announcement-card-', '')}`);
-    await waitFor(() => expect(cards()).toHaveLength(0));
+    await screen.findByTestId('announcements-empty');
     await press('communication-tab-broadcast');
     expect(recipients()).toHaveTextContent('SELECT RECIPIENTS (1 OF 3)');
   });
