@@ -171,7 +171,6 @@ export function feedZone(stored: string): { zone: string; tzid: string; componen
 
 /** Text as an iCalendar value may carry it: line breaks as "\n", no other control characters. */
 function plainText(value: string): string {
-  // eslint-disable-next-line no-control-regex
   return value.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '');
 }
 
