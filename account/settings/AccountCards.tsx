@@ -12,7 +12,8 @@ interface SecurityProps {
   password: string;
   updating: boolean;
   onChangePassword: (text: string) => void;
-  onUpdate: () => void;
+  /** Not waited for: the button shows its own busy state. */
+  onUpdate: () => unknown;
 }
 
 /** A new password, sent as typed; the backend decides whether it will do. */
@@ -40,7 +41,7 @@ export const SecurityCard = memo(function SecurityCard(props: SecurityProps) {
         accessibilityLabel="Update Password"
         aria-busy={props.updating}
         disabled={empty || props.updating}
-        onPress={props.onUpdate}
+        onPress={() => void props.onUpdate()}
         style={[styles.outlineButton, empty && styles.dimmed]}
       >
         {props.updating ? (

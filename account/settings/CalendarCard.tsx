@@ -16,7 +16,8 @@ interface Props {
   /** Whether the account has a link yet (only then can it be reset). */
   hasLink: boolean;
   busy: boolean;
-  onShare: () => void;
+  /** Not waited for: the button shows its own busy state. */
+  onShare: () => unknown;
   onReset: () => void;
 }
 
@@ -33,7 +34,7 @@ export default memo(function CalendarCard({ hasLink, busy, onShare, onReset }: P
         accessibilityRole="button"
         aria-busy={busy}
         disabled={busy}
-        onPress={onShare}
+        onPress={() => void onShare()}
         style={styles.primaryButton}
       >
         {busy ? (

@@ -16,7 +16,8 @@ interface Props {
   onSelectTitle: (title: string) => void;
   onChangeFullName: (text: string) => void;
   onChangeChurchName: (text: string) => void;
-  onSave: () => void;
+  /** Not waited for: the button shows its own busy state. */
+  onSave: () => unknown;
 }
 
 /** Title, name and church name, stored only by "Save Profile Details". */
@@ -82,7 +83,7 @@ export default memo(function ProfileCard(props: Props) {
         accessibilityLabel="Save Profile Details"
         aria-busy={saving}
         disabled={saving}
-        onPress={props.onSave}
+        onPress={() => void props.onSave()}
         style={styles.primaryButton}
       >
         {saving ? (

@@ -1,6 +1,6 @@
 // The pass-through fetch wrapper of the component tests: every request goes on to the real
-// stand-in unchanged; table requests are noted, and a test can hold one back or drop one as if
-// the network were gone. Import it (or a kit that imports it) before anything that builds the
+// stand-in unchanged; table requests are noted, and a test can hold one back or drop one (or a
+// request to the account interface) as if the network were gone. Import it (or a kit that imports it) before anything that builds the
 // app's client.
 import './backend';
 
@@ -12,6 +12,8 @@ export interface TableRequest {
   url: URL;
   body: unknown;
   at: number;
+  /** For a request to the account interface: its path ("user", "token"); `table` is then "". */
+  account?: string;
 }
 
 interface Gate {
@@ -28,16 +30,19 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
   const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   const url = new URL(href);
   const table = /\/rest\/v1\/([^/?]+)/.exec(url.pathname)?.[1];
-  if (table) {
+  const account = /\/auth\/v1\/([^?]+)/.exec(url.pathname)?.[1];
+  if (table || account) {
     const text = typeof init?.body === 'string' ? init.body : undefined;
     const request: TableRequest = {
       method: init?.method ?? 'GET',
-      table,
+      table: table ?? '',
       url,
       body: text ? JSON.parse(text) : undefined,
       at: Date.now(),
+      ...(account ? { account } : {}),
     };
-    sent.push(request);
+    // Only table requests are noted; account requests can still be held back or dropped.
+    if (table) sent.push(request);
     const index = gates.findIndex((gate) => gate.match(request));
     if (index >= 0) {
       const [gate] = gates.splice(index, 1);
@@ -83,4 +88,10 @@ export function failNext(match: (request: TableRequest) => boolean): void {
 export function to(table: string, method?: string) {
   return (request: TableRequest) =>
     request.table === table && (!method || request.method === method);
+}
+
+/** A matcher for `holdNext`/`failNext`: a request to the account interface's path ("user"). */
+export function toAccount(path: string, method?: string) {
+  return (request: TableRequest) =>
+    request.account === path && (!method || request.method === method);
 }
