@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { Lock, Moon, Shield, Star, Trash2 } from '../../core/icons';
 import { appearanceSubtitle, appearanceTitle } from '../settings';
-import { SWITCH_TRACK } from './PreferenceCards';
+import { SettingsSwitch } from './PreferenceCards';
 import SettingsCard from './SettingsCard';
 import { styles } from './styles';
 
@@ -99,13 +99,11 @@ export const AppearanceCard = memo(function AppearanceCard(props: {
           </Text>
           <Text style={styles.switchHint}>{appearanceSubtitle(props.isDark)}</Text>
         </View>
-        <Switch
+        <SettingsSwitch
           testID="settings-theme-switch"
           accessibilityLabel="Dark Mode"
           value={props.isDark}
           onValueChange={props.onToggle}
-          trackColor={SWITCH_TRACK}
-          thumbColor={COLORS.white}
         />
       </View>
     </SettingsCard>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
+import type { SwitchProps } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { Bell, Clock, Minus, Plus } from '../../core/icons';
@@ -7,7 +8,14 @@ import { POLL_MINUTE_CHOICES, pollChipLabel } from '../settings';
 import SettingsCard from './SettingsCard';
 import { styles } from './styles';
 
-export const SWITCH_TRACK = { false: COLORS.border, true: COLORS.gold };
+const SWITCH_TRACK = { false: COLORS.border, true: COLORS.gold };
+// The browser's switch takes its thumb colour when on from a prop of its own.
+const WEB_THUMB = { activeThumbColor: COLORS.white } as unknown as SwitchProps;
+
+/** A switch with a gold track when on and a white thumb. */
+export function SettingsSwitch(props: SwitchProps) {
+  return <Switch trackColor={SWITCH_TRACK} thumbColor={COLORS.white} {...WEB_THUMB} {...props} />;
+}
 
 /** A switch beside its title and hint. */
 export function SwitchRow(props: {
@@ -23,13 +31,11 @@ export function SwitchRow(props: {
         <Text style={styles.switchTitle}>{props.title}</Text>
         <Text style={styles.switchHint}>{props.hint}</Text>
       </View>
-      <Switch
+      <SettingsSwitch
         testID={props.testID}
         accessibilityLabel={props.title}
         value={props.value}
         onValueChange={props.onChange}
-        trackColor={SWITCH_TRACK}
-        thumbColor={COLORS.white}
       />
     </View>
   );
