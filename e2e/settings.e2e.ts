@@ -92,15 +92,6 @@ test('a new pastor saves the profile, keeps it after a reload, shares the calend
   assert.equal(await page.getByTestId('settings-email').inputValue(), pastor);
   assert.equal(await page.getByTestId('settings-branding-initials').innerText(), 'CV');
   await screenshot(page, 'settings-light');
-  for (const id of [
-    'settings-goal',
-    'settings-share-calendar',
-    'settings-test-alert',
-    'settings-maker',
-  ]) {
-    await page.getByTestId(id).scrollIntoViewIfNeeded();
-    await screenshot(page, `tmp-${id}`);
-  }
   await expectControlsInViewport(page, 'Settings');
 
   await page.getByTestId('settings-title-Elder').click();
