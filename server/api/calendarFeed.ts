@@ -6,9 +6,6 @@ import { tzlib_get_ical_block, tzlib_get_timezones } from 'timezones-ical-librar
 import type { Claims, ServerContext } from '../types';
 import { fail } from './input';
 
-type Component = InstanceType<typeof ICAL.Component>;
-type Time = InstanceType<typeof ICAL.Time>;
-
 // The calendar feed that outside calendar apps subscribe to: one account's events as iCalendar
 // text, found by the account's private token. Repeating events go out as their rule, read as the
 // app's own Calendar reads it, so the phone's calendar shows the same dates.
@@ -125,33 +122,28 @@ function localTime(ms: number, zone: string): LocalTime {
   };
 }
 
-function dateOf(day: number): { year: number; month: number; day: number } {
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A local date in jCal's form, "YYYY-MM-DD". */
+function dateText(day: number): string {
   const date = new Date(day * DAY_MS);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
 }
+
+/** A wall-clock time without a zone of its own; the property's TZID names it. */
+const wallClock = (day: number, at: LocalTime) =>
+  `${dateText(day)}T${pad(at.hour)}:${pad(at.minute)}:${pad(at.second)}`;
+
+/** A moment in UTC, to the second. */
+const utcText = (ms: number) => `${new Date(ms).toISOString().slice(0, 19)}Z`;
 
 const dayFromCode = (code: string) =>
   Math.floor(Date.UTC(+code.slice(0, 4), +code.slice(4, 6) - 1, +code.slice(6, 8)) / DAY_MS);
 
-/** A date value (an all-day event's day). */
-const dateValue = (day: number): Time => ICAL.Time.fromData({ ...dateOf(day), isDate: true });
-
-/** A wall-clock time without a zone of its own; the property's TZID names it. */
-const wallClock = (day: number, at: LocalTime): Time =>
-  ICAL.Time.fromData({
-    ...dateOf(day),
-    hour: at.hour,
-    minute: at.minute,
-    second: at.second,
-    isDate: false,
-  });
-
-const utcValue = (ms: number): Time => ICAL.Time.fromJSDate(new Date(ms), true);
-
 let knownZones: Set<string> | null = null;
 
-/** The stored zone when this service can describe it, else UTC; and its VTIMEZONE. */
-export function feedZone(stored: string): { zone: string; tzid: string; component: Component } {
+/** The stored zone when this service can describe it, else UTC; and its VTIMEZONE as jCal. */
+export function feedZone(stored: string): { zone: string; tzid: string; component: JCal } {
   knownZones ??= new Set(tzlib_get_timezones() as string[]);
   let zone = 'UTC';
   if (knownZones.has(stored)) {
@@ -163,25 +155,19 @@ export function feedZone(stored: string): { zone: string; tzid: string; componen
     }
   }
   const [block, tzidLine] = tzlib_get_ical_block(zone) as string[];
-  const component = new ICAL.Component(ICAL.parse(block) as unknown[]);
-  return { zone, tzid: tzidLine.replace(/^TZID=/, ''), component };
+  return { zone, tzid: tzidLine.replace(/^TZID=/, ''), component: ICAL.parse(block) as JCal };
 }
 
 // ---- Writing the calendar ----------------------------------------------------------------------
 
+// The calendar is written as jCal (plain arrays) and turned into text by ical.js, which escapes
+// and folds every value: thousands of events stay cheap to write.
+type JCal = [string, unknown[][], JCal[]];
+type Params = Record<string, string>;
+
 /** Text as an iCalendar value may carry it: line breaks as "\n", no other control characters. */
 function plainText(value: string): string {
   return value.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '');
-}
-
-function addText(event: Component, name: string, value: string | null) {
-  if (value === null || value === '') return;
-  event.addPropertyWithValue(name, plainText(value));
-}
-
-function addTime(event: Component, name: string, value: Time, tzid?: string) {
-  const property = event.addPropertyWithValue(name, value);
-  if (tzid) property.setParameter('tzid', tzid);
 }
 
 /** The first day on or after `from` that the weekly rule's days and interval let pass. */
@@ -195,64 +181,72 @@ function firstWeeklyDay(from: number, rule: Rule): number {
   return sunday + 7 * rule.interval + days[0];
 }
 
-function recurrence(rule: Rule): InstanceType<typeof ICAL.Recur> {
-  const parts = [`FREQ=${rule.freq}`];
-  if (rule.freq === 'WEEKLY') {
-    if (rule.interval > 1) parts.push(`INTERVAL=${rule.interval}`);
-    if (rule.days) parts.push(`BYDAY=${rule.days.map((d) => WEEKDAY_CODES[d]).join(',')}`);
+function recurrence(rule: Rule): Record<string, unknown> {
+  if (rule.freq !== 'WEEKLY') return { freq: rule.freq };
+  return {
+    freq: rule.freq,
+    ...(rule.interval > 1 ? { interval: rule.interval } : {}),
+    ...(rule.days ? { byday: rule.days.map((d) => WEEKDAY_CODES[d]) } : {}),
     // The Calendar counts weeks from Sunday.
-    parts.push('WKST=SU');
-  }
-  return ICAL.Recur.fromString(parts.join(';'));
+    wkst: 'SU',
+  };
 }
 
-function eventComponent(row: FeedEventRow, zone: string, tzid: string, stamp: Time): Component {
-  const event = new ICAL.Component('vevent');
-  event.addPropertyWithValue('uid', row.id);
-  event.addPropertyWithValue('dtstamp', stamp);
-  addText(event, 'summary', row.title);
-  addText(event, 'description', row.description);
-  addText(event, 'location', row.location);
+function eventJcal(row: FeedEventRow, zone: string, tzid: string, stamp: string): JCal {
+  const props: unknown[][] = [
+    ['uid', {}, 'text', row.id],
+    ['dtstamp', {}, 'date-time', stamp],
+  ];
+  const text = (name: string, value: string | null) => {
+    if (value !== null && value !== '') props.push([name, {}, 'text', plainText(value)]);
+  };
+  const time = (name: string, type: 'date' | 'date-time', value: string, params: Params = {}) =>
+    props.push([name, params, type, value]);
+  text('summary', row.title);
+  text('description', row.description);
+  text('location', row.location);
+  const event: JCal = ['vevent', props, []];
 
   const endMs = row.end_ms ?? row.start_ms + HOUR_MS;
-  const start = localTime(row.start_ms, zone);
   const rule = readRule(row.recurrence_rule);
+  if (!rule && !row.all_day) {
+    time('dtstart', 'date-time', utcText(row.start_ms));
+    // An end at or before the start is left out: the event then lasts no time.
+    if (endMs > row.start_ms) time('dtend', 'date-time', utcText(endMs));
+    return event;
+  }
 
+  // Dates and wall-clock times in the zone (the platform's zone data is slow to ask, so only
+  // all-day and repeating events ask it).
+  const start = localTime(row.start_ms, zone);
   if (!rule) {
-    if (row.all_day) {
-      const lastDay = Math.max(localTime(endMs, zone).day, start.day);
-      addTime(event, 'dtstart', dateValue(start.day));
-      addTime(event, 'dtend', dateValue(lastDay + 1));
-    } else {
-      addTime(event, 'dtstart', utcValue(row.start_ms));
-      // An end at or before the start is left out: the event then lasts no time.
-      if (endMs > row.start_ms) addTime(event, 'dtend', utcValue(endMs));
-    }
+    const lastDay = Math.max(localTime(endMs, zone).day, start.day);
+    time('dtstart', 'date', dateText(start.day));
+    time('dtend', 'date', dateText(lastDay + 1));
     return event;
   }
 
   const firstDay = rule.days ? firstWeeklyDay(start.day, rule) : start.day;
   if (row.all_day) {
     const spanDays = Math.max(localTime(endMs, zone).day - start.day, 0) + 1;
-    addTime(event, 'dtstart', dateValue(firstDay));
-    event.addPropertyWithValue('duration', ICAL.Duration.fromData({ days: spanDays }));
+    time('dtstart', 'date', dateText(firstDay));
+    props.push(['duration', {}, 'duration', `P${spanDays}D`]);
   } else {
-    addTime(event, 'dtstart', wallClock(firstDay, start), tzid);
+    time('dtstart', 'date-time', wallClock(firstDay, start), { tzid });
     const lasts = Math.floor((endMs - row.start_ms) / 1000);
-    if (lasts > 0) event.addPropertyWithValue('duration', ICAL.Duration.fromSeconds(lasts));
+    if (lasts > 0)
+      props.push(['duration', {}, 'duration', ICAL.Duration.fromSeconds(lasts).toString()]);
   }
   if (rule.exdates.length) {
     // An excluded date is the occurrence that day would have had, at the series' own time.
-    const property = new ICAL.Property('exdate', event);
-    property.setValues(
-      rule.exdates
-        .map(dayFromCode)
-        .map((day) => (row.all_day ? dateValue(day) : wallClock(day, start))),
+    const days = rule.exdates.map(dayFromCode);
+    props.push(
+      row.all_day
+        ? ['exdate', {}, 'date', ...days.map(dateText)]
+        : ['exdate', { tzid }, 'date-time', ...days.map((day) => wallClock(day, start))],
     );
-    if (!row.all_day) property.setParameter('tzid', tzid);
-    event.addProperty(property);
   }
-  event.addPropertyWithValue('rrule', recurrence(rule));
+  props.push(['rrule', {}, 'recur', recurrence(rule)]);
   return event;
 }
 
@@ -263,17 +257,20 @@ export function buildCalendarFeed(
   now = new Date(),
 ): string {
   const { zone, tzid, component: timezone } = feedZone(storedZone);
-  const calendar = new ICAL.Component('vcalendar');
-  calendar.addPropertyWithValue('prodid', '-//Corvessa//Calendar Feed//EN');
-  calendar.addPropertyWithValue('version', '2.0');
-  calendar.addPropertyWithValue('calscale', 'GREGORIAN');
-  calendar.addPropertyWithValue('method', 'PUBLISH');
-  calendar.addPropertyWithValue('x-wr-calname', 'Corvessa');
-  calendar.addPropertyWithValue('x-wr-timezone', tzid);
-  calendar.addSubcomponent(timezone);
-  const stamp = utcValue(now.getTime());
-  for (const row of rows) calendar.addSubcomponent(eventComponent(row, zone, tzid, stamp));
-  return calendar.toString() + '\r\n';
+  const stamp = utcText(now.getTime());
+  const calendar: JCal = [
+    'vcalendar',
+    [
+      ['prodid', {}, 'text', '-//Corvessa//Calendar Feed//EN'],
+      ['version', {}, 'text', '2.0'],
+      ['calscale', {}, 'text', 'GREGORIAN'],
+      ['method', {}, 'text', 'PUBLISH'],
+      ['x-wr-calname', {}, 'unknown', 'Corvessa'],
+      ['x-wr-timezone', {}, 'unknown', tzid],
+    ],
+    [timezone, ...rows.map((row) => eventJcal(row, zone, tzid, stamp))],
+  ];
+  return ICAL.stringify(calendar as unknown as unknown[]);
 }
 
 // ---- The route ---------------------------------------------------------------------------------
