@@ -6,7 +6,7 @@ import ICAL from 'ical.js';
 import type { RunningServer } from '../app';
 import { createTestAccount, startTestServer } from '../testing';
 import type { TestAccount } from '../testing';
-import { buildCalendarFeed, readRule } from './calendarFeed';
+import { buildCalendarFeed, feedRule } from './calendarFeed';
 import type { FeedEventRow } from './calendarFeed';
 
 type Component = InstanceType<typeof ICAL.Component>;
@@ -50,7 +50,7 @@ function occurrences(event: Component, count: number): string[] {
 }
 
 describe('reading a stored rule', () => {
-  const cases: [string, string | null, ReturnType<typeof readRule>][] = [
+  const cases: [string, string | null, ReturnType<typeof feedRule>][] = [
     ['none', null, null],
     ['empty', '', null],
     [
@@ -111,7 +111,7 @@ describe('reading a stored rule', () => {
     ['garbage', ';;==;', null],
   ];
   for (const [name, text, expected] of cases) {
-    it(name, () => assert.deepEqual(readRule(text), expected));
+    it(name, () => assert.deepEqual(feedRule(text), expected));
   }
 });
 

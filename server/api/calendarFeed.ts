@@ -3,6 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import ICAL from 'ical.js';
 import { tzlib_get_ical_block, tzlib_get_timezones } from 'timezones-ical-library';
 
+import { WEEKDAY_CODES, readRule } from '../../schedule/recurrence';
+import type { WeekdayCode } from '../../schedule/recurrence';
 import type { Claims, ServerContext } from '../types';
 import { fail } from './input';
 
@@ -33,7 +35,6 @@ export class TextAnswer {
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
-const WEEKDAY_CODES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
 
 // ---- Reading a stored rule ---------------------------------------------------------------------
 
@@ -51,28 +52,23 @@ interface Rule {
  * frequency it does not know, a bad interval, weekdays in another form), so the row goes out as
  * a single event.
  */
-export function readRule(text: string | null): Rule | null {
+export function feedRule(text: string | null): Rule | null {
   if (!text) return null;
-  const values = new Map<string, string>();
-  for (const piece of text.split(';')) {
-    const [key, value] = piece.split('=');
-    if (key && value) values.set(key, value);
-  }
+  const { values, byday, exdates: excluded } = readRule(text);
   const freq = values.get('FREQ');
   if (freq !== 'DAILY' && freq !== 'WEEKLY' && freq !== 'MONTHLY') return null;
-  const exdates = (values.get('EXDATE') ?? '').split(',').filter(isDateCode);
+  const exdates = [...excluded].filter(isDateCode);
   if (freq !== 'WEEKLY') return { freq, interval: 1, days: null, exdates };
 
   const intervalText = values.get('INTERVAL');
   const interval = intervalText === undefined ? 1 : Number(/^\d+/.exec(intervalText)?.[0] ?? 0);
   if (!Number.isSafeInteger(interval) || interval < 1) return null;
-  const byDay = values.get('BYDAY');
-  if (byDay === undefined) return { freq, interval, days: null, exdates };
-  const days = [...new Set(byDay.split(',').map((code) => WEEKDAY_CODES.indexOf(code)))].filter(
-    (day) => day >= 0,
-  );
+  if (byday === null) return { freq, interval, days: null, exdates };
+  const days = [...new Set(byday.map((code) => WEEKDAY_CODES.indexOf(code as WeekdayCode)))]
+    .filter((day) => day >= 0)
+    .sort();
   if (days.length === 0) return null;
-  return { freq, interval, days: days.sort(), exdates };
+  return { freq, interval, days, exdates };
 }
 
 /** Eight digits naming a real date. */
@@ -208,7 +204,7 @@ function eventJcal(row: FeedEventRow, zone: string, tzid: string, stamp: string)
   const event: JCal = ['vevent', props, []];
 
   const endMs = row.end_ms ?? row.start_ms + HOUR_MS;
-  const rule = readRule(row.recurrence_rule);
+  const rule = feedRule(row.recurrence_rule);
   if (!rule && !row.all_day) {
     time('dtstart', 'date-time', utcText(row.start_ms));
     // An end at or before the start is left out: the event then lasts no time.
