@@ -1030,7 +1030,7 @@ describe('the migrations on PostgreSQL', () => {
         );
         assert.deepEqual(
           rows,
-          TABLES.map((c) => c.table)
+          [...TABLES.map((c) => c.table), 'calendar_feed_tokens']
             .sort()
             .map((relname) => ({ relname, relrowsecurity: true })),
         );
