@@ -1,7 +1,7 @@
 // The pass-through fetch wrapper of the component tests: every request goes on to the real
 // stand-in unchanged; table requests are noted, and a test can hold one back or drop one (or a
-// request to the account interface) as if the network were gone. Import it (or a kit that imports it) before anything that builds the
-// app's client.
+// request to the account interface) as if the network were gone. Import it (or a kit that
+// imports it) before anything that builds the app's client.
 import './backend';
 
 import { act } from '@testing-library/react-native';
@@ -23,6 +23,7 @@ interface Gate {
 }
 
 const sent: TableRequest[] = [];
+const ACCOUNT_MATCHERS = new WeakSet<(request: TableRequest) => boolean>();
 const gates: Gate[] = [];
 const nodeFetch = globalThis.fetch;
 
@@ -43,7 +44,11 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     };
     // Only table requests are noted; account requests can still be held back or dropped.
     if (table) sent.push(request);
-    const index = gates.findIndex((gate) => gate.match(request));
+    // Account requests meet only the matchers made for them, so a matcher of a method alone
+    // never catches a session refresh.
+    const index = gates.findIndex(
+      (gate) => !!request.account === ACCOUNT_MATCHERS.has(gate.match) && gate.match(request),
+    );
     if (index >= 0) {
       const [gate] = gates.splice(index, 1);
       await gate.open;
@@ -92,6 +97,8 @@ export function to(table: string, method?: string) {
 
 /** A matcher for `holdNext`/`failNext`: a request to the account interface's path ("user"). */
 export function toAccount(path: string, method?: string) {
-  return (request: TableRequest) =>
+  const match = (request: TableRequest) =>
     request.account === path && (!method || request.method === method);
+  ACCOUNT_MATCHERS.add(match);
+  return match;
 }
