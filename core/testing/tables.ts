@@ -20,6 +20,8 @@ interface Gate {
   match: (request: TableRequest) => boolean;
   open: Promise<void>;
   fail: boolean;
+  /** Called once the request let through has its answer (or has failed). */
+  answered?: () => void;
 }
 
 const sent: TableRequest[] = [];
@@ -53,6 +55,11 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
       const [gate] = gates.splice(index, 1);
       await gate.open;
       if (gate.fail) throw new TypeError('Network request failed');
+      if (gate.answered) {
+        const answer = nodeFetch(input, init);
+        answer.then(gate.answered, gate.answered);
+        return answer;
+      }
     }
   }
   return nodeFetch(input, init);
@@ -74,11 +81,17 @@ export function holdNext(match: (request: TableRequest) => boolean): () => Promi
   const open = new Promise<void>((resolve) => {
     release = resolve;
   });
-  gates.push({ match, open, fail: false });
+  let answered!: () => void;
+  const answer = new Promise<void>((resolve) => {
+    answered = resolve;
+  });
+  gates.push({ match, open, fail: false, answered });
   return async () => {
     await act(async () => {
       release();
-      // Let the answer travel and the screen take it.
+      // Wait for the answer (on a busy machine it can take a while; a request that never came
+      // is given up after a few seconds), then let the screen take it.
+      await Promise.race([answer, new Promise((resolve) => setTimeout(resolve, 5000))]);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
   };
