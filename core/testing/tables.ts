@@ -1,16 +1,20 @@
 // The pass-through fetch wrapper of the component tests: every request goes on to the real
-// stand-in unchanged; table requests are noted, and a test can hold one back or drop one as if
-// the network were gone. Import it (or a kit that imports it) before anything that builds the
-// app's client.
+// stand-in unchanged; table requests and web-service (/api) requests are noted, and a test can
+// hold one back or drop one as if the network were gone. Import it (or a kit that imports it)
+// before anything that builds the app's client.
 import './backend';
 
 import { act } from '@testing-library/react-native';
 
 export interface TableRequest {
   method: string;
+  /** The table of a table request; empty for a web-service request. */
   table: string;
+  /** The address's path, e.g. "/api/bible". */
+  path: string;
   url: URL;
   body: unknown;
+  headers: Headers;
   at: number;
 }
 
@@ -21,23 +25,36 @@ interface Gate {
 }
 
 const sent: TableRequest[] = [];
+const sentToApi: TableRequest[] = [];
 const gates: Gate[] = [];
 const nodeFetch = globalThis.fetch;
+
+function jsonOf(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
   const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   const url = new URL(href);
   const table = /\/rest\/v1\/([^/?]+)/.exec(url.pathname)?.[1];
-  if (table) {
+  const api = /^\/api(\/|$)/.test(url.pathname);
+  if (table || api) {
     const text = typeof init?.body === 'string' ? init.body : undefined;
     const request: TableRequest = {
       method: init?.method ?? 'GET',
-      table,
+      table: table ?? '',
+      path: url.pathname,
       url,
-      body: text ? JSON.parse(text) : undefined,
+      body: jsonOf(text),
+      headers: new Headers(init?.headers),
       at: Date.now(),
     };
-    sent.push(request);
+    (table ? sent : sentToApi).push(request);
     const index = gates.findIndex((gate) => gate.match(request));
     if (index >= 0) {
       const [gate] = gates.splice(index, 1);
@@ -53,8 +70,14 @@ export function tableRequests(method?: string, table?: string): TableRequest[] {
   return sent.filter((r) => (!table || r.table === table) && (!method || r.method === method));
 }
 
+/** The web-service requests sent since the last `clearRequests`, oldest first; of one path when named. */
+export function apiRequests(path?: string): TableRequest[] {
+  return sentToApi.filter((r) => !path || r.path === path);
+}
+
 export function clearRequests(): void {
   sent.length = 0;
+  sentToApi.length = 0;
   gates.length = 0;
 }
 
@@ -83,4 +106,9 @@ export function failNext(match: (request: TableRequest) => boolean): void {
 export function to(table: string, method?: string) {
   return (request: TableRequest) =>
     request.table === table && (!method || request.method === method);
+}
+
+/** A matcher for `holdNext`/`failNext`: a web-service request to this path (e.g. "/api/bible"). */
+export function toApi(path: string) {
+  return (request: TableRequest) => request.table === '' && request.path === path;
 }
