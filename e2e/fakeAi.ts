@@ -49,6 +49,28 @@ export const CANNED: Canned[] = [
       }),
   },
   {
+    match: 'write a sermon application',
+    content: () =>
+      json({
+        sermonApplication: 'God loved first: invite the hearers to receive that love today.',
+        crossReferences: ['Romans 5:8', '1 John 4:9'],
+      }),
+  },
+  {
+    match: "pastor's own earlier sermons",
+    content: (_system, user) => {
+      const titles = [...user.matchAll(/^--- "(.*)"/gm)].map((found) => found[1]);
+      return titles.length
+        ? `You have preached on this in: ${titles.join('; ')}.`
+        : 'None of your sermons speak to this yet.';
+    },
+  },
+  {
+    match: 'sermon outline',
+    content: () =>
+      '### Introduction\n**God loved** the world <first>\n### 1. Love gives\n### 2. Love saves',
+  },
+  {
     match: 'cross-references',
     content: () =>
       json({

@@ -36,6 +36,11 @@ import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
 import { extractTextFromTipTap, textToTipTapJson } from './content';
+import AIAssistantPanel from './editor/AIAssistantPanel';
+import BibleLookupPanel from './editor/BibleLookupPanel';
+import DevotionalPanel from './editor/DevotionalPanel';
+import PulpitView from './editor/PulpitView';
+import StudyResourcesPanel from './editor/StudyResourcesPanel';
 import {
   AUTOSAVE_DELAY_MS,
   EditClock,
@@ -116,8 +121,8 @@ function notesFrom(content: unknown): string {
 }
 
 export default function SermonDetailScreen({ navigation, route }: RootScreenProps<'SermonDetail'>) {
-  // `openPulpit` is not read yet: the editor always opens on its editing view.
   const sermonId = route.params?.sermonId;
+  const openPulpit = route.params?.openPulpit === true;
   const { user } = useAuth();
   const userId = user?.id;
   const { colors } = useTheme();
@@ -131,6 +136,11 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const [loading, setLoading] = useState(true);
   const [openFailed, setOpenFailed] = useState(false);
   const [showDelete, setShowDelete] = useState(false);
+  const [showPulpit, setShowPulpit] = useState(false);
+  const [showDevotional, setShowDevotional] = useState(false);
+  const [showStudy, setShowStudy] = useState(false);
+  const [showAI, setShowAI] = useState(false);
+  const [showBible, setShowBible] = useState(false);
   const [dictation, setDictation] = useState<DictationPhase>('idle');
 
   // Handlers read and write these synchronously: several changes can land between renders, and
@@ -262,6 +272,32 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
     },
     [holdNotes, updateField],
   );
+
+  // The panels read the editor's state when they act, so a keystroke in the notes renders none
+  // of them.
+  const readNotes = useCallback(() => notesRef.current, []);
+  const readForDevotional = useCallback(() => {
+    const held = sermonRef.current;
+    return {
+      id: held?.id ?? null,
+      title: held?.title ?? null,
+      scripture: held?.scripture_primary ?? null,
+      notes: notesRef.current,
+    };
+  }, []);
+  const closePulpit = useCallback(() => setShowPulpit(false), []);
+  const closeDevotional = useCallback(() => setShowDevotional(false), []);
+  const closeStudy = useCallback(() => setShowStudy(false), []);
+  const closeAI = useCallback(() => setShowAI(false), []);
+  const closeBible = useCallback(() => setShowBible(false), []);
+
+  // Opened from Home's Pulpit Mode: the view opens once the sermon shows, and only once.
+  const sermonShown = !loading && !openFailed && sermon !== null;
+  useEffect(() => {
+    if (!openPulpit || loading) return;
+    if (sermonShown) setShowPulpit(true);
+    navigation.setParams({ openPulpit: undefined });
+  }, [loading, navigation, openPulpit, sermonShown]);
 
   const saveSermon = useCallback(() => {
     const held = sermonRef.current;
@@ -422,6 +458,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               testID="sermon-devotional"
               accessibilityRole="button"
               accessibilityLabel="Devotional"
+              onPress={() => setShowDevotional(true)}
               style={[styles.headerPill, compact && styles.iconPill]}
             >
               <Calendar size={16} color={colors.gold} />
@@ -431,6 +468,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               testID="sermon-pulpit"
               accessibilityRole="button"
               accessibilityLabel="Pulpit Mode"
+              onPress={() => setShowPulpit(true)}
               style={[styles.headerPill, compact && styles.iconPill]}
             >
               <Monitor size={16} color="#FFFFFF" />
@@ -537,19 +575,29 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
             placeholderTextColor={colors.textMuted}
           />
 
-          {/* The panels these open arrive with the assistant tools. */}
           <View style={styles.tools}>
-            <Pressable testID="sermon-tool-bible" accessibilityRole="button" style={styles.tool}>
+            <Pressable
+              testID="sermon-tool-bible"
+              accessibilityRole="button"
+              onPress={() => setShowBible(true)}
+              style={styles.tool}
+            >
               <BookOpen size={18} color={colors.navy} />
               <Text style={styles.toolText}>Bible</Text>
             </Pressable>
-            <Pressable testID="sermon-tool-study" accessibilityRole="button" style={styles.tool}>
+            <Pressable
+              testID="sermon-tool-study"
+              accessibilityRole="button"
+              onPress={() => setShowStudy(true)}
+              style={styles.tool}
+            >
               <BookMarked size={18} color={colors.navy} />
               <Text style={styles.toolText}>Study</Text>
             </Pressable>
             <Pressable
               testID="sermon-tool-ai"
               accessibilityRole="button"
+              onPress={() => setShowAI(true)}
               style={[styles.tool, styles.toolAi]}
             >
               <Sparkles size={18} color={colors.gold} />
@@ -590,6 +638,40 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
           />
         </ScrollView>
       </KeyboardAvoidingView>
+
+      <PulpitView
+        visible={showPulpit}
+        onClose={closePulpit}
+        title={fieldValue('title')}
+        scripture={fieldValue('scripture_primary')}
+        subtitle={fieldValue('subtitle')}
+        notes={notes}
+      />
+      <DevotionalPanel
+        visible={showDevotional}
+        onClose={closeDevotional}
+        userId={userId ?? ''}
+        readSermon={readForDevotional}
+      />
+      <StudyResourcesPanel
+        visible={showStudy}
+        onClose={closeStudy}
+        readNotes={readNotes}
+        changeContent={changeContent}
+      />
+      <AIAssistantPanel
+        visible={showAI}
+        onClose={closeAI}
+        userId={userId ?? ''}
+        readNotes={readNotes}
+        changeContent={changeContent}
+      />
+      <BibleLookupPanel
+        visible={showBible}
+        onClose={closeBible}
+        readNotes={readNotes}
+        changeContent={changeContent}
+      />
 
       <Modal
         transparent
