@@ -122,7 +122,6 @@ function notesFrom(content: unknown): string {
 
 export default function SermonDetailScreen({ navigation, route }: RootScreenProps<'SermonDetail'>) {
   const sermonId = route.params?.sermonId;
-  const openPulpit = route.params?.openPulpit === true;
   const { user } = useAuth();
   const userId = user?.id;
   const { colors } = useTheme();
@@ -151,6 +150,8 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const loadSeq = useRef(0);
   const mounted = useRef(true);
   const dictationRef = useRef<DictationPhase>('idle');
+  // Opened from Home's Pulpit Mode: the view opens once the first load shows the sermon.
+  const pulpitWanted = useRef(route.params?.openPulpit === true);
 
   useEffect(() => {
     mounted.current = true;
@@ -217,6 +218,11 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       } else if (!sermonRef.current || sermonRef.current.id !== sermonId) {
         // Without a row every keystroke would be lost: say so instead of showing the form.
         setOpenFailed(true);
+      }
+      if (pulpitWanted.current) {
+        pulpitWanted.current = false;
+        if (result.row) setShowPulpit(true);
+        navigation.setParams({ openPulpit: undefined });
       }
       setLoading(false);
     });
@@ -290,14 +296,6 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const closeStudy = useCallback(() => setShowStudy(false), []);
   const closeAI = useCallback(() => setShowAI(false), []);
   const closeBible = useCallback(() => setShowBible(false), []);
-
-  // Opened from Home's Pulpit Mode: the view opens once the sermon shows, and only once.
-  const sermonShown = !loading && !openFailed && sermon !== null;
-  useEffect(() => {
-    if (!openPulpit || loading) return;
-    if (sermonShown) setShowPulpit(true);
-    navigation.setParams({ openPulpit: undefined });
-  }, [loading, navigation, openPulpit, sermonShown]);
 
   const saveSermon = useCallback(() => {
     const held = sermonRef.current;
