@@ -22,6 +22,8 @@ module.exports = async function globalSetup() {
     AI_MODEL: 'jest-model',
     AI_API_KEY: '',
     AI_TRANSCRIBE_MODEL: '',
+    // Many tests share one account each; the per-user cap has tests of its own.
+    AI_CALLS_PER_MINUTE: '10000',
   });
   globalThis.__STAND_IN__ = child;
   process.env.EXPO_PUBLIC_SUPABASE_URL = url;

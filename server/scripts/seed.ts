@@ -1,7 +1,7 @@
 // npm run seed [-- --sermons 2000]
 // Fills the stand-in's database (DATA_DIR or DATABASE_URL, as `npm run server` uses them) with the
-// demo account and its demo data. Stop the stand-in first when it runs on the embedded database:
-// that one serves a single process.
+// demo account and its demo data. The embedded database serves a single process: while a stand-in
+// has the data folder open, seed says so and changes nothing (stop the stand-in first).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
