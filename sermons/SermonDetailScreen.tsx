@@ -399,6 +399,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   }
 
   const indicator = saveIndicator(writer, openedAt);
+  const panelOpen = showPulpit || showDevotional || showStudy || showAI || showBible;
   const fieldValue = (column: FormField) => {
     const value = sermon?.[column];
     return typeof value === 'string' ? value : '';
@@ -429,6 +430,8 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        // Under an open panel the editor can be neither seen nor reached.
+        aria-hidden={panelOpen}
       >
         <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
           <Pressable

@@ -2,7 +2,6 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
-import { Share2 } from '../../core/icons';
 import { shareText } from '../../core/share';
 import { supabase } from '../../core/supabase';
 import { useTheme } from '../../core/theme';
@@ -126,10 +125,9 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
                 testID="devotional-share"
                 accessibilityRole="button"
                 onPress={copyDevotional}
-                style={[styles.secondary, own.grow, own.withIcon]}
+                style={[styles.secondary, own.grow, own.tight]}
               >
-                <Share2 size={16} color={colors.text} />
-                <Text style={styles.secondaryText}>Share / Copy All</Text>
+                <Text style={[styles.secondaryText, own.small]}>Share / Copy All</Text>
               </Pressable>
               <Pressable
                 testID="devotional-save"
@@ -137,9 +135,11 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
                 aria-disabled={saving}
                 disabled={saving}
                 onPress={() => void saveDevotionalToLibrary()}
-                style={[styles.primary, own.grow, saving && styles.disabled]}
+                style={[styles.primary, own.grow, own.tight, saving && styles.disabled]}
               >
-                <Text style={styles.primaryText}>{saving ? 'Saving...' : 'Save to Library'}</Text>
+                <Text style={[styles.primaryText, own.small]}>
+                  {saving ? 'Saving...' : 'Save to Library'}
+                </Text>
               </Pressable>
             </View>
             {records.map((day, index) => (
@@ -182,7 +182,8 @@ const own = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1, minWidth: 0 },
   center: { textAlign: 'center' },
-  withIcon: { flexDirection: 'row', gap: 6 },
+  tight: { paddingHorizontal: 8 },
+  small: { fontSize: 14 },
   dayTitle: { fontSize: 16, fontWeight: '800' },
   scripture: { fontSize: 14, fontWeight: '700' },
   box: { padding: 12, borderRadius: 10, gap: 6 },
