@@ -77,6 +77,22 @@ const INDICATOR_TEXT: Record<SaveIndicator, string> = {
 /** Where a dictation stands: starting and stopping cover the recorder's own start and stop. */
 type DictationPhase = 'idle' | 'starting' | 'recording' | 'stopping' | 'transcribing';
 
+/** The editor's panels, in the order they are composed (later ones lie above). */
+const PANELS = ['pulpit', 'devotional', 'study', 'ai', 'bible'] as const;
+type Panel = (typeof PANELS)[number];
+/**
+ * A panel is mounted the first time it opens and stays mounted, so what it holds lasts while the
+ * editor is open; until then it costs the editor nothing.
+ */
+type PanelState = 'unopened' | 'hidden' | 'shown';
+const NO_PANEL_OPENED: Record<Panel, PanelState> = {
+  pulpit: 'unopened',
+  devotional: 'unopened',
+  study: 'unopened',
+  ai: 'unopened',
+  bible: 'unopened',
+};
+
 const IDLE_WRITER: WriterState = { saving: false, failed: false, lastSavedAt: null };
 const idleState = () => IDLE_WRITER;
 const subscribeNowhere = () => () => {};
@@ -135,11 +151,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const [loading, setLoading] = useState(true);
   const [openFailed, setOpenFailed] = useState(false);
   const [showDelete, setShowDelete] = useState(false);
-  const [showPulpit, setShowPulpit] = useState(false);
-  const [showDevotional, setShowDevotional] = useState(false);
-  const [showStudy, setShowStudy] = useState(false);
-  const [showAI, setShowAI] = useState(false);
-  const [showBible, setShowBible] = useState(false);
+  const [panels, setPanels] = useState(NO_PANEL_OPENED);
   const [dictation, setDictation] = useState<DictationPhase>('idle');
 
   // Handlers read and write these synchronously: several changes can land between renders, and
@@ -174,6 +186,11 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
     dictationRef.current = phase;
     setDictation(phase);
   }, []);
+
+  const showPanel = useCallback(
+    (panel: Panel) => setPanels((current) => ({ ...current, [panel]: 'shown' })),
+    [],
+  );
 
   const sermonKey = sermon?.id;
   const store = useMemo(() => (sermonKey ? writerOf(sermonKey) : null), [sermonKey]);
@@ -221,12 +238,12 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       }
       if (pulpitWanted.current) {
         pulpitWanted.current = false;
-        if (result.row) setShowPulpit(true);
+        if (result.row) showPanel('pulpit');
         navigation.setParams({ openPulpit: undefined });
       }
       setLoading(false);
     });
-  }, [navigation, sermonId, takeRow, userId]);
+  }, [navigation, sermonId, showPanel, takeRow, userId]);
 
   useEffect(() => {
     void fetchSermon();
@@ -291,11 +308,16 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       notes: notesRef.current,
     };
   }, []);
-  const closePulpit = useCallback(() => setShowPulpit(false), []);
-  const closeDevotional = useCallback(() => setShowDevotional(false), []);
-  const closeStudy = useCallback(() => setShowStudy(false), []);
-  const closeAI = useCallback(() => setShowAI(false), []);
-  const closeBible = useCallback(() => setShowBible(false), []);
+  const closePanel = useMemo(
+    () =>
+      Object.fromEntries(
+        PANELS.map((panel) => [
+          panel,
+          () => setPanels((current) => ({ ...current, [panel]: 'hidden' })),
+        ]),
+      ) as Record<Panel, () => void>,
+    [],
+  );
 
   const saveSermon = useCallback(() => {
     const held = sermonRef.current;
@@ -399,7 +421,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   }
 
   const indicator = saveIndicator(writer, openedAt);
-  const panelOpen = showPulpit || showDevotional || showStudy || showAI || showBible;
+  const panelOpen = PANELS.some((panel) => panels[panel] === 'shown');
   const fieldValue = (column: FormField) => {
     const value = sermon?.[column];
     return typeof value === 'string' ? value : '';
@@ -459,7 +481,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               testID="sermon-devotional"
               accessibilityRole="button"
               accessibilityLabel="Devotional"
-              onPress={() => setShowDevotional(true)}
+              onPress={() => showPanel('devotional')}
               style={[styles.headerPill, compact && styles.iconPill]}
             >
               <Calendar size={16} color={colors.gold} />
@@ -469,7 +491,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               testID="sermon-pulpit"
               accessibilityRole="button"
               accessibilityLabel="Pulpit Mode"
-              onPress={() => setShowPulpit(true)}
+              onPress={() => showPanel('pulpit')}
               style={[styles.headerPill, compact && styles.iconPill]}
             >
               <Monitor size={16} color="#FFFFFF" />
@@ -580,7 +602,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
             <Pressable
               testID="sermon-tool-bible"
               accessibilityRole="button"
-              onPress={() => setShowBible(true)}
+              onPress={() => showPanel('bible')}
               style={styles.tool}
             >
               <BookOpen size={18} color={colors.navy} />
@@ -589,7 +611,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
             <Pressable
               testID="sermon-tool-study"
               accessibilityRole="button"
-              onPress={() => setShowStudy(true)}
+              onPress={() => showPanel('study')}
               style={styles.tool}
             >
               <BookMarked size={18} color={colors.navy} />
@@ -598,7 +620,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
             <Pressable
               testID="sermon-tool-ai"
               accessibilityRole="button"
-              onPress={() => setShowAI(true)}
+              onPress={() => showPanel('ai')}
               style={[styles.tool, styles.toolAi]}
             >
               <Sparkles size={18} color={colors.gold} />
@@ -640,39 +662,49 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <PulpitView
-        visible={showPulpit}
-        onClose={closePulpit}
-        title={fieldValue('title')}
-        scripture={fieldValue('scripture_primary')}
-        subtitle={fieldValue('subtitle')}
-        notes={notes}
-      />
-      <DevotionalPanel
-        visible={showDevotional}
-        onClose={closeDevotional}
-        userId={userId ?? ''}
-        readSermon={readForDevotional}
-      />
-      <StudyResourcesPanel
-        visible={showStudy}
-        onClose={closeStudy}
-        readNotes={readNotes}
-        changeContent={changeContent}
-      />
-      <AIAssistantPanel
-        visible={showAI}
-        onClose={closeAI}
-        userId={userId ?? ''}
-        readNotes={readNotes}
-        changeContent={changeContent}
-      />
-      <BibleLookupPanel
-        visible={showBible}
-        onClose={closeBible}
-        readNotes={readNotes}
-        changeContent={changeContent}
-      />
+      {panels.pulpit !== 'unopened' && (
+        <PulpitView
+          visible={panels.pulpit === 'shown'}
+          onClose={closePanel.pulpit}
+          title={fieldValue('title')}
+          scripture={fieldValue('scripture_primary')}
+          subtitle={fieldValue('subtitle')}
+          notes={notes}
+        />
+      )}
+      {panels.devotional !== 'unopened' && (
+        <DevotionalPanel
+          visible={panels.devotional === 'shown'}
+          onClose={closePanel.devotional}
+          userId={userId ?? ''}
+          readSermon={readForDevotional}
+        />
+      )}
+      {panels.study !== 'unopened' && (
+        <StudyResourcesPanel
+          visible={panels.study === 'shown'}
+          onClose={closePanel.study}
+          readNotes={readNotes}
+          changeContent={changeContent}
+        />
+      )}
+      {panels.ai !== 'unopened' && (
+        <AIAssistantPanel
+          visible={panels.ai === 'shown'}
+          onClose={closePanel.ai}
+          userId={userId ?? ''}
+          readNotes={readNotes}
+          changeContent={changeContent}
+        />
+      )}
+      {panels.bible !== 'unopened' && (
+        <BibleLookupPanel
+          visible={panels.bible === 'shown'}
+          onClose={closePanel.bible}
+          readNotes={readNotes}
+          changeContent={changeContent}
+        />
+      )}
 
       <Modal
         transparent

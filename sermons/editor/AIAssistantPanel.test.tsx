@@ -191,7 +191,9 @@ describe('failures', () => {
     await runAction(action, 'John 1');
     await screen.findByTestId('ai-error');
     expect(screen.getByText('Network request failed')).toBeOnTheScreen();
-    expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue('Kept');
+    expect(screen.getByTestId('sermon-notes', { includeHiddenElements: true })).toHaveDisplayValue(
+      'Kept',
+    );
   });
 });
 

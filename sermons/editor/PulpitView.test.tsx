@@ -44,7 +44,11 @@ afterEach(() => {
 
 /** Waits for the autosave of the edits a test made, so it does not outlive the test. */
 const saved = () =>
-  waitFor(() => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved'));
+  waitFor(() =>
+    expect(screen.getByTestId('save-indicator', { includeHiddenElements: true })).toHaveTextContent(
+      'Saved',
+    ),
+  );
 
 const clock = () => screen.getByTestId('pulpit-clock');
 const fontSize = (testID: string) =>

@@ -25,7 +25,8 @@ export async function openSermonWithNotes(
   ]);
   await renderApp({ SermonDetail: SermonDetailScreen });
   await act(async () => navigationRef.navigate('SermonDetail', { sermonId: row.id, ...params }));
-  await screen.findByTestId('sermon-notes');
+  // Under a panel opened at once (openPulpit) the editor is hidden from touch, yet there.
+  await screen.findByTestId('sermon-notes', { includeHiddenElements: true });
   clearRequests();
   return row;
 }
