@@ -1,7 +1,8 @@
 /**
  * The language model of the browser tests: an OpenAI-compatible service on loopback that the
  * e2e stand-in is pointed at (AI_BASE_URL), so the writing, study and transcription paths answer
- * without any outside service.
+ * without any outside service. The jest run's stand-in uses it too (scripts/jest.global-setup.js);
+ * there every test file shares it, so component tests rely on the canned answers and queue none.
  *
  * Chat requests get the canned answer of the first CANNED entry whose `match` appears in the
  * system prompt (JSON answers for the paths that want JSON); transcriptions get TRANSCRIPT.
