@@ -1,4 +1,11 @@
-import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
+import {
+  clearRequests,
+  failNext,
+  holdNext,
+  tableRequests,
+  to,
+  toApi,
+} from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, Share } from 'react-native';
@@ -8,8 +15,9 @@ import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { navigationRef, renderApp } from '../core/testing/app';
-import { deferred, pause } from '../core/testing/async';
+import { pause } from '../core/testing/async';
 import { startLoopback } from '../core/testing/loopback';
+import { modelRequestsWith } from '../core/testing/model';
 import type { Loopback } from '../core/testing/loopback';
 import { oneMonthLater, TEMPLATES } from './announcements';
 import { personalisedText, presetOf } from './broadcast';
@@ -596,44 +604,44 @@ describe('the Group Text tab', () => {
 });
 
 describe('AI Compose', () => {
-  /** Holds the compose-text request until released. */
-  function holdCompose() {
-    const gate = deferred();
-    const before = globalThis.fetch;
-    globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input instanceof Request ? input.url : input).includes('/api/ai/compose-text')) {
-        await gate.promise;
-      }
-      return before(input, init);
-    };
-    return {
-      release: async () => {
-        gate.resolve();
-        await pause(200);
-      },
-      restore: () => {
-        globalThis.fetch = before;
-      },
-    };
-  }
+  it('drafts through the stand-in and its model, with the preset and the names', async () => {
+    const pastorName = `Pastor ${userId.slice(0, 8)}`;
+    await setNames(pastorName, 'Grace Chapel');
+    await openCommunication();
+    await press('communication-tab-broadcast');
+    await press('preset-midweek_blessing');
+    await press('broadcast-ai');
+    await waitFor(() =>
+      expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue(
+        "Hi Church Family, I'm praying for you this week. Let me know how I can help.",
+      ),
+    );
+    const [asked] = await modelRequestsWith(pastorName);
+    expect(asked.user).toContain('Purpose: midweek blessing');
+    expect(asked.user).toContain(presetOf('midweek_blessing').prompt);
+    expect(asked.user).toContain(`From: ${pastorName} of Grace Chapel`);
+  });
 
   it('without a model falls back to the preset text as chosen at the tap, silently', async () => {
+    // The jest stand-in has a model, so the refusal of a service without one comes from the
+    // loopback here.
+    mockSiteBase = service.url;
+    service.respond({
+      status: 503,
+      body: { error: 'The AI service is not set up on this server: set AI_BASE_URL and AI_MODEL.' },
+    });
     await setNames('Pastor Dan', 'Grace Chapel');
     await openCommunication();
     await press('communication-tab-broadcast');
     await press('preset-prayer_chain');
-    const held = holdCompose();
-    try {
-      await press('broadcast-ai');
-      expect(screen.getByTestId('broadcast-ai')).toBeDisabled();
-      expect(screen.getByText('Generating...')).toBeOnTheScreen();
-      // Chosen and typed meanwhile: the answer still replaces the message.
-      await press('preset-volunteer_call');
-      await type('broadcast-message', 'typed meanwhile');
-      await held.release();
-    } finally {
-      held.restore();
-    }
+    const release = holdNext(toApi('/api/ai/compose-text', 'POST'));
+    await press('broadcast-ai');
+    expect(screen.getByTestId('broadcast-ai')).toBeDisabled();
+    expect(screen.getByText('Generating...')).toBeOnTheScreen();
+    // Chosen and typed meanwhile: the answer still replaces the message.
+    await press('preset-volunteer_call');
+    await type('broadcast-message', 'typed meanwhile');
+    await release();
     await waitFor(() => expect(screen.getByText('AI Compose')).toBeOnTheScreen());
     expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue(
       personalisedText(presetOf('prayer_chain'), {
