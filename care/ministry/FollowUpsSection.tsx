@@ -111,7 +111,11 @@ const TaskCard = memo(function TaskCard({
           />
         ) : null}
       </View>
-      {task.description ? <Text style={cardStyles.body}>{task.description}</Text> : null}
+      {task.description ? (
+        <Text style={cardStyles.body} testID="task-description">
+          {task.description}
+        </Text>
+      ) : null}
       {task.notes ? <Text style={[cardStyles.body, styles.notes]}>{task.notes}</Text> : null}
       <View style={cardStyles.actions}>
         {!completed ? (
