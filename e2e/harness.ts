@@ -294,13 +294,14 @@ export async function aiRequests(): Promise<
  * of followed, so a test can read the `sms:` or `tel:` address handed over. Call before openApp.
  */
 export async function captureOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { __openedLinks: { href: string; target: string }[] };
-    scope.__openedLinks = [];
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      scope.__openedLinks.push({ href: this.href, target: this.target });
+  // A text, not a function: the bundler that loads this file names inner functions through a
+  // helper (__name) the page does not have, and the script would fail before patching anything.
+  await page.addInitScript(`(() => {
+    window.__openedLinks = [];
+    HTMLAnchorElement.prototype.click = function () {
+      window.__openedLinks.push({ href: this.href, target: this.target });
     };
-  });
+  })()`);
 }
 
 /** The links opened since the page was loaded, oldest first (see captureOpenedLinks). */
@@ -415,8 +416,13 @@ const CONTROL_CHECK = `(() => {
     const box = visibleRect(el);
     if (box.right - box.left >= 1 && box.bottom - box.top >= 1) visible.set(el, box);
   }
-  // Behind a dialog's backdrop a control can't be reached and is not this screen's concern.
+  // Behind a dialog's backdrop a control can't be reached and is not this screen's concern:
+  // while a modal dialog is open only what it holds counts.
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
+  const top = dialogs[dialogs.length - 1];
+  const inTop = (el) => !top || top.contains(el);
   const controls = [...visible.keys()].filter((el) => {
+    if (!inTop(el)) return false;
     const box = visible.get(el);
     const x = Math.min(Math.max((box.left + box.right) / 2, 0), width - 1);
     const y = (box.top + box.bottom) / 2;
@@ -453,6 +459,7 @@ const CONTROL_CHECK = `(() => {
     (el) =>
       [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '') &&
       !all.some((control) => control.contains(el)) &&
+      inTop(el) &&
       shown(el),
   );
   for (const text of texts) {

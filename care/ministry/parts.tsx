@@ -271,7 +271,8 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
   },
   sheetTitle: { fontFamily: DISPLAY_FONT, fontSize: 22, color: FIXED.navy, marginBottom: 8 },
-  sheetBody: { flexGrow: 0 },
+  // Shrinks to what the sheet leaves, so the buttons stay on screen.
+  sheetBody: { flexGrow: 0, flexShrink: 1 },
   sheetContent: { paddingBottom: 8 },
   sheetButtons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 12 },
