@@ -70,9 +70,9 @@ describe('loading', () => {
     await openCare();
 
     for (const [table, order] of [
-      ['church_members', 'full_name.asc'],
-      ['care_tasks', 'due_date.asc'],
-      ['prayer_requests', 'created_at.desc'],
+      ['church_members', 'full_name.asc,id.asc'],
+      ['care_tasks', 'due_date.asc,id.asc'],
+      ['prayer_requests', 'created_at.desc,id.desc'],
     ]) {
       const [read] = requests(table, 'GET');
       expect(read.url.searchParams.get('order')).toBe(order);
@@ -87,6 +87,20 @@ describe('loading', () => {
     await press('care-tab-members');
     expect(screen.getByText('Ruth')).toBeOnTheScreen();
     expect(screen.queryByText('Not mine')).toBeNull();
+  });
+
+  it('reads a pastor with more tasks than one answer holds page by page', async () => {
+    const [ruth] = await insertMembers([{ full_name: 'Ruth' }]);
+    await insertTasks(
+      Array.from({ length: 1001 }, (_, i) => ({
+        member_id: ruth.id,
+        task_type: 'call',
+        notes: `${i}`,
+      })),
+    );
+    await openCare();
+    expect(count('pending')).toHaveTextContent('1001');
+    expect(requests('care_tasks', 'GET')).toHaveLength(2);
   });
 
   it('shows each empty text when the pastor has nothing yet', async () => {

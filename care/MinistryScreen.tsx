@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
+import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
@@ -99,42 +100,62 @@ interface CareData {
 }
 
 /**
- * The four reads of the screen, together. A read that failed answers null (its list stays as it
- * was); failures go to the device log.
+ * The four reads of the screen, together; the lists page by page, since a pastor may keep more
+ * tasks than one answer holds. A read that failed answers null (its list stays as it was);
+ * failures go to the device log.
  */
 async function readCareData(userId: string): Promise<CareData> {
-  try {
-    const [members, tasks, prayers, profile] = await Promise.all([
+  const [members, tasks, prayers, profile] = await Promise.all([
+    readAllPages((from, to) =>
       supabase
         .from('church_members')
         .select('*')
         .eq('profile_id', userId)
-        .order('full_name', { ascending: true }),
+        .order('full_name', { ascending: true })
+        .order('id', { ascending: true })
+        .range(from, to),
+    ),
+    readAllPages((from, to) =>
       supabase
         .from('care_tasks')
         .select('*')
         .eq('profile_id', userId)
-        .order('due_date', { ascending: true }),
+        .order('due_date', { ascending: true })
+        .order('id', { ascending: true })
+        .range(from, to),
+    ),
+    readAllPages((from, to) =>
       supabase
         .from('prayer_requests')
         .select('*')
         .eq('profile_id', userId)
-        .order('created_at', { ascending: false }),
-      supabase.from('profiles').select('full_name, church_name').eq('id', userId).single(),
-    ]);
-    for (const read of [members, tasks, prayers, profile]) {
-      if (read.error) console.error(read.error);
-    }
-    const list = <T,>(data: T[] | null) => (Array.isArray(data) ? data : null);
-    return {
-      members: list(members.data),
-      tasks: list(tasks.data),
-      prayers: list(prayers.data),
-      profile: profile.data ?? null,
-    };
+        .order('created_at', { ascending: false })
+        .order('id', { ascending: false })
+        .range(from, to),
+    ),
+    readProfile(userId),
+  ]);
+  for (const read of [members, tasks, prayers, profile]) {
+    if (read.error) console.error(read.error);
+  }
+  return {
+    members: members.rows,
+    tasks: tasks.rows,
+    prayers: prayers.rows,
+    profile: profile.row,
+  };
+}
+
+async function readProfile(userId: string): Promise<{ row: Profile | null; error: unknown }> {
+  try {
+    const { data, error } = await supabase
+      .from('profiles')
+      .select('full_name, church_name')
+      .eq('id', userId)
+      .single();
+    return { row: data ?? null, error };
   } catch (error) {
-    console.error(error);
-    return { members: null, tasks: null, prayers: null, profile: null };
+    return { row: null, error };
   }
 }
 
