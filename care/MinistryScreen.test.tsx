@@ -71,7 +71,7 @@ describe('loading', () => {
 
     for (const [table, order] of [
       ['church_members', 'full_name.asc,id.asc'],
-      ['care_tasks', 'due_date.asc,id.asc'],
+      ['care_tasks', 'due_date.asc,created_at.asc,id.asc'],
       ['prayer_requests', 'created_at.desc,id.desc'],
     ]) {
       const [read] = requests(table, 'GET');
@@ -131,7 +131,13 @@ describe('follow-up tasks', () => {
   it('orders urgent first, then by due date; counts ignore the filters', async () => {
     const ruth = await withRuth();
     await insertTasks([
-      { member_id: ruth.id, task_type: 'call', description: 'Undated', priority: 'normal' },
+      {
+        member_id: ruth.id,
+        task_type: 'call',
+        description: 'Undated',
+        priority: 'normal',
+        created_at: '2024-01-01T00:00:00Z',
+      },
       {
         member_id: ruth.id,
         task_type: 'call',
@@ -146,8 +152,20 @@ describe('follow-up tasks', () => {
         priority: 'urgent',
         due_date: daysFromToday(9),
       },
-      { member_id: ruth.id, task_type: 'call', description: 'Capital Urgent', priority: 'Urgent' },
-      { member_id: ruth.id, task_type: 'call', description: 'Started', status: 'in_progress' },
+      {
+        member_id: ruth.id,
+        task_type: 'call',
+        description: 'Capital Urgent',
+        priority: 'Urgent',
+        created_at: '2024-01-02T00:00:00Z',
+      },
+      {
+        member_id: ruth.id,
+        task_type: 'call',
+        description: 'Started',
+        status: 'in_progress',
+        created_at: '2024-01-03T00:00:00Z',
+      },
     ]);
     await openCare();
 

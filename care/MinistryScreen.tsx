@@ -14,6 +14,7 @@ import { useTheme } from '../core/theme';
 import { fallbackText, requestComposedText } from './composeText';
 import {
   INITIAL_TASK_FORM,
+  indexTasks,
   orderedTasks,
   pastoralTextForTask,
   taskCounts,
@@ -121,6 +122,8 @@ async function readCareData(userId: string): Promise<CareData> {
         .select('*')
         .eq('profile_id', userId)
         .order('due_date', { ascending: true })
+        // Tasks due the same day (or undated) in the order they were made.
+        .order('created_at', { ascending: true })
         .order('id', { ascending: true })
         .range(from, to),
     ),
@@ -245,9 +248,10 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
     [members],
   );
   const counts = useMemo(() => taskCounts(tasks, new Date()), [tasks]);
+  const taskIndex = useMemo(() => indexTasks(tasks), [tasks]);
   const shownTasks = useMemo(
-    () => orderedTasks(tasks, statusFilter, typeFilter),
-    [tasks, statusFilter, typeFilter],
+    () => orderedTasks(taskIndex, statusFilter, typeFilter),
+    [taskIndex, statusFilter, typeFilter],
   );
 
   const changeTaskForm = useCallback(

@@ -3,6 +3,7 @@ import {
   DUE_DATE_MESSAGE,
   INITIAL_TASK_FORM,
   codeLabel,
+  indexTasks,
   isOverdue,
   orderedTasks,
   pastoralTextForTask,
@@ -88,7 +89,7 @@ describe('the order of the list', () => {
       task({ description: 'none', priority: null }),
       task({ description: 'normal', priority: 'normal' }),
     ];
-    expect(names(orderedTasks(tasks, 'all', 'all'))).toEqual([
+    expect(names(orderedTasks(indexTasks(tasks), 'all', 'all'))).toEqual([
       'urgent',
       'capital Urgent',
       'none',
@@ -106,7 +107,7 @@ describe('the order of the list', () => {
       task({ description: 'today', due_date: day(0) }),
       task({ description: 'next year', due_date: '2025-01-01' }),
     ];
-    expect(names(orderedTasks(tasks, 'all', 'all'))).toEqual([
+    expect(names(orderedTasks(indexTasks(tasks), 'all', 'all'))).toEqual([
       'today',
       'tomorrow',
       'next year',
@@ -125,10 +126,10 @@ describe('the order of the list', () => {
       task({ description: 'ride', task_type: 'ride' }),
       task({ description: 'no type or status', task_type: null, status: null }),
     ];
-    expect(names(orderedTasks(tasks, 'pending', 'call'))).toEqual(['pending call']);
-    expect(names(orderedTasks(tasks, 'in_progress', 'all'))).toEqual(['started call']);
-    expect(names(orderedTasks(tasks, 'all', 'other'))).toEqual([]);
-    expect(orderedTasks(tasks, 'all', 'all')).toHaveLength(6);
+    expect(names(orderedTasks(indexTasks(tasks), 'pending', 'call'))).toEqual(['pending call']);
+    expect(names(orderedTasks(indexTasks(tasks), 'in_progress', 'all'))).toEqual(['started call']);
+    expect(names(orderedTasks(indexTasks(tasks), 'all', 'other'))).toEqual([]);
+    expect(orderedTasks(indexTasks(tasks), 'all', 'all')).toHaveLength(6);
   });
 });
 

@@ -65,21 +65,37 @@ export function dueMidnight(task: Pick<TaskRow, 'due_date'>): Date | null {
   return parseLocalDate(task.due_date);
 }
 
+export interface TaskOrderIndex {
+  tasks: readonly TaskRow[];
+  ranks: number[];
+  /** Local midnight of each due date in ms; Infinity for none (and for free text). */
+  dues: number[];
+}
+
+/** The sort keys of every task, worked out once per task-list change, not once per filter tap. */
+export function indexTasks(tasks: readonly TaskRow[]): TaskOrderIndex {
+  return {
+    tasks,
+    ranks: tasks.map((task) => priorityRank(task.priority)),
+    dues: tasks.map((task) => dueMidnight(task)?.getTime() ?? Infinity),
+  };
+}
+
 /** The tasks both filters let through, urgent first, then by due date; ties keep list order. */
 export function orderedTasks(
-  tasks: readonly TaskRow[],
+  index: TaskOrderIndex,
   statusFilter: TaskStatusFilter,
   typeFilter: TaskTypeFilter,
 ): TaskRow[] {
-  const keyed: { task: TaskRow; rank: number; due: number; index: number }[] = [];
-  tasks.forEach((task, index) => {
+  const { tasks, ranks, dues } = index;
+  const kept: number[] = [];
+  tasks.forEach((task, i) => {
     if (statusFilter !== 'all' && task.status !== statusFilter) return;
     if (typeFilter !== 'all' && task.task_type !== typeFilter) return;
-    const due = dueMidnight(task)?.getTime() ?? Infinity;
-    keyed.push({ task, rank: priorityRank(task.priority), due, index });
+    kept.push(i);
   });
-  keyed.sort((a, b) => a.rank - b.rank || compareDue(a.due, b.due) || a.index - b.index);
-  return keyed.map((entry) => entry.task);
+  kept.sort((a, b) => ranks[a] - ranks[b] || compareDue(dues[a], dues[b]) || a - b);
+  return kept.map((i) => tasks[i]);
 }
 
 function compareDue(a: number, b: number): number {
