@@ -10,7 +10,7 @@ interface PageAnswer<T> {
 /**
  * Every row of a read, page after page: `page(from, to)` builds the read of one range (its order
  * must be total, e.g. ending in `id`, so pages neither overlap nor skip). Answers the rows, or the
- * first page's error; never throws.
+ * error of the page that failed; never throws.
  */
 export async function readAllPages<T>(
   page: (from: number, to: number) => PromiseLike<PageAnswer<T>>,
