@@ -2,10 +2,13 @@
 // bundle. Add new icons here, one line each, and import them from this module only.
 export type { LucideIcon, LucideProps } from 'lucide-react-native';
 export { default as ArrowLeft } from 'lucide-react-native/icons/arrow-left';
+export { default as ArrowUpRight } from 'lucide-react-native/icons/arrow-up-right';
 export { default as BookMarked } from 'lucide-react-native/icons/book-marked';
 export { default as BookOpen } from 'lucide-react-native/icons/book-open';
 export { default as Calendar } from 'lucide-react-native/icons/calendar';
+export { default as Camera } from 'lucide-react-native/icons/camera';
 export { default as Car } from 'lucide-react-native/icons/car';
+export { default as Check } from 'lucide-react-native/icons/check';
 export { default as ChevronDown } from 'lucide-react-native/icons/chevron-down';
 export { default as ChevronRight } from 'lucide-react-native/icons/chevron-right';
 export { default as ChevronUp } from 'lucide-react-native/icons/chevron-up';
@@ -15,6 +18,7 @@ export { default as CircleCheck } from 'lucide-react-native/icons/circle-check';
 export { default as CircleHelp } from 'lucide-react-native/icons/circle-question-mark';
 export { default as Clock } from 'lucide-react-native/icons/clock';
 export { default as Download } from 'lucide-react-native/icons/download';
+export { default as EyeOff } from 'lucide-react-native/icons/eye-off';
 export { default as FileText } from 'lucide-react-native/icons/file-text';
 export { default as Gift } from 'lucide-react-native/icons/gift';
 export { default as Heart } from 'lucide-react-native/icons/heart';

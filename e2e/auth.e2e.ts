@@ -97,17 +97,39 @@ test('"Forgot password?" mails a reset link and goes back to sign-in', async () 
   await closePage(page);
 });
 
-test('the administrator sees eight More entries, another account seven', async () => {
+test('the administrator confirms the address by mail, then sees eight More entries, another account seven', async () => {
   const admin = await newPage(browser, { storage: ONBOARDING_DONE });
   await openApp(admin);
-  await signUp(admin, adminEmail, PASSWORD);
+  // The administrator's account waits for its mailed link: no session yet.
+  await admin.getByTestId('login-create').click();
+  await submitLogin(admin, adminEmail, PASSWORD);
+  await admin.getByTestId('alert-title').filter({ hasText: 'Success' }).waitFor();
+  await admin.getByTestId('alert-button-0').click();
+  await admin.getByTestId('login-back').click();
+  await submitLogin(admin, adminEmail, PASSWORD);
+  const error = admin.getByTestId('login-error');
+  await error.waitFor();
+  assert.equal((await error.innerText()).trim(), 'Email not confirmed');
+  assert.equal(await admin.getByTestId('home-screen').count(), 0);
+
+  // Following the link as a mail program's browser would.
+  const mail = await waitForMail(adminEmail);
+  assert.equal(mail.subject, 'Confirm Your Signup');
+  const link = /(http\S+\/auth\/v1\/verify\S+)/.exec(mail.text)![1];
+  assert.equal((await fetch(link, { redirect: 'manual' })).status, 303);
+  await signIn(admin, adminEmail, PASSWORD);
   await admin.getByTestId('tab-more').click();
   await admin.getByTestId('more-entry-Settings').waitFor();
   const adminEntries = await menuEntries(admin);
   assert.equal(adminEntries.length, 8);
   assert.equal(adminEntries.at(-1), 'more-entry-Admin');
   await screenshot(admin, 'more-menu-admin');
-  await closePage(admin);
+  // The refused sign-in reached the console as a 400; nothing else may.
+  assert.deepEqual(
+    pageErrors(admin).filter((line) => !/status of 400/.test(line)),
+    [],
+  );
+  await admin.context().close();
 
   const other = await newPage(browser, { storage: ONBOARDING_DONE });
   await openApp(other);

@@ -4,7 +4,9 @@
  * The Sermons list of the web build with the demo account holding 2,000 extra sermons
  * (server/scripts/seed.ts --sermons 2000): how long the tab takes to show its first screen, and
  * how much script work one keystroke in the search field costs until the next paint (budget: one
- * 16 ms frame).
+ * 16 ms frame). Then the same keystroke in the Library's search over its fifty built-in records,
+ * as a ratio to the frame and to the Sermons list's keystroke of the same run, and in the Ideas
+ * inbox holding 2,000 extra notes (--ideas 2000), as a ratio to the Sermons list's keystroke.
  *
  * The Care tab of a pastor with 500 members and 2,000 follow-up tasks against one with the same
  * 500 members and no tasks: the script work of a Members search keystroke and of a Follow-Ups
@@ -34,15 +36,39 @@ import {
 import { ROOT, runQuiet, startStack } from './stack';
 
 const EXTRA_SERMONS = 2000;
+const EXTRA_IDEAS = 2000;
 const RUNS = 3;
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
+// A book and chapter: each keystroke narrows or widens the fifty built-in records.
+const LIBRARY_QUERY = 'john 3';
+
+/** Opens the Library from the More tab and types its query; answers the keystroke figures. */
+async function benchLibrarySearch(page: Page, cdp: CDPSession) {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-entry-Library').click();
+  await page.locator('[data-testid^="library-card-"]').first().waitFor();
+  return measureKeystrokes(page, cdp, 'library-search', LIBRARY_QUERY);
+}
+
+// Notes are numbered: each keystroke narrows or widens the 2,000 notes.
+const IDEAS_QUERY = 'note 1';
+
+/** Opens the Ideas inbox from the More tab and types its query; answers the keystroke figures. */
+async function benchIdeasSearch(page: Page, cdp: CDPSession) {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-entry-Ideas').click();
+  await page.locator('[data-testid^="idea-card-"]').first().waitFor();
+  return measureKeystrokes(page, cdp, 'ideas-search', IDEAS_QUERY);
+}
 
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
   let stop: (() => Promise<void>) | null = null;
   try {
-    console.log(`seeding the demo account with ${EXTRA_SERMONS} extra sermons…`);
+    console.log(
+      `seeding the demo account with ${EXTRA_SERMONS} extra sermons and ${EXTRA_IDEAS} extra ideas…`,
+    );
     await runQuiet(
       process.execPath,
       [
@@ -51,6 +77,8 @@ async function main() {
         join(ROOT, 'server', 'scripts', 'seed.ts'),
         '--sermons',
         String(EXTRA_SERMONS),
+        '--ideas',
+        String(EXTRA_IDEAS),
       ],
       { ...process.env, DATA_DIR: seededDir, DATABASE_URL: '' },
     );
@@ -75,12 +103,19 @@ async function main() {
       .from('sermons')
       .select('*', { count: 'exact', head: true });
     if (error) throw error;
+    const { count: ideaRows, error: ideasError } = await client
+      .from('ideas')
+      .select('*', { count: 'exact', head: true })
+      .eq('archived', false);
+    if (ideasError) throw ideasError;
 
     const browser = await launchBrowser();
     try {
       const firstScreen: number[] = [];
       const firstScreenScript: number[] = [];
       let keystrokes: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+      let library: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+      let ideas: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
 
       for (let run = 0; run < RUNS; run += 1) {
         const page = await newPage(browser, { storage: ONBOARDING_DONE });
@@ -97,7 +132,20 @@ async function main() {
         firstScreen.push(Date.now() - started);
         firstScreenScript.push((await scriptMs(cdp)) - scriptBefore);
 
-        if (run === 0) keystrokes = await measureKeystrokes(page, cdp, 'sermons-search', QUERY);
+        if (run === 0) {
+          keystrokes = await measureKeystrokes(page, cdp, 'sermons-search', QUERY);
+          library = await benchLibrarySearch(page, cdp);
+        }
+        await page.context().close();
+      }
+      {
+        // A page of its own: the More tab is left on the Library above.
+        const page = await newPage(browser, { storage: ONBOARDING_DONE });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await openApp(page);
+        await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+        ideas = await benchIdeasSearch(page, cdp);
         await page.context().close();
       }
 
@@ -123,6 +171,38 @@ async function main() {
       );
       console.log(
         `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
+      );
+      const libraryTyping = summary(library!.scripting);
+      const libraryPaint = summary(library!.toPaint);
+      const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
+      console.log('');
+      console.log('Library search, web build, the fifty built-in records');
+      console.log(
+        `  keystroke scripting until idle (${library!.keystrokes} keys "${LIBRARY_QUERY}" typed and erased): median ${libraryTyping.median} ms, p95 ${libraryTyping.p95} ms, max ${libraryTyping.max} ms`,
+      );
+      console.log(
+        `  median as a ratio: ${ratio(libraryTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(libraryTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
+      );
+      console.log(
+        `  keystroke to next paint: median ${libraryPaint.median} ms, p95 ${libraryPaint.p95} ms`,
+      );
+      const ideasTyping = summary(ideas!.scripting);
+      const ideasPaint = summary(ideas!.toPaint);
+      console.log('');
+      console.log(
+        `Ideas inbox search, web build, ${ideaRows} unarchived notes of the demo account`,
+      );
+      console.log(
+        `  keystroke scripting until idle (${ideas!.keystrokes} keys "${IDEAS_QUERY}" typed and erased): median ${ideasTyping.median} ms, p95 ${ideasTyping.p95} ms, max ${ideasTyping.max} ms; long tasks (> 50 ms): ${ideas!.longTasks}`,
+      );
+      console.log(
+        `  median as a ratio: ${ratio(ideasTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms), ${ratio(ideasTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame`,
+      );
+      console.log(
+        `  keystroke to next paint: median ${ideasPaint.median} ms, p95 ${ideasPaint.p95} ms; ${ratio(ideasPaint.median, paint.median)}× the Sermons list's (${paint.median} ms)`,
+      );
+      console.log(
+        `  per keystroke: ${ideas!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
       );
 
       await benchCare(browser, stack.standInUrl, typing.median);

@@ -330,8 +330,9 @@ interface ControlProblem {
  * Checks the screen now showing at each narrow viewport: every tappable control that is shown
  * lies inside the viewport's width (and its height, unless it sits in a scrolling list), no
  * control covers part of another beside it (a control inside another is that one's own), and no
- * text outside the controls (a title, a label) runs under one. Fails
- * naming each offender; puts the page back to its own viewport afterwards.
+ * text outside the controls (a title, a label) runs under one; while a modal dialog is open, only
+ * that dialog is checked. Fails naming each offender; puts the page back to its own viewport
+ * afterwards.
  */
 export async function expectControlsInViewport(
   page: Page,
@@ -410,19 +411,18 @@ const CONTROL_CHECK = `(() => {
     }
     return box;
   };
-  const all = [...document.querySelectorAll(SELECTOR)].filter(shown);
+  // While a modal dialog is open (a page sheet, an alert) only the top one is this screen: what
+  // lies under it can't be reached, even where one of the dialog's own controls sits above it.
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter(shown);
+  const scope = dialogs[dialogs.length - 1] || document.body;
+  const all = [...scope.querySelectorAll(SELECTOR)].filter(shown);
   const visible = new Map();
   for (const el of all) {
     const box = visibleRect(el);
     if (box.right - box.left >= 1 && box.bottom - box.top >= 1) visible.set(el, box);
   }
-  // Behind a dialog's backdrop a control can't be reached and is not this screen's concern:
-  // while a modal dialog is open only what it holds counts.
-  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
-  const top = dialogs[dialogs.length - 1];
-  const inTop = (el) => !top || top.contains(el);
+  // Behind a dialog's backdrop a control can't be reached and is not this screen's concern.
   const controls = [...visible.keys()].filter((el) => {
-    if (!inTop(el)) return false;
     const box = visible.get(el);
     const x = Math.min(Math.max((box.left + box.right) / 2, 0), width - 1);
     const y = (box.top + box.bottom) / 2;
@@ -455,11 +455,10 @@ const CONTROL_CHECK = `(() => {
     }
   }
   // Texts outside every control (titles, labels) must not run under a control either.
-  const texts = [...document.querySelectorAll('body *')].filter(
+  const texts = [...scope.querySelectorAll('*')].filter(
     (el) =>
       [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '') &&
       !all.some((control) => control.contains(el)) &&
-      inTop(el) &&
       shown(el),
   );
   for (const text of texts) {

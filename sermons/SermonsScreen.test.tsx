@@ -56,8 +56,11 @@ const shownTitles = () =>
 describe('loading', () => {
   it('shows the spinner, then "No sermons found." to a pastor without sermons', async () => {
     await signInNewPastor();
+    // Held, so the spinner is seen however quickly the stand-in would answer.
+    const release = holdNext((request) => request.method === 'GET');
     await renderApp({ Sermons: SermonsScreen });
     expect(screen.getByTestId('sermons-loading')).toBeOnTheScreen();
+    await release();
     expect(await screen.findByText('No sermons found.')).toBeOnTheScreen();
     expect(screen.queryByTestId('sermons-loading')).toBeNull();
   });

@@ -11,7 +11,9 @@ import { openDb } from './db';
 import { migrate } from './db/migrate';
 import { startHooks } from './hooks';
 import { HttpError, applyCors, sendEmpty, sendJson } from './http';
+import { loggable } from './logging';
 import { createOutbox } from './outbox';
+import { createRateLimits } from './rateLimit';
 import { restRoutes } from './rest/routes';
 import type { Claims, Db, Logger, RouteHandler, ServerContext, Sql } from './types';
 
@@ -36,7 +38,7 @@ function makeLogger(quiet: boolean): Logger {
     info: (...args) => {
       if (!quiet) console.log('[stand-in]', ...args);
     },
-    error: (...args) => console.error('[stand-in]', ...args),
+    error: (...args) => console.error('[stand-in]', ...args.map(loggable)),
   };
 }
 
@@ -83,6 +85,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     outbox: createOutbox(config.dataDir, log),
     log,
     tokens,
+    rates: createRateLimits(),
     asUser: (claims: Claims, fn, options) =>
       runAs(db, 'authenticated', claims, fn, options?.readOnly ?? false),
     asAnon: (fn, options) => runAs(db, 'anon', { role: 'anon' }, fn, options?.readOnly ?? false),
@@ -132,7 +135,19 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(config.port, config.host, resolve));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(config.port, config.host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    // The data folder's lock goes with the database.
+    await db.close();
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
   const url = `http://${config.host}:${port}`;
 

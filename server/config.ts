@@ -21,7 +21,22 @@ export interface ServerConfig {
   maxJsonBytes: number;
   /** Most rows a table read answers, like the hosted project's max_rows. */
   maxRows: number;
-  ai: { baseUrl: string; apiKey: string; model: string; transcribeModel: string };
+  auth: {
+    /** Seconds a rotated refresh token still answers the session it rotated into. */
+    refreshTokenReuseSeconds: number;
+    /** Seconds between two mails to one address (0: no wait). */
+    mailIntervalSeconds: number;
+    /** Mail-sending requests (recovery, confirmation) one client may make an hour (0: no cap). */
+    mailsPerClientPerHour: number;
+  };
+  ai: {
+    baseUrl: string;
+    apiKey: string;
+    model: string;
+    transcribeModel: string;
+    /** Requests to the model paths one user may make a minute (0: no cap). */
+    callsPerMinute: number;
+  };
   version: {
     latestVersion: string;
     versionCode: number;
@@ -29,8 +44,17 @@ export interface ServerConfig {
     apkDownloadUrl: string;
     downloadPageUrl: string;
   };
-  /** The calendar feed import's fetch: size cap, time-out, refusal of private addresses. */
-  feed: { maxBytes: number; timeoutMs: number; blockPrivateAddresses: boolean };
+  /**
+   * The calendar feed import: the fetch's size cap, time-out and refusal of private addresses,
+   * the time its reading may take, and the most events one import adds.
+   */
+  feed: {
+    maxBytes: number;
+    timeoutMs: number;
+    blockPrivateAddresses: boolean;
+    parseTimeoutMs: number;
+    maxEvents: number;
+  };
   quiet: boolean;
 }
 
@@ -56,11 +80,17 @@ export function loadConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     maxBodyBytes: int(env.MAX_BODY_BYTES, 25 * 1024 * 1024),
     maxJsonBytes: int(env.MAX_JSON_BYTES, 1024 * 1024),
     maxRows: int(env.MAX_ROWS, 1000),
+    auth: {
+      refreshTokenReuseSeconds: int(env.AUTH_REFRESH_TOKEN_REUSE_INTERVAL, 10),
+      mailIntervalSeconds: int(env.AUTH_EMAIL_MAX_FREQUENCY, 60),
+      mailsPerClientPerHour: int(env.AUTH_EMAILS_PER_CLIENT_PER_HOUR, 30),
+    },
     ai: {
       baseUrl: (env.AI_BASE_URL || '').replace(/\/+$/, ''),
       apiKey: env.AI_API_KEY || '',
       model: env.AI_MODEL || '',
       transcribeModel: env.AI_TRANSCRIBE_MODEL || '',
+      callsPerMinute: int(env.AI_CALLS_PER_MINUTE, 20),
     },
     version: {
       latestVersion: env.LATEST_VERSION || '',
@@ -73,6 +103,8 @@ export function loadConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
       maxBytes: int(env.FEED_MAX_BYTES, 5 * 1024 * 1024),
       timeoutMs: int(env.FEED_TIMEOUT_MS, 15_000),
       blockPrivateAddresses: /^(1|true|yes|on)$/i.test(env.FEED_BLOCK_PRIVATE_ADDRESSES ?? ''),
+      parseTimeoutMs: int(env.FEED_PARSE_TIMEOUT_MS, 10_000),
+      maxEvents: int(env.FEED_MAX_EVENTS, 10_000),
     },
     quiet: env.LOG_LEVEL === 'quiet',
   };

@@ -1,11 +1,15 @@
 // What was written before a restart of the stand-in is there after it.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { ROOT, spawnStandIn, stopChild } from '../e2e/stack';
 import type { ServerConfig } from './config';
+import { LOCK_FILE } from './db/lock';
 import {
   createTestDatabase,
   makeClient,
@@ -102,4 +106,102 @@ describe('durability', () => {
       }
     },
   );
+});
+
+/** Every file under dir with its size and change time: what "touching nothing" leaves alike. */
+function snapshot(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of readdirSync(dir, { recursive: true }) as string[]) {
+    const stat = statSync(join(dir, name));
+    if (stat.isFile()) out[name] = `${stat.size}@${stat.mtimeMs}`;
+  }
+  return out;
+}
+
+describe('the data folder lock', () => {
+  it('keeps a second program off a running server’s folder; after a kill -9 the next start takes it over with every acknowledged write', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'corvessa-lock-'));
+    const env = {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      DATABASE_URL: '',
+      JWT_SECRET: '',
+      LOG_LEVEL: 'quiet',
+    };
+    const children: ChildProcess[] = [];
+    const start = async () => {
+      const standIn = await spawnStandIn(env);
+      children.push(standIn.child);
+      return standIn;
+    };
+    try {
+      const first = await start();
+      const email = uniqueEmail('locked');
+      const device = makeClient(first.url);
+      const signedUp = await device.auth.signUp({ email, password: PASSWORD });
+      assert.equal(signedUp.error, null);
+      const profileId = signedUp.data.user!.id;
+      const acknowledged: string[] = [];
+      await Promise.all(
+        Array.from({ length: 8 }, async (_, lane) => {
+          for (let i = 0; i < 25; i++) {
+            const { data, error } = await device
+              .from('ideas')
+              .insert({ profile_id: profileId, content: `idea ${lane}.${i}` })
+              .select('id')
+              .single();
+            assert.equal(error, null);
+            acknowledged.push(data!.id);
+          }
+        }),
+      );
+      const pgdata = join(dataDir, 'pgdata');
+      const before = snapshot(pgdata);
+      const holder = `in use by process ${first.child.pid}`;
+
+      await assert.rejects(start(), (error: Error) => {
+        assert.match(error.message, /exited with 1 before it was listening/);
+        assert.ok(error.message.includes(holder), error.message);
+        return true;
+      });
+      for (const script of ['seed', 'reset']) {
+        const run = spawnSync(
+          process.execPath,
+          ['--import', 'tsx', join(ROOT, 'server', 'scripts', `${script}.ts`)],
+          { cwd: ROOT, env, encoding: 'utf8' },
+        );
+        assert.equal(run.status, 1, `${script}: ${run.stdout}${run.stderr}`);
+        assert.ok(run.stderr.includes(holder), run.stderr);
+      }
+      assert.deepEqual(snapshot(pgdata), before, 'the refused programs changed nothing');
+      assert.equal(
+        (await device.from('ideas').select('id', { count: 'exact', head: true })).count,
+        200,
+      );
+
+      first.child.kill('SIGKILL');
+      await new Promise((resolve) => first.child.once('exit', resolve));
+      assert.ok(existsSync(join(dataDir, LOCK_FILE)), 'the killed server left its lock');
+
+      const next = await start();
+      assert.equal(JSON.parse(readFileSync(join(dataDir, LOCK_FILE), 'utf8')).pid, next.child.pid);
+      const again = makeClient(next.url);
+      assert.equal(
+        (await again.auth.signInWithPassword({ email, password: PASSWORD })).error,
+        null,
+      );
+      const { data } = await again.from('ideas').select('id');
+      assert.deepEqual(data!.map((row) => row.id).sort(), [...acknowledged].sort());
+      await stopChild(next.child);
+      assert.equal(
+        existsSync(join(dataDir, LOCK_FILE)),
+        false,
+        'a stopped server frees the folder',
+      );
+    } finally {
+      for (const child of children) await stopChild(child);
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });

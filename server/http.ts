@@ -49,7 +49,30 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Reads a JSON body. An empty body answers undefined. */
+/**
+ * How deeply a JSON body may nest. Far more than any document the app stores; far less than
+ * what would overflow the stack of the code that writes it back out as JSON.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+/** Whether JSON text nests deeper than `max` (read without recursion, before it is parsed). */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/** Reads a JSON body. An empty body answers undefined; one nested too deeply is invalid. */
 export async function readJson(
   req: IncomingMessage,
   limit: number,
@@ -57,11 +80,42 @@ export async function readJson(
 ): Promise<unknown> {
   const raw = await readBody(req, limit, errors.tooLarge);
   if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw errors.invalidJson();
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return JSON.parse(text);
   } catch {
     throw errors.invalidJson();
   }
+}
+
+/** A surrogate half without its other half: not text at all, and refused in JSON values. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/** NUL and unpaired surrogates: text the database refuses in a JSON value. */
+const UNSTORABLE = new RegExp(`\\u0000|${LONE_SURROGATE.source}`);
+
+/** Whether a parsed JSON value holds a key or text the database cannot store. */
+export function holdsUnstorableText(value: unknown): boolean {
+  const pending: unknown[] = [value];
+  while (pending.length) {
+    const item = pending.pop();
+    if (typeof item === 'string') {
+      if (UNSTORABLE.test(item)) return true;
+    } else if (Array.isArray(item)) {
+      for (const child of item) pending.push(child);
+    } else if (isPlainObject(item)) {
+      for (const [key, child] of Object.entries(item)) {
+        if (UNSTORABLE.test(key)) return true;
+        pending.push(child);
+      }
+    }
+  }
+  return false;
+}
+
+/** Text as the database can store it: without NUL, unpaired surrogates replaced by U+FFFD. */
+export function storableText(text: string): string {
+  return text.replace(/\u0000/g, '').replace(LONE_SURROGATE, '\uFFFD');
 }
 
 export function sendJson(

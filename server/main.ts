@@ -1,5 +1,7 @@
 import { startServer } from './app';
 import { loadConfig } from './config';
+import { DataDirLockedError } from './db/lock';
+import { loggable } from './logging';
 
 async function main() {
   const config = loadConfig();
@@ -15,6 +17,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof DataDirLockedError ? error.message : loggable(error));
   process.exit(1);
 });

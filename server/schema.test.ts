@@ -831,6 +831,15 @@ describe('the table and account interfaces through the real client', () => {
       });
       assert.equal(signUp.error, null);
       const id = signUp.data.user!.id;
+      if (role === 'admin') {
+        // The administrator's address is trusted once its owner follows the mailed link.
+        assert.equal(signUp.data.session, null);
+        const mail = (await ctx.outbox.list()).find((m) => m.to === email)!;
+        const link = /(http\S+\/auth\/v1\/verify\S+)/.exec(mail.text)![1];
+        assert.equal((await fetch(link, { redirect: 'manual' })).status, 303);
+        const signIn = await client.auth.signInWithPassword({ email, password: 'a-long-password' });
+        assert.equal(signIn.error, null);
+      }
       const { data, error } = await client
         .from('profiles')
         .select('id, email, full_name, role, weekly_study_goal_hours')

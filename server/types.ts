@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { TokenService } from './auth/tokens';
 import type { ServerConfig } from './config';
+import type { RateLimits } from './rateLimit';
 
 export interface QueryResult<T> {
   rows: T[];
@@ -66,6 +67,8 @@ export interface ServerContext {
   log: Logger;
   /** Signs and checks access tokens with the server's secret. */
   tokens: TokenService;
+  /** Request counts for the rate limits (mails, model calls). */
+  rates: RateLimits;
   /**
    * Runs fn in one transaction as the role `authenticated` with the token's claims, so
    * row-level security decides exactly as it would on the hosted project.

@@ -2,18 +2,30 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { RunningServer } from '../app';
-import { startTestServer } from '../testing';
+import { createTestAccount, startTestServer } from '../testing';
 import { call, completion, startFakeAi } from './testkit';
 import type { FakeAi } from './testkit';
 
 let ai: FakeAi;
 let server: RunningServer;
-const AI = { apiKey: 'test-key', model: 'chat-model', transcribeModel: 'speech-model' };
+let token: string;
+// The per-user cap has tests of its own; here one user makes all the calls.
+const AI = {
+  apiKey: 'test-key',
+  model: 'chat-model',
+  transcribeModel: 'speech-model',
+  callsPerMinute: 0,
+};
 
 before(async () => {
   ai = await startFakeAi();
   server = await startTestServer({ ai: { baseUrl: ai.baseUrl, ...AI } });
+  token = (await createTestAccount(server.ctx)).token;
 });
+
+/** A request of the signed-in user. */
+const ask = (path: string, options: Parameters<typeof call>[2] = {}) =>
+  call(server.url, path, { token, ...options });
 
 after(async () => {
   await server.close();
@@ -162,7 +174,7 @@ describe('model paths', () => {
   for (const c of CHAT_CASES) {
     it(`answers ${c.name}`, async () => {
       modelSays(c.model);
-      const answer = await call(server.url, c.path, { method: c.method, json: c.json });
+      const answer = await ask(c.path, { method: c.method, json: c.json });
       assert.equal(answer.status, 200, JSON.stringify(answer.body));
       assert.deepEqual(answer.body, c.answer);
 
@@ -183,7 +195,7 @@ describe('model paths', () => {
   it('sends no key when none is set', async () => {
     server.ctx.config.ai = { ...server.ctx.config.ai, apiKey: '' };
     modelSays('ok');
-    await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    await ask('/api/ai/counsel', { json: { situation: 'x' } });
     assert.equal(ai.requests[0].headers.authorization, undefined);
   });
 });
@@ -236,7 +248,7 @@ describe('malformed model output', () => {
   for (const [name, path, json, content, message] of cases) {
     it(`answers 502 for ${name}`, async () => {
       modelSays(content);
-      const answer = await call(server.url, path, { json });
+      const answer = await ask(path, { json });
       assert.equal(answer.status, 502);
       assert.match(answer.body.error, message);
     });
@@ -246,14 +258,14 @@ describe('malformed model output', () => {
 describe('the AI service failing', () => {
   it('answers 502 with the status when the service refuses', async () => {
     ai.answer(() => ({ status: 429, body: { error: { message: 'quota for key test-key' } } }));
-    const answer = await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    const answer = await ask('/api/ai/counsel', { json: { situation: 'x' } });
     assert.equal(answer.status, 502);
     assert.equal(answer.body.error, 'The AI service refused the request (status 429).');
   });
 
   it('answers 502 for an answer that is not JSON', async () => {
     ai.answer(() => ({ body: '<html>gateway</html>' }));
-    const answer = await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    const answer = await ask('/api/ai/counsel', { json: { situation: 'x' } });
     assert.equal(answer.status, 502);
     assert.match(answer.body.error, /not JSON/);
   });
@@ -262,7 +274,7 @@ describe('the AI service failing', () => {
     const gone = await startFakeAi();
     await gone.close();
     server.ctx.config.ai = { ...server.ctx.config.ai, baseUrl: gone.baseUrl };
-    const answer = await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    const answer = await ask('/api/ai/counsel', { json: { situation: 'x' } });
     assert.equal(answer.status, 502);
     assert.equal(answer.body.error, 'The AI service could not be reached.');
   });
@@ -298,8 +310,8 @@ describe('without AI settings', () => {
   ];
   for (const [path, options] of requests) {
     it(`${path} answers 503 naming the settings`, async () => {
-      server.ctx.config.ai = { baseUrl: '', apiKey: '', model: '', transcribeModel: '' };
-      const answer = await call(server.url, path, options());
+      server.ctx.config.ai = { ...AI, baseUrl: '', apiKey: '', model: '', transcribeModel: '' };
+      const answer = await ask(path, options());
       assert.equal(answer.status, 503);
       assert.match(answer.body.error, /AI_BASE_URL and AI_MODEL/);
       assert.equal(ai.requests.length, 0);
@@ -308,7 +320,7 @@ describe('without AI settings', () => {
 
   it('names only the setting that is missing', async () => {
     server.ctx.config.ai = { ...server.ctx.config.ai, model: '' };
-    const answer = await call(server.url, '/api/ai/counsel', { json: { situation: 'x' } });
+    const answer = await ask('/api/ai/counsel', { json: { situation: 'x' } });
     assert.equal(answer.status, 503);
     assert.match(answer.body.error, /set AI_MODEL /);
   });
@@ -348,7 +360,7 @@ describe('bad input on the model paths', () => {
   ];
   for (const [name, path, options] of cases) {
     it(`answers 400 for ${name}`, async () => {
-      const answer = await call(server.url, path, options);
+      const answer = await ask(path, options);
       assert.equal(answer.status, 400, JSON.stringify(answer.body));
       assert.equal(typeof answer.body.error, 'string');
       assert.equal(ai.requests.length, 0);
@@ -359,7 +371,7 @@ describe('bad input on the model paths', () => {
     const cap = server.ctx.config.maxJsonBytes;
     server.ctx.config.maxJsonBytes = 200;
     try {
-      const answer = await call(server.url, '/api/ai/counsel', {
+      const answer = await ask('/api/ai/counsel', {
         json: { situation: 'x'.repeat(500) },
       });
       assert.equal(answer.status, 413);
@@ -374,7 +386,7 @@ describe('bad input on the model paths', () => {
 describe('transcription', () => {
   it('sends a browser recording as WebM, whatever the app declared, and trims the transcript', async () => {
     ai.answer(() => ({ body: { text: '  Pray for the Lee family.  ' } }));
-    const answer = await call(server.url, '/api/ai/transcribe-note', {
+    const answer = await ask('/api/ai/transcribe-note', {
       body: upload([['file', WEBM, 'voice_note.m4a', 'audio/m4a']]),
     });
     assert.equal(answer.status, 200);
@@ -392,7 +404,7 @@ describe('transcription', () => {
   it('sends a phone recording as M4A with the chat model when no speech model is set', async () => {
     server.ctx.config.ai = { ...server.ctx.config.ai, transcribeModel: '' };
     ai.answer(() => ({ body: { text: 'Amen' } }));
-    await call(server.url, '/api/ai/transcribe-note', {
+    await ask('/api/ai/transcribe-note', {
       body: upload([['file', M4A, 'voice_note.m4a']]),
     });
     assert.equal(ai.requests[0].form?.get('file')?.fileName, 'recording.m4a');
@@ -420,7 +432,7 @@ describe('transcription', () => {
             ),
           },
     );
-    const answer = await call(server.url, '/api/ai/transcribe-sermon', {
+    const answer = await ask('/api/ai/transcribe-sermon', {
       body: upload([['file', M4A, 'sermon_audio.m4a']]),
     });
     assert.equal(answer.status, 200);
@@ -449,7 +461,7 @@ describe('transcription', () => {
         ? { body: { text: 'Words' } }
         : { body: completion('{"title":"T","outline":"one, two"}') },
     );
-    const answer = await call(server.url, '/api/ai/transcribe-sermon', {
+    const answer = await ask('/api/ai/transcribe-sermon', {
       body: upload([['file', M4A, 'sermon_audio.m4a']]),
     });
     assert.equal(answer.status, 502);
@@ -458,7 +470,7 @@ describe('transcription', () => {
 
   it('answers 422 without asking for an analysis when no speech was heard', async () => {
     ai.answer(() => ({ body: { text: '   ' } }));
-    const answer = await call(server.url, '/api/ai/transcribe-sermon', {
+    const answer = await ask('/api/ai/transcribe-sermon', {
       body: upload([['file', M4A, 'sermon_audio.m4a']]),
     });
     assert.equal(answer.status, 422);
@@ -467,7 +479,7 @@ describe('transcription', () => {
 
   it('answers 502 when the transcription answer has no text', async () => {
     ai.answer(() => ({ body: { segments: [] } }));
-    const answer = await call(server.url, '/api/ai/transcribe-note', {
+    const answer = await ask('/api/ai/transcribe-note', {
       body: upload([['file', M4A, 'voice_note.m4a']]),
     });
     assert.equal(answer.status, 502);
@@ -501,7 +513,7 @@ describe('transcription', () => {
   ];
   for (const [name, options] of badUploads) {
     it(`answers 400 for ${name}`, async () => {
-      const answer = await call(server.url, '/api/ai/transcribe-note', options());
+      const answer = await ask('/api/ai/transcribe-note', options());
       assert.equal(answer.status, 400, JSON.stringify(answer.body));
       assert.equal(typeof answer.body.error, 'string');
       assert.equal(ai.requests.length, 0);
@@ -512,7 +524,7 @@ describe('transcription', () => {
     const cap = server.ctx.config.maxBodyBytes;
     server.ctx.config.maxBodyBytes = 1000;
     try {
-      const answer = await call(server.url, '/api/ai/transcribe-sermon', {
+      const answer = await ask('/api/ai/transcribe-sermon', {
         body: upload([['file', Buffer.concat([M4A, Buffer.alloc(5000)]), 'sermon_audio.m4a']]),
       });
       assert.equal(answer.status, 413);

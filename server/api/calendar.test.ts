@@ -5,9 +5,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../app';
 import { createTestAccount, startTestServer } from '../testing';
 import type { TestAccount } from '../testing';
-import { feedAddress, readFeedEvents } from './calendar';
+import type { ServerConfig } from '../config';
+import { feedAddress } from './calendar';
+import { readFeedEvents } from './feedEvents';
 import { FeedError, isPublicAddress } from './feedFetch';
-import type { FeedSettings } from './feedFetch';
 import { call, startFeedServer } from './testkit';
 
 const ics = (...lines: string[]) =>
@@ -175,7 +176,7 @@ describe('reading a feed', () => {
   ];
   for (const [name, text, expected] of cases) {
     it(name, () => {
-      const events = readFeedEvents(text, NOW).map((e) => ({
+      const events = readFeedEvents(text, NOW).events.map((e) => ({
         ...e,
         start: e.start.toISOString(),
         end: e.end ? e.end.toISOString() : null,
@@ -194,7 +195,7 @@ describe('reading a feed', () => {
   }
 
   it('adds an endless series only inside its window around today', () => {
-    const events = readFeedEvents(
+    const { events } = readFeedEvents(
       ics(...event('UID:i', 'SUMMARY:Prayer', 'DTSTART:20200101T060000Z', 'RRULE:FREQ=DAILY')),
       NOW,
     );
@@ -202,6 +203,119 @@ describe('reading a feed', () => {
     const latest = NOW.getTime() + 366 * 86_400_000;
     assert.ok(events.length > 300 && events.length <= 500, String(events.length));
     assert.ok(events.every((e) => e.start.getTime() >= earliest && e.start.getTime() <= latest));
+  });
+
+  // A counted rule is walked from its first occurrence; the same rule without a count starts
+  // near the window. Both must give the same occurrences.
+  const series: [string, string[]][] = [
+    [
+      'hourly, two minutes an hour',
+      ['DTSTART:20230101T081500Z', 'FREQ=HOURLY;INTERVAL=7;BYMINUTE=15,45'],
+    ],
+    [
+      'daily in a zone with clock changes',
+      ['DTSTART;TZID=Europe/London:20220110T090000', 'FREQ=DAILY;INTERVAL=3;BYHOUR=9,17'],
+    ],
+    [
+      'fortnightly on two days',
+      ['DTSTART:20210503T180000Z', 'FREQ=WEEKLY;INTERVAL=2;BYDAY=MO,TH;WKST=SU'],
+    ],
+    ['every thirty seconds', ['DTSTART:20250303T000002Z', 'FREQ=SECONDLY;INTERVAL=30']],
+    [
+      'minutely within one hour',
+      ['DTSTART:20241101T100000Z', 'FREQ=MINUTELY;INTERVAL=13;BYHOUR=10'],
+    ],
+    ['all-day every fourth day', ['DTSTART;VALUE=DATE:20200101', 'FREQ=DAILY;INTERVAL=4']],
+    ['a start its rule does not match', ['DTSTART:20220104T100000Z', 'FREQ=WEEKLY;BYDAY=MO']],
+    [
+      'occurrences longer than their period',
+      ['DTSTART:20240101T000000Z', 'DURATION:P3D', 'FREQ=HOURLY;INTERVAL=5'],
+    ],
+  ];
+  for (const [name, [start, ...rest]] of series) {
+    it(`expands a long-running series near the window as from its start: ${name}`, () => {
+      const rule = rest.pop()!;
+      const read = (rrule: string) =>
+        readFeedEvents(ics(...event('UID:s', 'SUMMARY:S', start, ...rest, `RRULE:${rrule}`)), NOW);
+      const endless = read(rule);
+      assert.ok(endless.events.length > 0);
+      assert.deepEqual(endless, read(`${rule};COUNT=900000`));
+    });
+  }
+
+  it('counts what it leaves out: events past the cap, occurrences past a series’ share', () => {
+    const singles = Array.from({ length: 5 }, (_, i) =>
+      event(`UID:one${i}`, `SUMMARY:One ${i}`, `DTSTART:2025061${i}T100000Z`),
+    ).flat();
+    const reading = readFeedEvents(
+      ics(
+        ...singles,
+        ...event(
+          'UID:daily',
+          'SUMMARY:Daily',
+          'DTSTART:20250101T060000Z',
+          'RRULE:FREQ=DAILY;COUNT=3',
+        ),
+        ...event(
+          'UID:minutely',
+          'SUMMARY:Minutely',
+          'DTSTART:20250601T060000Z',
+          'RRULE:FREQ=MINUTELY',
+        ),
+      ),
+      NOW,
+      { maxEvents: 4 },
+    );
+    assert.deepEqual(
+      reading.events.map((e) => e.title),
+      ['One 0', 'One 1', 'One 2', 'One 3'],
+    );
+    // One single, the daily series (before the window: none) and the minutely one's share.
+    assert.equal(reading.leftOut, 1 + 500);
+    assert.equal(reading.seriesCut, 1);
+  });
+
+  it('imports text without the characters the database cannot store', () => {
+    const {
+      events: [only],
+    } = readFeedEvents(
+      ics(
+        ...event(
+          'UID:n\u0000ul',
+          'SUMMARY:Choir\u0000 practice',
+          'DESCRIPTION:Bring\u0000 music',
+          'DTSTART:20250610T180000Z',
+        ),
+      ),
+      NOW,
+    );
+    assert.deepEqual(
+      [only.uid, only.title, only.description],
+      ['nul', 'Choir practice', 'Bring music'],
+    );
+  });
+
+  it('refuses a series that needs too much work, naming it', () => {
+    assert.throws(
+      () =>
+        readFeedEvents(
+          ics(
+            ...event(
+              'UID:x',
+              'SUMMARY:Counted',
+              'DTSTART:20200101T000000Z',
+              'RRULE:FREQ=MINUTELY;COUNT=10000000',
+            ),
+          ),
+          NOW,
+        ),
+      (error: unknown) => {
+        assert.ok(error instanceof FeedError);
+        assert.equal(error.status, 422);
+        assert.match(error.message, /"Counted"/);
+        return true;
+      },
+    );
   });
 
   it('does not keep a feed’s zones for the next feed', () => {
@@ -212,7 +326,7 @@ describe('reading a feed', () => {
     const [later] = readFeedEvents(
       ics(...event('UID:k', 'DTSTART;TZID=America/Chicago:20250610T140000')),
       NOW,
-    );
+    ).events;
     // Still right, now through the named-zone reading.
     assert.equal(later.start.toISOString(), '2025-06-10T19:00:00.000Z');
   });
@@ -227,7 +341,9 @@ describe('reading a feed', () => {
       const saved = process.env.TZ;
       process.env.TZ = zone;
       try {
-        const [camp] = readFeedEvents(
+        const {
+          events: [camp],
+        } = readFeedEvents(
           ics(
             ...event(
               'UID:l',
@@ -357,11 +473,11 @@ describe('POST /api/calendar/sync', () => {
         ).rows,
     );
 
-  const setFeed = (feed: Partial<FeedSettings>) => {
+  const setFeed = (feed: Partial<ServerConfig['feed']>) => {
     server.ctx.config.feed = { ...defaults, ...feed };
   };
 
-  let defaults: FeedSettings;
+  let defaults: ServerConfig['feed'];
 
   before(async () => {
     server = await startTestServer();
@@ -388,6 +504,8 @@ describe('POST /api/calendar/sync', () => {
     assert.deepEqual(first.body, {
       message: 'Synced 2 new events from your calendar feed.',
       synced: 2,
+      leftOut: 0,
+      seriesCut: 0,
     });
     const rows = await rowsOf(anna);
     assert.deepEqual(
@@ -418,6 +536,8 @@ describe('POST /api/calendar/sync', () => {
     assert.deepEqual(third.body, {
       message: 'Synced 1 new event from your calendar feed.',
       synced: 1,
+      leftOut: 0,
+      seriesCut: 0,
     });
     assert.equal((await rowsOf(anna)).length, 3);
   });

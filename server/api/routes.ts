@@ -13,7 +13,7 @@ import {
   transcribeSermon,
 } from './ai';
 import { syncCalendar } from './calendar';
-import { fail, jsonObject, queryText, textField } from './input';
+import { fail, jsonObject, queryText, requireUser, textField } from './input';
 import { invitePastor } from './invite';
 import { parseReminder } from './reminders';
 import { bibleLookup } from './scripture/bible';
@@ -27,6 +27,8 @@ interface Route {
   method: 'GET' | 'POST';
   handle: Handler;
   headers?: Record<string, string>;
+  /** Asks the language model: only for a signed-in user, and only so often a minute. */
+  model?: true;
 }
 
 async function parseReminderRoute(req: IncomingMessage, ctx: ServerContext) {
@@ -61,26 +63,52 @@ const ROUTES: Record<string, Route> = {
   '/api/version': { method: 'GET', handle: version, headers: { 'Cache-Control': 'no-store' } },
   '/api/calendar/sync': { method: 'POST', handle: syncCalendar },
   '/api/admin/invite': { method: 'POST', handle: invitePastor },
-  '/api/ai': { method: 'POST', handle: assistSermon },
-  '/api/ai/cross-reference': { method: 'POST', handle: crossReferences },
-  '/api/ai/devotional': { method: 'POST', handle: devotional },
-  '/api/ai/compose-text': { method: 'POST', handle: composeText },
-  '/api/ai/counsel': { method: 'POST', handle: counsel },
-  '/api/ai/transcribe-note': { method: 'POST', handle: transcribeNote },
-  '/api/ai/transcribe-sermon': { method: 'POST', handle: transcribeSermon },
-  '/api/study/tools': { method: 'POST', handle: studyTool },
-  '/api/study': { method: 'GET', handle: studyLookup },
+  '/api/ai': { method: 'POST', handle: assistSermon, model: true },
+  '/api/ai/cross-reference': { method: 'POST', handle: crossReferences, model: true },
+  '/api/ai/devotional': { method: 'POST', handle: devotional, model: true },
+  '/api/ai/compose-text': { method: 'POST', handle: composeText, model: true },
+  '/api/ai/counsel': { method: 'POST', handle: counsel, model: true },
+  '/api/ai/transcribe-note': { method: 'POST', handle: transcribeNote, model: true },
+  '/api/ai/transcribe-sermon': { method: 'POST', handle: transcribeSermon, model: true },
+  '/api/study/tools': { method: 'POST', handle: studyTool, model: true },
+  '/api/study': { method: 'GET', handle: studyLookup, model: true },
   '/api/bible': { method: 'GET', handle: bibleLookup },
   '/api/resources/community': { method: 'GET', handle: community },
 };
+
+const MINUTE = 60_000;
+
+/**
+ * The model paths spend the operator's key: each needs a live session, and one user's requests
+ * are capped per minute.
+ */
+async function admitModelCall(req: IncomingMessage, ctx: ServerContext): Promise<void> {
+  const claims = await requireUser(req, ctx);
+  const limit = ctx.config.ai.callsPerMinute;
+  const wait = ctx.rates.take('model', claims.sub, limit, MINUTE);
+  if (wait > 0) {
+    const seconds = Math.ceil(wait / 1000);
+    fail(
+      429,
+      `Too many AI requests: at most ${limit} a minute. Please try again in ${seconds} seconds.`,
+      { 'Retry-After': String(seconds) },
+    );
+  }
+}
 
 export const apiRoutes: RouteHandler = async (req, res, url, ctx) => {
   const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
   const route = ROUTES[path];
   if (!route) return false;
-  if (req.method !== route.method) {
+  try {
+    if (req.method !== route.method) {
+      fail(405, `Use ${route.method} for ${path}.`, { Allow: route.method });
+    }
+    if (route.model) await admitModelCall(req, ctx);
+  } catch (error) {
+    // Refused before its body was read (an upload, perhaps): drained, so the answer arrives.
     req.resume();
-    fail(405, `Use ${route.method} for ${path}.`, { Allow: route.method });
+    throw error;
   }
   const answer = await route.handle(req, ctx, url);
   sendJson(res, 200, answer, route.headers);

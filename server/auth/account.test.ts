@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 
 import type { RunningServer } from '../app';
+import { createRateLimits } from '../rateLimit';
 import { makeClient, startTestServer, uniqueEmail } from '../testing';
 
 const SITE = 'https://corvessa.example';
@@ -147,6 +148,11 @@ describe('refresh tokens', () => {
     assert.notEqual(second.refresh_token, first.refresh_token);
     assert.equal((await client.auth.getUser(second.access_token)).error, null);
 
+    // Past the reuse interval, a rotated token coming back means it leaked.
+    await server.ctx.db.query(
+      `update auth.refresh_tokens set rotated_at = now() - interval '11 seconds'
+       where rotated_at is not null`,
+    );
     const thief = makeClient(server.url);
     const reused = await thief.auth.refreshSession({ refresh_token: first.refresh_token });
     assert.equal(reused.error?.code, 'refresh_token_already_used');
@@ -160,6 +166,28 @@ describe('refresh tokens', () => {
     const user = await makeClient(server.url).auth.getUser(second.access_token);
     assert.equal(user.data.user, null);
     assert.ok(user.error);
+  });
+
+  it('a token presented again within the reuse interval answers the live token it rotated into', async () => {
+    const { client, session: first } = await signedUpDevice();
+    const second = (await client.auth.refreshSession()).data.session!;
+    const third = (await client.auth.refreshSession()).data.session!;
+    assert.notEqual(third.refresh_token, second.refresh_token);
+
+    // A tab that still holds the first token: the chain is followed to the live one.
+    const tab = makeClient(server.url);
+    const renewed = await tab.auth.refreshSession({ refresh_token: first.refresh_token });
+    assert.equal(renewed.error, null);
+    assert.equal(renewed.data.session?.refresh_token, third.refresh_token);
+    assert.equal((await tab.auth.getUser()).error, null);
+    // Nothing was rotated by that, so the device's own token still works.
+    assert.equal((await client.auth.refreshSession()).error, null);
+
+    // A forged or unknown token gains nothing from the interval.
+    const unknown = await makeClient(server.url).auth.refreshSession({
+      refresh_token: `${first.refresh_token.slice(0, -2)}xx`,
+    });
+    assert.equal(unknown.error?.code, 'refresh_token_not_found');
   });
 
   it('an unknown refresh token is not found', async () => {
@@ -297,7 +325,13 @@ describe('password-reset mail', () => {
     const { email } = await signedUpDevice();
     const client = makeClient(server.url);
     await client.auth.resetPasswordForEmail(email, { redirectTo: `${SITE}/auth/callback` });
-    await client.auth.resetPasswordForEmail(email, { redirectTo: `${SITE}/auth/callback` });
+    // The second mail once the address may have one again.
+    server.ctx.config.auth.mailIntervalSeconds = 0;
+    try {
+      await client.auth.resetPasswordForEmail(email, { redirectTo: `${SITE}/auth/callback` });
+    } finally {
+      server.ctx.config.auth.mailIntervalSeconds = 60;
+    }
     const [older, newer] = (await mailsTo(email)).map((mail) => linkIn(mail.text));
     const codes = [];
     for (const link of [older, newer]) {
@@ -377,4 +411,112 @@ describe('user update', () => {
       await signedInDevice(email);
     });
   }
+});
+
+describe('the administrator’s address', () => {
+  let own: RunningServer;
+  const admin = uniqueEmail('admin');
+  const linkIn = (text: string) => /(http\S+\/auth\/v1\/verify\S+)/.exec(text)![1];
+  const mails = async (email: string) =>
+    (await own.ctx.outbox.list()).filter((mail) => mail.to === email);
+  const follow = async (link: string) => {
+    const answer = await fetch(link, { redirect: 'manual' });
+    assert.equal(answer.status, 303);
+    return new URLSearchParams(new URL(answer.headers.get('location')!).hash.slice(1));
+  };
+
+  before(async () => {
+    own = await startTestServer({ siteUrl: SITE, adminEmail: admin });
+  });
+  after(() => own.close());
+
+  it('is confirmed only through the mailed link: a squatter gets neither a session nor the right', async () => {
+    const squatter = makeClient(own.url);
+    const taken = await squatter.auth.signUp({
+      email: ` ${admin.toUpperCase()} `,
+      password: 'mine now',
+    });
+    assert.equal(taken.error, null);
+    assert.equal(taken.data.session, null);
+    assert.equal(taken.data.user?.email, admin);
+    assert.equal(taken.data.user?.email_confirmed_at, null);
+    const early = await squatter.auth.signInWithPassword({ email: admin, password: 'mine now' });
+    assert.deepEqual([early.error?.status, early.error?.code], [400, 'email_not_confirmed']);
+    assert.equal(early.error?.message, 'Email not confirmed');
+
+    // The real administrator signs up too, once another mail may go to the address.
+    const owner = makeClient(own.url);
+    const tooSoon = await owner.auth.signUp({ email: admin, password: PASSWORD });
+    assert.deepEqual(
+      [tooSoon.error?.status, tooSoon.error?.code],
+      [429, 'over_email_send_rate_limit'],
+    );
+    own.ctx.config.auth.mailIntervalSeconds = 0;
+    const signedUp = await owner.auth.signUp({ email: admin, password: PASSWORD });
+    assert.equal(signedUp.error, null);
+    assert.equal(signedUp.data.user?.id, taken.data.user?.id, 'the same, still unclaimed account');
+
+    const [older, newer] = await mails(admin);
+    assert.equal(older.subject, 'Confirm Your Signup');
+    assert.equal((await follow(linkIn(older.text))).get('error_code'), 'otp_expired');
+    const fragment = await follow(linkIn(newer.text));
+    assert.equal(fragment.get('type'), 'signup');
+    assert.ok(fragment.get('access_token'));
+
+    const lost = await squatter.auth.signInWithPassword({ email: admin, password: 'mine now' });
+    assert.equal(lost.error?.code, 'invalid_credentials');
+    assert.equal(
+      (await owner.auth.signInWithPassword({ email: admin, password: PASSWORD })).error,
+      null,
+    );
+    const profile = await owner.from('profiles').select('role').eq('email', admin).single();
+    assert.deepEqual(profile.data, { role: 'admin' });
+    const again = await makeClient(own.url).auth.signUp({ email: admin, password: 'one more' });
+    assert.equal(again.error?.code, 'user_already_exists');
+  });
+
+  it('recovery of an unconfirmed account confirms it and drops the password it was signed up with', async () => {
+    const second = uniqueEmail('deputy');
+    await own.ctx.db.query('insert into private.admin_emails (email) values ($1)', [second]);
+    const squatter = makeClient(own.url);
+    assert.equal((await squatter.auth.signUp({ email: second, password: 'mine now' })).error, null);
+    await makeClient(own.url).auth.resetPasswordForEmail(second, { redirectTo: SITE });
+    const recovery = (await mails(second)).find((mail) => mail.subject === 'Reset Your Password')!;
+    const fragment = await follow(linkIn(recovery.text));
+    assert.equal(fragment.get('type'), 'recovery');
+
+    const refused = await squatter.auth.signInWithPassword({ email: second, password: 'mine now' });
+    assert.equal(refused.error?.code, 'invalid_credentials');
+    const page = makeClient(own.url);
+    await page.auth.setSession({
+      access_token: fragment.get('access_token')!,
+      refresh_token: fragment.get('refresh_token')!,
+    });
+    assert.equal((await page.auth.updateUser({ password: 'chosen by the owner' })).error, null);
+    const owner = makeClient(own.url);
+    const signIn = await owner.auth.signInWithPassword({
+      email: second,
+      password: 'chosen by the owner',
+    });
+    assert.equal(signIn.error, null);
+  });
+
+  it('caps the mails one client asks for, known addresses or not', async () => {
+    own.ctx.config.auth = {
+      ...own.ctx.config.auth,
+      mailIntervalSeconds: 0,
+      mailsPerClientPerHour: 3,
+    };
+    own.ctx.rates = createRateLimits();
+    const client = makeClient(own.url);
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await client.auth.resetPasswordForEmail(uniqueEmail('nobody'))).error, null);
+    }
+    const capped = await client.auth.resetPasswordForEmail(admin);
+    assert.deepEqual(
+      [capped.error?.status, capped.error?.code],
+      [429, 'over_email_send_rate_limit'],
+    );
+    assert.equal((await mails(admin)).length, 2, 'no recovery mail went out');
+  });
 });

@@ -20,6 +20,9 @@ export function authError(
 export const INVALID_CREDENTIALS = () =>
   authError(400, 'invalid_credentials', 'Invalid login credentials');
 
+export const EMAIL_NOT_CONFIRMED = () =>
+  authError(400, 'email_not_confirmed', 'Email not confirmed');
+
 export const NO_AUTHORIZATION = () =>
   authError(401, 'no_authorization', 'This endpoint requires a Bearer token');
 

@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isPlainObject, readJson, sendEmpty, sendJson } from '../http';
+import { holdsUnstorableText, isPlainObject, readJson, sendEmpty, sendJson } from '../http';
 import type { BodyErrors } from '../http';
-import type { RouteHandler, ServerContext } from '../types';
+import type { RouteHandler, ServerContext, Sql } from '../types';
 import {
   API_VERSION_HEADERS,
+  EMAIL_NOT_CONFIRMED,
   INVALID_CREDENTIALS,
   REFRESH_TOKEN_ALREADY_USED,
   REFRESH_TOKEN_NOT_FOUND,
@@ -32,8 +33,12 @@ import {
 } from './session';
 import type { UserRow } from './session';
 
-/** A mailed recovery link works once and for an hour. */
-const RECOVERY_TOKEN_SECONDS = 3600;
+/** A mailed link works once: a recovery link for an hour, a confirmation link for a day. */
+const LINKS = {
+  recovery: { tokenType: 'recovery', seconds: 3600 },
+  signup: { tokenType: 'confirmation', seconds: 86_400 },
+} as const;
+type LinkType = keyof typeof LINKS;
 
 type Body = Record<string, unknown>;
 type Handler = (
@@ -72,12 +77,147 @@ function checkNewPassword(password: unknown): string {
   return password as string;
 }
 
+/** The `data` of a body (user metadata): an object the database can store, or null when absent. */
+function userData(body: Body): Record<string, unknown> | null {
+  if (body.data === undefined || body.data === null) return null;
+  if (!isPlainObject(body.data)) throw validationFailed('data must be an object');
+  if (holdsUnstorableText(body.data)) {
+    throw authError(
+      400,
+      'validation_failed',
+      'User metadata cannot hold the character U+0000 or unpaired surrogates',
+    );
+  }
+  return body.data;
+}
+
+const ONE_HOUR = 3_600_000;
+
+/**
+ * Counts a mail-sending request against the per-client cap and the per-address interval, as
+ * the hosted service limits them; throws its 429 past either. Unknown addresses count the same,
+ * so the answer tells no one which addresses have accounts.
+ */
+function limitMail(req: IncomingMessage, ctx: ServerContext, email: string): void {
+  const { mailsPerClientPerHour, mailIntervalSeconds } = ctx.config.auth;
+  const client = req.socket.remoteAddress ?? 'unknown';
+  if (ctx.rates.take('mail-client', client, mailsPerClientPerHour, ONE_HOUR) > 0) {
+    throw authError(429, 'over_email_send_rate_limit', 'email rate limit exceeded');
+  }
+  const wait = ctx.rates.take('mail-address', email, 1, mailIntervalSeconds * 1000);
+  if (wait > 0) {
+    throw authError(
+      429,
+      'over_email_send_rate_limit',
+      `For security purposes, you can only request this after ${Math.ceil(wait / 1000)} seconds.`,
+    );
+  }
+}
+
+/** A fresh one-time link of this type for the user (older ones of the type stop working). */
+async function issueLink(
+  tx: Sql,
+  user: { id: string; email: string },
+  type: LinkType,
+  base: string,
+  redirect: string,
+): Promise<string> {
+  const secret = randomToken();
+  const { tokenType } = LINKS[type];
+  await tx.query('delete from auth.one_time_tokens where user_id = $1 and token_type = $2', [
+    user.id,
+    tokenType,
+  ]);
+  await tx.query(
+    `insert into auth.one_time_tokens (user_id, token_type, token_hash, relates_to)
+     values ($1, $2, $3, $4)`,
+    [user.id, tokenType, hashToken(secret), user.email],
+  );
+  const link = new URL(`${base}/auth/v1/verify`);
+  link.searchParams.set('token', secret);
+  link.searchParams.set('type', type);
+  link.searchParams.set('redirect_to', redirect);
+  return link.href;
+}
+
 // Sign-in of an unknown address still costs one hash check, so the answer's timing does not
 // tell which addresses have accounts.
 let decoyHash: Promise<string> | null = null;
 const decoy = () => (decoyHash ??= hashPassword('decoy password, never valid'));
 
-const signup: Handler = async (req, res, _url, ctx) => {
+/** Whether the address is an administrator's (the list the administrator rule reads). */
+async function isAdminAddress(ctx: ServerContext, email: string): Promise<boolean> {
+  const { rows } = await ctx.db.query(
+    'select 1 from private.admin_emails where lower(email) = lower($1)',
+    [email],
+  );
+  return rows.length > 0;
+}
+
+/**
+ * Sign-up of the administrator's address: the account stays unconfirmed, so the administrator
+ * rule does not trust it, until the link mailed to the address is followed. Signing up again
+ * before that replaces the pending password and mails a new link (the old one stops working): an
+ * address nobody has proved is nobody's yet.
+ */
+async function signupAwaitingConfirmation(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  ctx: ServerContext,
+  fields: { email: string; hash: string; metadata: Record<string, unknown> },
+): Promise<void> {
+  const base = serviceBase(req);
+  const redirect = safeRedirect(url.searchParams.get('redirect_to'), ctx.config.siteUrl, base);
+  const pending = await ctx.db.transaction(async (tx) => {
+    const { rows: found } = await tx.query<{ id: string; confirmed: boolean }>(
+      `select id, email_confirmed_at is not null as confirmed from auth.users
+       where lower(email) = lower($1) for update`,
+      [fields.email],
+    );
+    if (found[0]?.confirmed) return null;
+    limitMail(req, ctx, fields.email);
+    const { rows } = found[0]
+      ? await tx.query<UserRow>(
+          `update auth.users set encrypted_password = $2, raw_user_meta_data = $3,
+             confirmation_sent_at = now(), updated_at = now()
+           where id = $1 returning ${USER_COLUMNS}`,
+          [found[0].id, fields.hash, JSON.stringify(fields.metadata)],
+        )
+      : await tx.query<UserRow>(
+          `insert into auth.users
+             (email, encrypted_password, raw_app_meta_data, raw_user_meta_data, confirmation_sent_at)
+           values ($1, $2, $3, $4, now())
+           returning ${USER_COLUMNS}`,
+          [
+            fields.email,
+            fields.hash,
+            JSON.stringify({ provider: 'email', providers: ['email'] }),
+            JSON.stringify(fields.metadata),
+          ],
+        );
+    const link = await issueLink(tx, rows[0], 'signup', base, redirect);
+    return { user: rows[0], link };
+  });
+  if (!pending) throw authError(422, 'user_already_exists', 'User already registered');
+  await ctx.outbox.write({
+    to: pending.user.email,
+    subject: 'Confirm Your Signup',
+    text: [
+      'Someone signed up for a Corvessa account with this address.',
+      '',
+      'Follow this link to confirm it is yours:',
+      pending.link,
+      '',
+      'The link works once, for one day. If you did not sign up, ignore this mail: the account',
+      'stays unconfirmed and cannot be used.',
+    ].join('\n'),
+  });
+  // No session: the client reads the user alone, as from the hosted service with confirmations on.
+  answer(res, userJson(pending.user));
+}
+
+const signup: Handler = async (req, res, url, ctx) => {
   const body = await readBody(req, ctx);
   const email = normalizeEmail(body.email);
   if (email === null) {
@@ -87,14 +227,16 @@ const signup: Handler = async (req, res, _url, ctx) => {
     throw authError(400, 'email_address_invalid', `Email address "${body.email}" is invalid`);
   }
   const password = checkNewPassword(body.password);
-  if (body.data !== undefined && body.data !== null && !isPlainObject(body.data)) {
-    throw validationFailed('data must be an object');
-  }
-  const metadata = isPlainObject(body.data) ? mergeMetadata({}, body.data) : {};
+  const data = userData(body);
+  const metadata = data ? mergeMetadata({}, data) : {};
   const hash = await hashPassword(password);
+  if (await isAdminAddress(ctx, email)) {
+    await signupAwaitingConfirmation(req, res, url, ctx, { email, hash, metadata });
+    return;
+  }
   const base = serviceBase(req);
   const session = await ctx.db.transaction(async (tx) => {
-    // Accounts are confirmed at once, so the new account is signed in straight away.
+    // Pastors' accounts are confirmed at once, so the new account is signed in straight away.
     const { rows } = await tx.query<{ id: string }>(
       `insert into auth.users
          (email, encrypted_password, email_confirmed_at, raw_app_meta_data, raw_user_meta_data)
@@ -131,6 +273,7 @@ const token: Handler = async (req, res, url, ctx) => {
     const user = rows[0];
     const ok = await verifyPassword(password, user ? user.encrypted_password : await decoy());
     if (!user || !ok) throw INVALID_CREDENTIALS();
+    if (user.email_confirmed_at === null) throw EMAIL_NOT_CONFIRMED();
     const session = await ctx.db.transaction((tx) =>
       startSession(ctx, tx, base, user.id, 'password'),
     );
@@ -175,29 +318,16 @@ const recover: Handler = async (req, res, url, ctx) => {
   }
   const base = serviceBase(req);
   const redirect = safeRedirect(url.searchParams.get('redirect_to'), ctx.config.siteUrl, base);
+  limitMail(req, ctx, body.email.trim().toLowerCase());
   const { rows } = await ctx.db.query<{ id: string; email: string }>(
     'select id, email from auth.users where lower(email) = lower($1)',
     [body.email.trim()],
   );
   // The same answer for an unknown address, so the form does not reveal who has an account.
   if (rows.length === 1) {
-    const secret = randomToken();
-    await ctx.db.transaction(async (tx) => {
-      // Only the newest link works.
-      await tx.query(
-        "delete from auth.one_time_tokens where user_id = $1 and token_type = 'recovery'",
-        [rows[0].id],
-      );
-      await tx.query(
-        `insert into auth.one_time_tokens (user_id, token_type, token_hash, relates_to)
-         values ($1, 'recovery', $2, $3)`,
-        [rows[0].id, hashToken(secret), rows[0].email],
-      );
-    });
-    const link = new URL(`${base}/auth/v1/verify`);
-    link.searchParams.set('token', secret);
-    link.searchParams.set('type', 'recovery');
-    link.searchParams.set('redirect_to', redirect);
+    const link = await ctx.db.transaction((tx) =>
+      issueLink(tx, rows[0], 'recovery', base, redirect),
+    );
     await ctx.outbox.write({
       to: rows[0].email,
       subject: 'Reset Your Password',
@@ -205,7 +335,7 @@ const recover: Handler = async (req, res, url, ctx) => {
         'Someone asked to reset the password of your Corvessa account.',
         '',
         'Follow this link to choose a new password:',
-        link.href,
+        link,
         '',
         'The link works once, for one hour. If you did not ask for it, ignore this mail.',
       ].join('\n'),
@@ -217,23 +347,31 @@ const recover: Handler = async (req, res, url, ctx) => {
 const verify: Handler = async (req, res, url, ctx) => {
   const type = url.searchParams.get('type');
   const secret = url.searchParams.get('token');
-  if (type !== 'recovery')
+  if (type !== 'recovery' && type !== 'signup') {
     throw authError(400, 'validation_failed', 'Unsupported verification type');
+  }
   if (!secret) throw authError(400, 'validation_failed', 'Verify requires a token');
   const base = serviceBase(req);
   // Checked again here: the link's parameter can be edited after it was mailed.
   const redirect = safeRedirect(url.searchParams.get('redirect_to'), ctx.config.siteUrl, base);
+  const { tokenType, seconds } = LINKS[type];
   const session = await ctx.db.transaction(async (tx) => {
     const { rows } = await tx.query<{ user_id: string; fresh: boolean }>(
       `delete from auth.one_time_tokens
-       where token_hash = $1 and token_type = 'recovery'
-       returning user_id, created_at > now() - make_interval(secs => $2) as fresh`,
-      [hashToken(secret), RECOVERY_TOKEN_SECONDS],
+       where token_hash = $1 and token_type = $2
+       returning user_id, created_at > now() - make_interval(secs => $3) as fresh`,
+      [hashToken(secret), tokenType, seconds],
     );
     if (rows.length === 0 || !rows[0].fresh) return null;
+    // Following a mailed link proves the address. A password chosen before that, by whoever
+    // signed up with it, is not the owner's: recovery of an unconfirmed account drops it.
     await tx.query(
-      'update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()) where id = $1',
-      [rows[0].user_id],
+      `update auth.users set
+         encrypted_password = case when email_confirmed_at is null and $2 then null
+                                   else encrypted_password end,
+         email_confirmed_at = coalesce(email_confirmed_at, now())
+       where id = $1`,
+      [rows[0].user_id, type === 'recovery'],
     );
     return startSession(ctx, tx, base, rows[0].user_id, 'otp');
   });
@@ -244,7 +382,7 @@ const verify: Handler = async (req, res, url, ctx) => {
         expires_in: session.expires_in,
         refresh_token: session.refresh_token,
         token_type: 'bearer',
-        type: 'recovery',
+        type,
       })
     : withFragment(redirect, {
         error: 'access_denied',
@@ -280,9 +418,7 @@ const putUser: Handler = async (req, res, _url, ctx) => {
       );
     }
   }
-  if (body.data !== undefined && body.data !== null && !isPlainObject(body.data)) {
-    throw validationFailed('data must be an object');
-  }
+  const data = userData(body);
   let newHash: string | null = null;
   if (body.password !== undefined && body.password !== null) {
     const password = checkNewPassword(body.password);
@@ -295,8 +431,6 @@ const putUser: Handler = async (req, res, _url, ctx) => {
     }
     newHash = await hashPassword(password);
   }
-  const data = isPlainObject(body.data) ? body.data : null;
-
   const updated = await ctx.db.transaction(async (tx) => {
     // Read again inside the transaction, so two saves of different keys do not undo each other.
     const current = (

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import { bearerToken } from '../http';
@@ -16,6 +16,7 @@ export interface UserRow {
   created_at: Date | string | null;
   updated_at: Date | string | null;
   last_sign_in_at: Date | string | null;
+  confirmation_sent_at: Date | string | null;
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -83,11 +84,12 @@ export function userJson(row: UserRow) {
     created_at: iso(row.created_at),
     updated_at: iso(row.updated_at),
     is_anonymous: row.is_anonymous,
+    ...(row.confirmation_sent_at ? { confirmation_sent_at: iso(row.confirmation_sent_at) } : {}),
   };
 }
 
 export const USER_COLUMNS = `id, email, encrypted_password, email_confirmed_at, raw_app_meta_data,
-  raw_user_meta_data, is_anonymous, created_at, updated_at, last_sign_in_at`;
+  raw_user_meta_data, is_anonymous, created_at, updated_at, last_sign_in_at, confirmation_sent_at`;
 
 /** A fresh access token and the session answer around it. */
 function sessionJson(
@@ -162,10 +164,89 @@ export type RefreshOutcome =
   | { kind: 'not_found' }
   | { kind: 'reused' };
 
+/** The key that seals a token's successor: derived from the token, which only its holder has. */
+const sealKey = (token: string) => createHmac('sha256', token).update('successor').digest();
+
+function seal(successor: string, token: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(token), iv);
+  const sealed = Buffer.concat([cipher.update(successor, 'utf8'), cipher.final()]);
+  return Buffer.concat([iv, cipher.getAuthTag(), sealed]).toString('base64url');
+}
+
+function unseal(sealed: string, token: string): string | null {
+  try {
+    const raw = Buffer.from(sealed, 'base64url');
+    const decipher = createDecipheriv('aes-256-gcm', sealKey(token), raw.subarray(0, 12));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** The session answer around a refresh token of a live session. */
+async function renewedSession(
+  ctx: ServerContext,
+  tx: Sql,
+  base: string,
+  ids: { sessionId: string; userId: string },
+  refreshToken: string,
+): Promise<RefreshOutcome> {
+  const user = (
+    await tx.query<UserRow>(`select ${USER_COLUMNS} from auth.users where id = $1`, [ids.userId])
+  ).rows[0];
+  const session = (
+    await tx.query<{ auth_method: string; created_at: Date | string }>(
+      'select auth_method, created_at from auth.sessions where id = $1',
+      [ids.sessionId],
+    )
+  ).rows[0];
+  if (!user || !session) return { kind: 'not_found' };
+  const startedAt = Math.floor(new Date(session.created_at).getTime() / 1000);
+  return {
+    kind: 'ok',
+    session: sessionJson(
+      ctx,
+      base,
+      user,
+      { id: ids.sessionId, method: session.auth_method, startedAt },
+      refreshToken,
+    ),
+  };
+}
+
+/** A rotation chain is followed this far at most (one tab renewing while others wait). */
+const MAX_CHAIN = 10;
+
 /**
- * Trades a refresh token for a new session answer. Each token works once: the update that marks
- * it used is what decides between two racing requests. A token presented again means it leaked
- * (or the client lost an answer); the whole session is ended, as the hosted service does.
+ * The live token a recently rotated one was exchanged for (following later rotations), or null.
+ * Only the holder of the rotated token can open the sealed successor.
+ */
+async function liveSuccessor(tx: Sql, token: string, sealed: string): Promise<string | null> {
+  let current = token;
+  let next = sealed;
+  for (let step = 0; step < MAX_CHAIN; step++) {
+    const successor = unseal(next, current);
+    if (!successor) return null;
+    const { rows } = await tx.query<{ revoked: boolean; successor: string | null }>(
+      'select revoked, successor from auth.refresh_tokens where token_hash = $1',
+      [hashToken(successor)],
+    );
+    if (rows.length === 0) return null;
+    if (!rows[0].revoked) return successor;
+    if (!rows[0].successor) return null;
+    current = successor;
+    next = rows[0].successor;
+  }
+  return null;
+}
+
+/**
+ * Trades a refresh token for a new session answer. Each token rotates once: the update that
+ * marks it used decides between two racing requests. Presented again within the reuse interval
+ * (a second tab, a retry after a lost answer) it answers the token it rotated into, as the hosted
+ * service does; later it means the token leaked, and the whole session is ended.
  */
 export async function refreshSession(
   ctx: ServerContext,
@@ -175,46 +256,46 @@ export async function refreshSession(
   const hash = hashToken(refreshToken);
   return ctx.db.transaction(async (tx): Promise<RefreshOutcome> => {
     const used = await tx.query<{ session_id: string; user_id: string }>(
-      `update auth.refresh_tokens r set revoked = true
+      `update auth.refresh_tokens r set revoked = true, rotated_at = now()
        from auth.sessions s
        where r.token_hash = $1 and not r.revoked and s.id = r.session_id and s.revoked_at is null
        returning r.session_id, r.user_id`,
       [hash],
     );
     if (used.rows.length === 0) {
-      const { rows } = await tx.query<{ session_id: string; active: boolean }>(
-        `select r.session_id, s.revoked_at is null as active
+      const { rows } = await tx.query<{
+        session_id: string;
+        user_id: string;
+        active: boolean;
+        recent: boolean;
+        successor: string | null;
+      }>(
+        `select r.session_id, r.user_id, s.revoked_at is null as active, r.successor,
+                coalesce(r.rotated_at > now() - make_interval(secs => $2), false) as recent
          from auth.refresh_tokens r join auth.sessions s on s.id = r.session_id
          where r.token_hash = $1`,
-        [hash],
+        [hash, ctx.config.auth.refreshTokenReuseSeconds],
       );
-      if (rows.length === 0 || !rows[0].active) return { kind: 'not_found' };
-      await revokeSessions(tx, 'id = $1', [rows[0].session_id]);
+      const found = rows[0];
+      if (!found || !found.active) return { kind: 'not_found' };
+      const live =
+        found.recent && found.successor
+          ? await liveSuccessor(tx, refreshToken, found.successor)
+          : null;
+      if (live) {
+        const ids = { sessionId: found.session_id, userId: found.user_id };
+        return renewedSession(ctx, tx, base, ids, live);
+      }
+      await revokeSessions(tx, 'id = $1', [found.session_id]);
       return { kind: 'reused' };
     }
     const { session_id: sessionId, user_id: userId } = used.rows[0];
-    const user = (
-      await tx.query<UserRow>(`select ${USER_COLUMNS} from auth.users where id = $1`, [userId])
-    ).rows[0];
-    const session = (
-      await tx.query<{ auth_method: string; created_at: Date | string }>(
-        'select auth_method, created_at from auth.sessions where id = $1',
-        [sessionId],
-      )
-    ).rows[0];
-    if (!user || !session) return { kind: 'not_found' };
     const next = await addRefreshToken(tx, sessionId, userId);
-    const startedAt = Math.floor(new Date(session.created_at).getTime() / 1000);
-    return {
-      kind: 'ok',
-      session: sessionJson(
-        ctx,
-        base,
-        user,
-        { id: sessionId, method: session.auth_method, startedAt },
-        next,
-      ),
-    };
+    await tx.query('update auth.refresh_tokens set successor = $2 where token_hash = $1', [
+      hash,
+      seal(next, refreshToken),
+    ]);
+    return renewedSession(ctx, tx, base, { sessionId, userId }, next);
   });
 }
 

@@ -255,7 +255,7 @@ describe('answers the client relies on', () => {
     account = { ...account, access: body.access_token, refresh: body.refresh_token };
   });
 
-  it('two renewals racing with one token: exactly one wins', async () => {
+  it('two renewals racing with one token: one rotation, and both get its new token', async () => {
     const email = uniqueEmail();
     const { body } = await call('POST', '/signup', { body: { email, password: 'secret 123' } });
     const answers = await Promise.all(
@@ -265,7 +265,18 @@ describe('answers the client relies on', () => {
         }),
       ),
     );
-    assert.deepEqual(answers.map((a) => a.res.status).sort(), [200, 400]);
+    assert.deepEqual(
+      answers.map((a) => a.res.status),
+      [200, 200],
+    );
+    const [one, two] = answers.map((a) => a.body);
+    assert.equal(one.refresh_token, two.refresh_token);
+    assert.notEqual(one.refresh_token, body.refresh_token);
+    const { rows } = await server.ctx.db.query(
+      'select 1 from auth.refresh_tokens where user_id = $1',
+      [body.user.id],
+    );
+    assert.equal(rows.length, 2, 'the first token and the one it rotated into');
   });
 
   it('keeps only hashes of refresh tokens', async () => {
@@ -309,7 +320,7 @@ describe('answers the client relies on', () => {
 
   const verifyRefusals: [string, string, number][] = [
     ['no token', '?type=recovery', 400],
-    ['another type', '?type=signup&token=x', 400],
+    ['another type', '?type=invite&token=x', 400],
   ];
   for (const [name, query, status] of verifyRefusals) {
     it(`the link with ${name}: ${status}`, async () => {

@@ -1,14 +1,16 @@
 // Benchmark of the table interface: the Home screen's nine reads through supabase-js against the
-// same statements run directly on the database, then fifty clients running them at once.
+// same statements run directly on the database, then fifty clients running them at once, then a
+// plain read while another user imports a 10,000-event calendar feed against the same read alone.
 // Not a test: it prints figures. `npm run bench:backend`
 import { performance } from 'node:perf_hooks';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { startOfWeek, toLocalDateString } from '../../core/dates';
+import { startFeedServer } from '../api/testkit';
 import type { RunningServer } from '../app';
 import { DEMO_EMAIL, DEMO_PASSWORD, seed } from '../scripts/seed';
-import { makeClient, startTestServer } from '../testing';
+import { createTestAccount, makeClient, startTestServer } from '../testing';
 import type { Claims, Sql } from '../types';
 
 const ITERATIONS = Number(process.env.BENCH_ITERATIONS ?? 200);
@@ -144,7 +146,91 @@ function homeReads(db: SupabaseClient, userId: string) {
 function stats(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95) };
+  return { median: at(0.5), p95: at(0.95), p99: at(0.99) };
+}
+
+const FEED_EVENTS = 10_000;
+const IMPORTS = 3;
+
+/** A feed of distinct single events over the coming months. */
+function bigFeed(): string {
+  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Bench//Feed//EN'];
+  const start = Date.now() + 86_400_000;
+  const stamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]|\.\d{3}/g, '');
+  for (let i = 0; i < FEED_EVENTS; i += 1) {
+    const at = start + i * 1_800_000;
+    lines.push(
+      'BEGIN:VEVENT',
+      `UID:bench-${i}@corvessa.test`,
+      `SUMMARY:Meeting ${i}`,
+      `DESCRIPTION:Agenda item ${i}`,
+      `DTSTART:${stamp(at)}`,
+      `DTEND:${stamp(at + 1_800_000)}`,
+      'END:VEVENT',
+    );
+  }
+  lines.push('END:VCALENDAR');
+  return lines.join('\r\n');
+}
+
+/**
+ * One user's plain read, timed back to back: alone, then while other users import a
+ * 10,000-event feed each (a fresh account per import, so every import adds all its rows).
+ */
+async function readDuringImport(server: RunningServer, db: SupabaseClient, userId: string) {
+  const read = async () => {
+    const t0 = performance.now();
+    const { error } = await db.from('notifications').select('*').eq('profile_id', userId).limit(10);
+    if (error) throw new Error(JSON.stringify(error));
+    return performance.now() - t0;
+  };
+  for (let i = 0; i < 200; i += 1) await read();
+  const alone: number[] = [];
+  for (let i = 0; i < 1000; i += 1) alone.push(await read());
+
+  const feed = bigFeed();
+  const feeds = await startFeedServer();
+  feeds.serve((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/calendar' });
+    res.end(feed);
+  });
+  const during: number[] = [];
+  const importTimes: number[] = [];
+  try {
+    for (let n = 0; n < IMPORTS; n += 1) {
+      const importer = await createTestAccount(server.ctx);
+      let running = true;
+      const t0 = performance.now();
+      const sync = fetch(`${server.url}/api/calendar/sync`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${importer.token}` },
+        body: JSON.stringify({ icalUrl: `${feeds.url}/big.ics` }),
+      }).then(async (res) => {
+        const body = (await res.json()) as { synced?: number };
+        running = false;
+        importTimes.push(performance.now() - t0);
+        if (body.synced !== FEED_EVENTS) throw new Error(`import: ${JSON.stringify(body)}`);
+      });
+      while (running) during.push(await read());
+      await sync;
+    }
+  } finally {
+    await feeds.close();
+  }
+  const a = stats(alone);
+  const d = stats(during);
+  console.log(
+    `plain read while another user imports a ${FEED_EVENTS.toLocaleString('en-US')}-event feed ` +
+      `(${IMPORTS} imports, ${stats(importTimes).median.toFixed(0)} ms each at the median; ` +
+      `${during.length} reads during, ${alone.length} alone); milliseconds`,
+  );
+  console.log(
+    `  median ${ms(d.median)} against ${ms(a.median)} alone: ${(d.median / a.median).toFixed(2)}×`,
+  );
+  console.log(
+    `  p99    ${ms(d.p99)} against ${ms(a.p99)} alone: ${(d.p99 / a.p99).toFixed(2)}× (aim 2×)`,
+  );
+  console.log(`  slowest ${ms(Math.max(...during))} against ${ms(Math.max(...alone))} alone`);
 }
 
 const ms = (n: number) => n.toFixed(3).padStart(8);
@@ -281,6 +367,8 @@ async function main() {
     `${CLIENTS} clients at once, 9 reads each: ${total.toFixed(1)} ms total, ` +
       `${(total / (CLIENTS * reads.length)).toFixed(3)} ms per request, errors: ${errors}`,
   );
+
+  await readDuringImport(server, db, userId);
   await server.close();
   if (errors > 0) process.exitCode = 1;
 }

@@ -55,13 +55,20 @@ create table if not exists auth.refresh_tokens (
   revoked boolean not null default false,
   created_at timestamptz not null default now()
 );
+-- A rotated token keeps the moment of its rotation and the token it was exchanged for, sealed
+-- with a key only its holder can derive: a client that lost the answer (or a second tab that
+-- raced it) gets that same token back for a short while instead of ending the session.
+alter table auth.refresh_tokens add column if not exists rotated_at timestamptz;
+alter table auth.refresh_tokens add column if not exists successor text;
+-- When the last confirmation link was mailed (the account waits for it while unconfirmed).
+alter table auth.users add column if not exists confirmation_sent_at timestamptz;
 -- How the session began ("password", or "otp" for a mailed link), for the token's amr claim.
 alter table auth.sessions add column if not exists auth_method text not null default 'password';
 create index if not exists sessions_user_id_idx on auth.sessions (user_id);
 create index if not exists refresh_tokens_session_id_idx on auth.refresh_tokens (session_id);
 
--- Links mailed to a user (password recovery); only a hash of each token is kept, and a token is
--- deleted when it is used.
+-- Links mailed to a user (password recovery, sign-up confirmation); only a hash of each token is
+-- kept, and a token is deleted when it is used.
 create table if not exists auth.one_time_tokens (
   id uuid primary key default gen_random_uuid(),
   user_id uuid not null references auth.users (id) on delete cascade,

@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Db, QueryResult, Sql } from '../types';
+import { lockDataDir } from './lock';
 
 /** Runs tasks one after another: the embedded database has a single connection. */
 class Queue {
@@ -12,11 +13,18 @@ class Queue {
   }
 }
 
+/** The embedded database in dataDir/pgdata ("memory://": none on disk), behind the folder's lock. */
 async function openPglite(dataDir: string): Promise<Db> {
   const { PGlite } = await import('@electric-sql/pglite');
   const memory = dataDir === 'memory://' || dataDir === '';
-  if (!memory) mkdirSync(dataDir, { recursive: true });
-  const pg = await PGlite.create(memory ? undefined : dataDir);
+  const lock = memory ? null : lockDataDir(dataDir);
+  let pg: InstanceType<typeof PGlite>;
+  try {
+    pg = await PGlite.create(memory ? undefined : join(dataDir, 'pgdata'));
+  } catch (error) {
+    lock?.release();
+    throw error;
+  }
   const queue = new Queue();
   const wrap = (runner: {
     query: (text: string, params?: unknown[]) => Promise<QueryResult<unknown>>;
@@ -35,7 +43,14 @@ async function openPglite(dataDir: string): Promise<Db> {
     exec: async (script) => {
       await queue.run(() => pg.exec(script));
     },
-    close: () => queue.run(() => pg.close()),
+    close: () =>
+      queue.run(async () => {
+        try {
+          await pg.close();
+        } finally {
+          lock?.release();
+        }
+      }),
   };
 }
 
@@ -80,8 +95,12 @@ async function openPostgres(url: string): Promise<Db> {
   };
 }
 
-/** A real PostgreSQL when a URL is given, else the embedded one in dataDir ("memory://": none on disk). */
+/**
+ * A real PostgreSQL when a URL is given, else the embedded one in dataDir ("memory://": none on
+ * disk). The embedded one first takes the folder's lock: a DataDirLockedError when another
+ * process has it open.
+ */
 export function openDb(options: { databaseUrl?: string; dataDir: string }): Promise<Db> {
   if (options.databaseUrl) return openPostgres(options.databaseUrl);
-  return openPglite(options.dataDir === 'memory://' ? 'memory://' : `${options.dataDir}/pgdata`);
+  return openPglite(options.dataDir);
 }

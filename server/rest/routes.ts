@@ -69,8 +69,15 @@ function invalidToken(code: string, message: string) {
 /** The verified claims, or null for the anonymous role. */
 async function authenticate(req: IncomingMessage, ctx: ServerContext): Promise<Claims | null> {
   const token = bearerToken(req);
-  // The publishable key, or a bearer that is not a JWT, stands for no user at all.
-  if (!token || token === ctx.config.publishableKey || !JWT_SHAPE.test(token)) return null;
+  // The publishable key stands for no user at all; any other bearer must be a valid JWT.
+  if (!token || token === ctx.config.publishableKey) return null;
+  if (!JWT_SHAPE.test(token)) {
+    const parts = token.split('.').length;
+    throw invalidToken(
+      'PGRST301',
+      parts === 3 ? 'JWT cryptographic operation failed' : `Expected 3 parts in JWT; got ${parts}`,
+    );
+  }
   const claims = await liveSession(ctx, token);
   if (claims) return claims;
   if (ctx.tokens.verify(token)) throw invalidToken('PGRST303', 'JWT session has ended');
@@ -106,6 +113,36 @@ async function readJsonBody(req: IncomingMessage, ctx: ServerContext): Promise<u
   // A write needs a body: an empty one is no JSON either.
   if (body === undefined) throw invalidBody();
   return body;
+}
+
+/**
+ * The rows a read asks for: the `Range` header ("first-last" or "first-", in rows) narrowed by
+ * the limit and offset parameters, as the hosted interface intersects them. A header it cannot
+ * read is ignored, as there.
+ */
+function withRangeHeader(query: ParsedQuery, range: string | undefined): ParsedQuery {
+  const match = /^(\d{1,15})-(\d{0,15})$/.exec(range?.trim() ?? '');
+  if (!match) return query;
+  const first = Number(match[1]);
+  const last = match[2] === '' ? Infinity : Number(match[2]);
+  if (first > last) {
+    throw restError(
+      416,
+      'PGRST103',
+      'Requested range not satisfiable',
+      'The lower boundary must be lower than or equal to the upper boundary in the Range header.',
+    );
+  }
+  const offset = Math.max(first, query.offset ?? 0);
+  const end = Math.min(
+    last,
+    query.limit === undefined ? Infinity : (query.offset ?? 0) + query.limit - 1,
+  );
+  return {
+    ...query,
+    offset: offset || undefined,
+    limit: end === Infinity ? undefined : Math.max(0, end - offset + 1),
+  };
 }
 
 /** `first-last/total`, with `*` for an empty range or an unknown total. */
@@ -444,8 +481,9 @@ export const restRoutes: RouteHandler = async (req, res, url, ctx) => {
     );
   }
 
-  const query = parseQuery(url.searchParams);
   const write = method === 'POST' || method === 'PATCH' || method === 'DELETE';
+  const parsed = parseQuery(url.searchParams);
+  const query = write ? parsed : withRangeHeader(parsed, header(req, 'range'));
   if (write && (query.limit !== undefined || query.offset !== undefined)) {
     // Without them a filtered write touches only the rows its filters name; a limit would
     // need an order to say which rows, and is not offered.

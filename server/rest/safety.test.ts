@@ -397,15 +397,60 @@ describe('tokens', () => {
     });
   });
 
-  it('takes the publishable key, no bearer or a non-JWT bearer as signed out', async () => {
-    for (const headers of [{}, { Authorization: 'Bearer not-a-jwt' }] as Record<string, string>[]) {
-      const res = await rawRequest(server, 'rt_tasks?select=*', { headers });
-      assert.equal(res.status, 200);
-      assert.deepEqual(res.json, []);
-    }
+  it('takes the publishable key or no bearer as signed out', async () => {
+    const res = await rawRequest(server, 'rt_tasks?select=*', { headers: {} });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.json, []);
     const anon = await clientFor(server.url).from('rt_tasks').select();
     assert.deepEqual(anon.data, []);
   });
+
+  it('refuses a bearer that is not a JWT, as the hosted interface does', async () => {
+    for (const [token, message] of [
+      ['not-a-jwt', 'Expected 3 parts in JWT; got 1'],
+      ['a.b', 'Expected 3 parts in JWT; got 2'],
+      ['a.b.c.d', 'Expected 3 parts in JWT; got 4'],
+      ['a.b.c!', 'JWT cryptographic operation failed'],
+    ]) {
+      const res = await rawRequest(server, 'rt_tasks?select=*', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      assert.equal(res.status, 401, token);
+      assert.deepEqual(res.json, { code: 'PGRST301', message, details: null, hint: null });
+    }
+  });
+});
+
+describe('the Range header', () => {
+  before(seed);
+
+  const cases: [string, string, number, unknown, string?][] = [
+    ['0-1', '', 200, ['one', 'three'], '0-1/*'],
+    ['1-', '', 200, ['three', 'two'], '1-2/*'],
+    ['0-5', '&limit=1', 200, ['one'], '0-0/*'],
+    ['1-5', '&limit=1', 200, [], '*/*'],
+    ['0-1', '&offset=1', 200, ['three'], '1-1/*'],
+    ['5-9', '', 200, [], '*/*'],
+    ['not a range', '', 200, ['one', 'three', 'two']],
+    ['2-1', '', 416, 'PGRST103'],
+  ];
+  for (const [range, query, status, expected, contentRange] of cases) {
+    it(`${JSON.stringify(range)}${query ? ` with ${query.slice(1)}` : ''}: ${status}`, async () => {
+      const res = await rawRequest(server, `rt_tasks?select=code&order=code${query}`, {
+        headers: { ...auth(), Range: range, 'Range-Unit': 'items' },
+      });
+      assert.equal(res.status, status, JSON.stringify(res.json));
+      if (status === 200) {
+        assert.deepEqual(
+          (res.json as { code: string }[]).map((row) => row.code),
+          expected,
+        );
+        if (contentRange) assert.equal(res.headers.get('content-range'), contentRange);
+      } else {
+        assert.equal((res.json as { code: string }).code, expected);
+      }
+    });
+  }
 });
 
 describe('statements', () => {

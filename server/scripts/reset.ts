@@ -1,12 +1,14 @@
 // npm run db:reset — back to an empty project: removes the local data folder (embedded database,
 // outbox, generated secret), or with DATABASE_URL drops what the migrations and the stand-in made
-// in that database and applies the migrations again. Stop the stand-in first.
+// in that database and applies the migrations again. A stand-in (or seed) that has the local
+// data folder open holds its lock, and the folder is then left alone.
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { resolve, sep } from 'node:path';
 
 import { loadConfig } from '../config';
 import { openDb } from '../db';
+import { lockDataDir } from '../db/lock';
 import { ROOT, migrate, migrationFiles } from '../db/migrate';
 import type { Db } from '../types';
 
@@ -120,6 +122,8 @@ export async function main(argv: string[], log = (line: string) => console.log(l
     log(`nothing to remove: ${dir} does not exist`);
     return;
   }
+  // Held until the folder, lock file included, is gone.
+  lockDataDir(dir);
   rmSync(dir, { recursive: true, force: true });
   log(`removed ${dir} (embedded database, outbox and generated secret)`);
   log('the next start creates a fresh database and applies the migrations');

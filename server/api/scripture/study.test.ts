@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { RunningServer } from '../../app';
-import { startTestServer } from '../../testing';
+import { createTestAccount, startTestServer } from '../../testing';
 import { call, completion, startFakeAi } from '../testkit';
 import type { FakeAi } from '../testkit';
 import { loadStrongs } from './data';
@@ -10,13 +10,16 @@ import { clipToSentence, shortDefinition } from './study';
 
 let ai: FakeAi;
 let server: RunningServer;
-const AI = { apiKey: 'test-key', model: 'chat-model', transcribeModel: '' };
-const NO_AI = { baseUrl: '', apiKey: '', model: '', transcribeModel: '' };
+// One user makes every call here; the per-user cap has tests of its own.
+const AI = { apiKey: 'test-key', model: 'chat-model', transcribeModel: '', callsPerMinute: 0 };
+const NO_AI = { baseUrl: '', apiKey: '', model: '', transcribeModel: '', callsPerMinute: 0 };
+let token = '';
 const log = { info() {}, error() {} };
 
 before(async () => {
   ai = await startFakeAi();
   server = await startTestServer({ ai: NO_AI });
+  token = (await createTestAccount(server.ctx)).token;
 });
 
 after(async () => {
@@ -29,8 +32,9 @@ beforeEach(() => {
   server.ctx.config.ai = NO_AI;
 });
 
+// The look-ups may ask the AI service, so they are for a signed-in user.
 const study = (query: Record<string, string>) =>
-  call(server.url, `/api/study?${new URLSearchParams(query)}`);
+  call(server.url, `/api/study?${new URLSearchParams(query)}`, { token });
 const concordance = (word: string) => study({ type: 'concordance', word });
 const commentary = (reference: string) => study({ type: 'commentary', reference });
 
