@@ -255,7 +255,8 @@ async function seedCarePastor(standInUrl: string, withTasks: boolean): Promise<s
     profile_id: profileId,
     member_id: ids[i % ids.length],
     task_type: ['visit', 'hospital', 'call', 'other', 'ride'][i % 5],
-    priority: ['normal', 'urgent', 'low', 'normal'][i % 4],
+    // Cycles of coprime lengths, so every priority meets every status and type.
+    priority: ['normal', 'urgent', 'normal', 'low', 'normal', 'normal', 'urgent'][i % 7],
     status: ['pending', 'completed', 'in_progress', 'pending'][i % 4],
     completed_at: i % 4 === 1 ? new Date(Date.now() - i * 3_600_000).toISOString() : null,
     due_date:

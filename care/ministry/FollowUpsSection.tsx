@@ -270,9 +270,11 @@ function FollowUpsSection({
         keyExtractor={keyOf}
         renderItem={renderTask}
         contentContainerStyle={cardStyles.list}
+        // A filter tap replaces the cards: a tall phone's screenful at first and one screen kept
+        // on each side, so a tap over thousands of tasks draws little more than what is seen.
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         ListEmptyComponent={
           <Text testID="tasks-empty" style={[cardStyles.empty, { color: textMuted }]}>
             No follow-ups found.
