@@ -241,9 +241,10 @@ function MembersSection({
         extraData={expandedId}
         contentContainerStyle={cardStyles.list}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        // A search that changes the cards mounts about one screen of them and one on each side.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         ListEmptyComponent={
           <Text testID="members-empty" style={[cardStyles.empty, { color: textMuted }]}>
             No members found.

@@ -109,8 +109,8 @@ function PrayersSection({ prayers, filter, colors, onFilter, onAnswer, onAdd }: 
         renderItem={renderPrayer}
         contentContainerStyle={cardStyles.list}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         ListEmptyComponent={
           <Text testID="prayers-empty" style={[cardStyles.empty, { color: colors.textMuted }]}>
             No prayer requests found.
