@@ -106,59 +106,51 @@ interface CareData {
  * failures go to the device log.
  */
 async function readCareData(userId: string): Promise<CareData> {
-  const [members, tasks, prayers, profile] = await Promise.all([
-    readAllPages((from, to) =>
-      supabase
-        .from('church_members')
-        .select('*')
-        .eq('profile_id', userId)
-        .order('full_name', { ascending: true })
-        .order('id', { ascending: true })
-        .range(from, to),
-    ),
-    readAllPages((from, to) =>
-      supabase
-        .from('care_tasks')
-        .select('*')
-        .eq('profile_id', userId)
-        .order('due_date', { ascending: true })
-        // Tasks due the same day (or undated) in the order they were made.
-        .order('created_at', { ascending: true })
-        .order('id', { ascending: true })
-        .range(from, to),
-    ),
-    readAllPages((from, to) =>
-      supabase
-        .from('prayer_requests')
-        .select('*')
-        .eq('profile_id', userId)
-        .order('created_at', { ascending: false })
-        .order('id', { ascending: false })
-        .range(from, to),
-    ),
-    readProfile(userId),
-  ]);
-  for (const read of [members, tasks, prayers, profile]) {
-    if (read.error) console.error(read.error);
-  }
-  return {
-    members: members.rows,
-    tasks: tasks.rows,
-    prayers: prayers.rows,
-    profile: profile.row,
-  };
-}
-
-async function readProfile(userId: string): Promise<{ row: Profile | null; error: unknown }> {
   try {
-    const { data, error } = await supabase
-      .from('profiles')
-      .select('full_name, church_name')
-      .eq('id', userId)
-      .single();
-    return { row: data ?? null, error };
+    const [members, tasks, prayers, profile] = await Promise.all([
+      readAllPages((from, to) =>
+        supabase
+          .from('church_members')
+          .select('*')
+          .eq('profile_id', userId)
+          .order('full_name', { ascending: true })
+          .order('id', { ascending: true })
+          .range(from, to),
+      ),
+      readAllPages((from, to) =>
+        supabase
+          .from('care_tasks')
+          .select('*')
+          .eq('profile_id', userId)
+          .order('due_date', { ascending: true })
+          // Tasks due the same day (or undated) in the order they were made.
+          .order('created_at', { ascending: true })
+          .order('id', { ascending: true })
+          .range(from, to),
+      ),
+      readAllPages((from, to) =>
+        supabase
+          .from('prayer_requests')
+          .select('*')
+          .eq('profile_id', userId)
+          .order('created_at', { ascending: false })
+          .order('id', { ascending: false })
+          .range(from, to),
+      ),
+      supabase.from('profiles').select('full_name, church_name').eq('id', userId).single(),
+    ]);
+    for (const read of [members, tasks, prayers, profile]) {
+      if (read.error) console.error(read.error);
+    }
+    return {
+      members: members.error ? null : members.rows,
+      tasks: tasks.error ? null : tasks.rows,
+      prayers: prayers.error ? null : prayers.rows,
+      profile: profile.data ?? null,
+    };
   } catch (error) {
-    return { row: null, error };
+    console.error(error);
+    return { members: null, tasks: null, prayers: null, profile: null };
   }
 }
 
