@@ -12,9 +12,12 @@
  * in real time (not the page clock: the drift of the one-second ticks is what it measures) as a
  * ratio to 60 s. Then the Resources screen with 1,000 library resources against 50: the script
  * work of expanding a card (which must not decode or filter the library again) as a ratio of the
- * two, and a keystroke in its search over the 1,000. Last live capture over the Sermons list: the
+ * two, and a keystroke in its search over the 1,000. Then live capture over the Sermons list: the
  * script work of one clock tick against the same dialog over an empty list, and showing a
- * 60,000-character transcript against a 6,000-character one. A benchmark: it prints figures and
+ * 60,000-character transcript against a 6,000-character one. Last the Care tab of a pastor with
+ * 500 members and 2,000 follow-up tasks against one with the same 500 members and no tasks: the
+ * script work of a Members search keystroke and of a Follow-Ups filter pill tap, and their ratios
+ * (the tasks should cost the search nothing and a tap little). A benchmark: it prints figures and
  * fails only when it cannot measure.
  *
  * Then the sermon editor with 50,000 characters of notes against one with empty notes: a
@@ -426,6 +429,7 @@ async function main() {
       });
 
       await measureEditorPanels(browser, client, typing.median);
+      await benchCare(browser, stack.standInUrl, typing.median);
     } finally {
       await browser.close();
     }
@@ -695,6 +699,147 @@ async function measureEditorPanels(browser: Browser, client: Client, listKeystro
   );
   console.log(
     `  notes keystroke, empty notes: ${median(empty.notesMounted)} ms mounted vs ${median(empty.notesBefore)} ms: ${ratio(empty.notesMounted, empty.notesBefore)}×; for scale, a Sermons search keystroke: ${listKeystroke} ms`,
+  );
+}
+
+// ---- Care -------------------------------------------------------------------------------------
+
+const CARE_MEMBERS = 500;
+const CARE_TASKS = 2000;
+const CARE_PASSWORD = 'Bench care 1';
+const CARE_QUERY = 'member 1';
+// Each pill tap narrows or widens the list; the last one of a round puts the filters back.
+const PILLS = [
+  'task-status-filter-pending',
+  'task-type-filter-call',
+  'task-status-filter-completed',
+  'task-type-filter-all',
+  'task-status-filter-all',
+];
+const PILL_ROUNDS = 4;
+
+/** A pastor with 500 members and, when asked, 2,000 tasks among them; answers the e-mail. */
+async function seedCarePastor(standInUrl: string, withTasks: boolean): Promise<string> {
+  const email = `care.${withTasks ? 'tasks' : 'none'}.${Date.now().toString(36)}@bench.test`;
+  const client = makeClient(standInUrl);
+  const { data, error } = await client.auth.signUp({ email, password: CARE_PASSWORD });
+  if (error || !data.user) throw error ?? new Error('no user');
+  const profileId = data.user.id;
+  const surnames = ['Miller', 'Johnson', 'Okafor', 'García', 'Nguyen', 'Smith', 'Rossi', 'Kim'];
+  const members = Array.from({ length: CARE_MEMBERS }, (_, i) => ({
+    profile_id: profileId,
+    full_name: `Member ${i} ${surnames[i % surnames.length]}`,
+    phone: i % 3 === 0 ? null : `+1 555 01${String(i).padStart(3, '0')}`,
+    email: i % 4 === 0 ? `member${i}@example.org` : null,
+    status: ['active', 'visitor', 'inactive'][i % 3],
+    notes: i % 5 === 0 ? 'Prefers a call after work.' : null,
+  }));
+  const inserted = await client.from('church_members').insert(members).select('id');
+  if (inserted.error) throw inserted.error;
+  if (!withTasks) return email;
+  const ids = inserted.data.map((row) => row.id);
+  const tasks = Array.from({ length: CARE_TASKS }, (_, i) => ({
+    profile_id: profileId,
+    member_id: ids[i % ids.length],
+    task_type: ['visit', 'hospital', 'call', 'other', 'ride'][i % 5],
+    // Cycles of coprime lengths, so every priority meets every status and type.
+    priority: ['normal', 'urgent', 'normal', 'low', 'normal', 'normal', 'urgent'][i % 7],
+    status: ['pending', 'completed', 'in_progress', 'pending'][i % 4],
+    completed_at: i % 4 === 1 ? new Date(Date.now() - i * 3_600_000).toISOString() : null,
+    due_date:
+      i % 3 === 0
+        ? null
+        : `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+    description: `Follow-up ${i}`,
+    notes: i % 2 === 0 ? 'Bring the church bulletin.' : null,
+  }));
+  for (let from = 0; from < tasks.length; from += 500) {
+    const { error: taskError } = await client
+      .from('care_tasks')
+      .insert(tasks.slice(from, from + 500));
+    if (taskError) throw taskError;
+  }
+  return email;
+}
+
+/** The script time of each tap on these controls, round after round, until the page is idle. */
+async function measureTaps(page: Page, cdp: CDPSession, testIds: string[], rounds: number) {
+  // Tapped at fixed points, so the automation's own look-ups cost nothing inside the figures.
+  const points: { x: number; y: number }[] = [];
+  for (const testId of testIds) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`${testId} is not on screen`);
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  await settle(page, cdp);
+  const scripting: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    for (const point of points) {
+      const before = await scriptMs(cdp);
+      await page.mouse.click(point.x, point.y);
+      await settle(page, cdp);
+      scripting.push((await scriptMs(cdp)) - before);
+    }
+  }
+  return scripting;
+}
+
+async function measureCare(browser: Browser, email: string) {
+  const { newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await openApp(page);
+    await signIn(page, email, CARE_PASSWORD);
+    const started = Date.now();
+    await page.getByTestId('tab-care').click();
+    await page.getByTestId('care-loading').waitFor({ state: 'detached' });
+    await page
+      .locator('[data-testid^="task-card-"], [data-testid="tasks-empty"]')
+      .first()
+      .waitFor();
+    const firstScreen = Date.now() - started;
+    const taps = await measureTaps(page, cdp, PILLS, PILL_ROUNDS);
+
+    await page.getByTestId('care-tab-members').click();
+    await page.locator('[data-testid^="member-card-"]').first().waitFor();
+    const keystrokes = await measureKeystrokes(page, cdp, 'members-search', CARE_QUERY);
+    return { firstScreen, taps, keystrokes };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function benchCare(browser: Browser, standInUrl: string, sermonKeystrokeMedian: number) {
+  console.log('');
+  console.log(`seeding two pastors with ${CARE_MEMBERS} members, one with ${CARE_TASKS} tasks…`);
+  const withTasks = await seedCarePastor(standInUrl, true);
+  const withoutTasks = await seedCarePastor(standInUrl, false);
+  const loaded = await measureCare(browser, withTasks);
+  const bare = await measureCare(browser, withoutTasks);
+
+  const tapLoaded = summary(loaded.taps);
+  const tapBare = summary(bare.taps);
+  const keyLoaded = summary(loaded.keystrokes.scripting);
+  const keyBare = summary(bare.keystrokes.scripting);
+  const ratio = (a: number, b: number) => (b > 0 ? `${round(a / b)}×` : 'n/a');
+  console.log('');
+  console.log(`Care tab, web build, ${CARE_MEMBERS} members with ${CARE_TASKS} tasks against none`);
+  console.log(
+    `  first screen (tab tap to first card or empty text): ${loaded.firstScreen} ms with tasks, ${bare.firstScreen} ms without`,
+  );
+  console.log(
+    `  Follow-Ups pill tap scripting until idle (${loaded.taps.length} taps): median ${tapLoaded.median} ms (p95 ${tapLoaded.p95}) with tasks, ${tapBare.median} ms (p95 ${tapBare.p95}) without: ratio ${ratio(tapLoaded.median, tapBare.median)} (budget 1.5×)`,
+  );
+  console.log(
+    `  Members search keystroke scripting until idle (${loaded.keystrokes.keystrokes} keys "${CARE_QUERY}" typed and erased): median ${keyLoaded.median} ms (p95 ${keyLoaded.p95}) with tasks, ${keyBare.median} ms (p95 ${keyBare.p95}) without: ratio ${ratio(keyLoaded.median, keyBare.median)} (budget 1.5×)`,
+  );
+  console.log(
+    `  Members keystroke against a Sermons list keystroke (2,000 sermons): ${ratio(keyLoaded.median, sermonKeystrokeMedian)}`,
+  );
+  console.log(
+    `  per tap with tasks: ${loaded.taps.map((ms) => round(ms)).join(', ')} ms; without: ${bare.taps.map((ms) => round(ms)).join(', ')} ms`,
   );
 }
 
