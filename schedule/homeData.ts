@@ -2,7 +2,13 @@
 // dismissal, the greeting and names, the week's study figures and the month card's events.
 // Pure: the screen passes the moment and the rows in.
 
-import { dayDifference, formatDateOnly, parseLocalDate, startOfWeek } from '../core/dates';
+import {
+  dayDifference,
+  formatDateOnly,
+  parseLocalDate,
+  startOfWeek,
+  toLocalDateString,
+} from '../core/dates';
 
 export const GOLD = '#D0A348';
 export const PERSONAL_GREEN = '#10B981';
@@ -74,6 +80,14 @@ export function parseDismissals(stored: string | null | undefined): DismissalRec
   return record;
 }
 
+/**
+ * The day a dismissal is kept under and checked against: the local date, so that it holds
+ * until local midnight wherever the phone is.
+ */
+export function dismissalDay(now: Date): string {
+  return toLocalDateString(now);
+}
+
 /** The record with one reminder dismissed on `today`. */
 export function withDismissal(record: DismissalRecord, id: string, today: string): DismissalRecord {
   return { ...record, [id]: today };
@@ -83,8 +97,6 @@ export interface ReminderInputs {
   /** Unarchived ideas that begin with the reminder tag, newest first. */
   personalIdeas: { id: string; content: string | null }[];
   dismissed: DismissalRecord;
-  /** Today's local date, "YYYY-MM-DD": a dismissal holds until local midnight. */
-  today: string;
   now: Date;
   nextSermon: HomeSermon | null;
   openFollowUps: number;
@@ -114,7 +126,8 @@ export function daysUntil(preachDate: string | null, now: Date): number | null {
 
 /** The smart reminder list, rebuilt from nothing on every full load. */
 export function buildReminders(inputs: ReminderInputs): ReminderRecord[] {
-  const { dismissed, today, nextSermon } = inputs;
+  const { dismissed, nextSermon } = inputs;
+  const today = dismissalDay(inputs.now);
   const shown = (id: BuiltInReminderId) => dismissed[id] !== today;
   const list: ReminderRecord[] = inputs.personalIdeas.map((idea) => ({
     id: `custom-${idea.id}`,

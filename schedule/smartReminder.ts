@@ -114,7 +114,7 @@ export function categoryLabel(category: unknown): string {
 /** The "DATE" card: read at local noon, in US English (Mon, Jun 3); other text as received. */
 export function formatDate(date: unknown): string {
   const day = parseLocalDate(text(date));
-  if (!day) return text(date);
+  if (!day) return date === undefined || date === null ? '' : String(date);
   day.setHours(12);
   return day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
 }
