@@ -417,7 +417,7 @@ describe('dismissing reminders', () => {
     const stored = JSON.parse((await AsyncStorage.getItem(dismissalKey(userId)))!);
     expect(stored).toEqual({ 'study-low': toLocalDateString(today()) });
 
-    screen.unmount();
+    await screen.unmount();
     await openHome();
     expect(reminderIds()).toEqual(['no-sermon']);
   });
@@ -587,7 +587,7 @@ describe('quick capture', () => {
       voice.service.received.length = 0;
       await fireEvent.press(screen.getByTestId('quick-capture-voice'));
       await screen.findByText('Stop Recording & Transcribe');
-      act(() => voice.recorder().hear(`audio of ${spoken}`));
+      voice.recorder().hear(`audio of ${spoken}`);
       await fireEvent.press(screen.getByTestId('quick-capture-voice'));
       await screen.findByText('Speak Voice Note');
       expect(voice.service.received[0].parts[0]).toMatchObject({
@@ -607,7 +607,7 @@ describe('quick capture', () => {
     await openSheet();
     await fireEvent.press(screen.getByTestId('quick-capture-voice'));
     await screen.findByText('Stop Recording & Transcribe');
-    act(() => voice.recorder().hear('audio'));
+    voice.recorder().hear('audio');
     const hold = holdTranscription(answered.promise);
     await fireEvent.press(screen.getByTestId('quick-capture-voice'));
     await screen.findByText('Gemini AI Transcribing...');
@@ -654,7 +654,7 @@ describe('quick capture', () => {
     await fireEvent.changeText(screen.getByTestId('quick-capture-note'), 'Unchanged');
     await fireEvent.press(screen.getByTestId('quick-capture-voice'));
     await screen.findByText('Stop Recording & Transcribe');
-    act(() => voice.recorder().hear('audio'));
+    voice.recorder().hear('audio');
     await fireEvent.press(screen.getByTestId('quick-capture-voice'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
