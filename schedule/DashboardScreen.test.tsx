@@ -395,6 +395,7 @@ describe('the month card', () => {
   it('moves by calendar month and keeps the selected day for the next month', async () => {
     await openHome();
     const start = today();
+    expect(screen.getByTestId(`day-${start.getDate()}`)).toBeSelected();
     await fireEvent.press(screen.getByTestId('month-next'));
     const next = new Date(start.getFullYear(), start.getMonth() + 1, 1);
     await waitFor(() =>
@@ -403,10 +404,7 @@ describe('the month card', () => {
       ),
     );
     // Another month marks no cell.
-    expect(
-      screen.getByTestId('day-1').props.accessibilityState?.selected ??
-        screen.getByTestId('day-1').props['aria-selected'],
-    ).toBe(false);
+    expect(screen.getByTestId(`day-${today().getDate()}`)).not.toBeSelected();
   });
 });
 
