@@ -329,7 +329,8 @@ interface ControlProblem {
  * Checks the screen now showing at each narrow viewport: every tappable control that is shown
  * lies inside the viewport's width (and its height, unless it sits in a scrolling list), no
  * control covers part of another beside it (a control inside another is that one's own), and no
- * text outside the controls (a title, a label) runs under one. Fails
+ * text outside the controls (a title, a label) runs under one; while a dialog is open, only the
+ * dialog is checked. Fails
  * naming each offender; puts the page back to its own viewport afterwards.
  */
 export async function expectControlsInViewport(
@@ -409,7 +410,11 @@ const CONTROL_CHECK = `(() => {
     }
     return box;
   };
-  const all = [...document.querySelectorAll(SELECTOR)].filter(shown);
+  // While a dialog is open only its own controls can be reached: the page behind is its backdrop's.
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
+  const layer = dialogs.length ? dialogs[dialogs.length - 1] : null;
+  const inLayer = (el) => !layer || layer.contains(el);
+  const all = [...document.querySelectorAll(SELECTOR)].filter(shown).filter(inLayer);
   const visible = new Map();
   for (const el of all) {
     const box = visibleRect(el);
@@ -453,6 +458,7 @@ const CONTROL_CHECK = `(() => {
     (el) =>
       [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '') &&
       !all.some((control) => control.contains(el)) &&
+      inLayer(el) &&
       shown(el),
   );
   for (const text of texts) {

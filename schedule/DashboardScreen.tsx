@@ -108,7 +108,7 @@ const REMINDER_ICONS: Record<ReminderRecord['icon'], LucideIcon> = {
 
 export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) {
   const { user } = useAuth();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const compact = useCompactHeader();
   const styles = useMemo(() => createStyles(colors), [colors]);
@@ -827,7 +827,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
               onPress={onPress}
               style={styles.shortcut}
             >
-              <Icon size={22} color={colors.navy} />
+              <Icon size={22} color={isDark ? colors.gold : colors.navy} />
               <Text style={styles.shortcutText} numberOfLines={1}>
                 {label}
               </Text>

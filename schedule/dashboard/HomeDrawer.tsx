@@ -78,13 +78,15 @@ export default function HomeDrawer({
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const entries = showAdmin ? [...ENTRIES, ADMIN] : ENTRIES;
+  const panelWidth = Math.min(width * 0.78, 300);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.screen}>
+        {/* The dimmed part beside the panel closes it. */}
         <Pressable
           testID="drawer-backdrop"
           accessibilityLabel="Close menu"
-          style={styles.backdrop}
+          style={[styles.backdrop, { left: panelWidth }]}
           onPress={onClose}
         />
         <View
@@ -93,7 +95,7 @@ export default function HomeDrawer({
             styles.panel,
             {
               backgroundColor: navy,
-              width: Math.min(width * 0.78, 300),
+              width: panelWidth,
               paddingTop: insets.top + 12,
               paddingBottom: insets.bottom + 12,
             },
@@ -162,8 +164,8 @@ export default function HomeDrawer({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 16 },
   header: {
     flexDirection: 'row',
