@@ -4,7 +4,9 @@
  * The Sermons list of the web build with the demo account holding 2,000 extra sermons
  * (server/scripts/seed.ts --sermons 2000): how long the tab takes to show its first screen, and
  * how much script work one keystroke in the search field costs until the next paint (budget: one
- * 16 ms frame). A benchmark: it prints figures and fails only when it cannot measure.
+ * 16 ms frame). Then Home: the time from its mount at sign-in to its filled first screen, against
+ * the same nine reads made straight through supabase-js. A benchmark: it prints figures and fails
+ * only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -12,6 +14,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { Browser } from 'playwright-core';
+
+import { homeReads } from '../server/bench/homeReads';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient } from '../server/testing';
 import { afterNextPaint, FRAME_MS, measureKeystrokes, round, scriptMs, summary } from './benchKit';
@@ -21,6 +27,85 @@ const EXTRA_SERMONS = 2000;
 const RUNS = 3;
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
+const HOME_RUNS = 7;
+const DIRECT_RUNS = 30;
+
+// Run in the page as text (see benchKit): notes when Home mounts (its spinner) and when it
+// stands filled (statistics and the month's dots), then the paint after that.
+const HOME_WATCH = `(() => {
+  const home = (window.__home = {});
+  const check = () => {
+    if (!home.mounted && document.querySelector('[data-testid="home-loading"]')) {
+      home.mounted = performance.now();
+    }
+    if (home.mounted && !home.filled &&
+      document.querySelector('[data-testid="stat-study-value"]') &&
+      document.querySelector('[data-testid^="dots-"] > *')) {
+      home.filled = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (home.painted = performance.now());
+        channel.port2.postMessage(null);
+      });
+    }
+  };
+  new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+type Harness = typeof import('./harness');
+
+/**
+ * Home of the demo account: from its mount at sign-in until its first filled screen is painted,
+ * against the same nine reads (in the same order, one after another) straight through
+ * supabase-js from this process.
+ */
+async function measureHome(
+  harness: Harness,
+  browser: Browser,
+  client: SupabaseClient,
+  userId: string,
+) {
+  const filled: number[] = [];
+  for (let run = 0; run < HOME_RUNS; run += 1) {
+    const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+    await harness.openApp(page);
+    await harness.waitForStart(page);
+    await page.getByTestId('login-email').waitFor();
+    await page.evaluate(HOME_WATCH);
+    await harness.submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.waitForFunction(
+      () => (window as unknown as { __home: { painted?: number } }).__home.painted !== undefined,
+    );
+    const home = await page.evaluate(
+      () => (window as unknown as { __home: { mounted: number; painted: number } }).__home,
+    );
+    filled.push(home.painted - home.mounted);
+    await page.context().close();
+  }
+
+  const direct: number[] = [];
+  for (let run = 0; run < DIRECT_RUNS + 5; run += 1) {
+    const started = performance.now();
+    for (const [name, read] of homeReads(client, userId)) {
+      const { error } = await read();
+      if (error) throw new Error(`${name}: ${JSON.stringify(error)}`);
+    }
+    // The first rounds warm the connection and the statements.
+    if (run >= 5) direct.push(performance.now() - started);
+  }
+
+  const home = summary(filled);
+  const reads = summary(direct);
+  console.log('');
+  console.log('Home, web build, the demo account');
+  console.log(
+    `  mount at sign-in to a filled Home painted (statistics and dots), ${HOME_RUNS} sign-ins: median ${home.median} ms, max ${home.max} ms`,
+  );
+  console.log(
+    `  the same nine reads straight through supabase-js, one after another, ${DIRECT_RUNS} rounds: median ${reads.median} ms, max ${reads.max} ms`,
+  );
+  console.log(`  ratio at the median: ${round(home.median / reads.median)}×`);
+}
 
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
@@ -47,7 +132,8 @@ async function main() {
     stop = stack.stop;
     Object.assign(process.env, stack.env);
     // The harness reads the stack's addresses when it is loaded.
-    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
+    const harness = await import('./harness');
+    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = harness;
 
     const client = makeClient(stack.standInUrl);
     const signedIn = await client.auth.signInWithPassword({
@@ -107,6 +193,13 @@ async function main() {
       );
       console.log(
         `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
+      );
+
+      await measureHome(
+        harness,
+        browser,
+        client as unknown as SupabaseClient,
+        signedIn.data.user.id,
       );
     } finally {
       await browser.close();
