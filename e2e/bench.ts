@@ -66,6 +66,8 @@ async function measureHome(
   userId: string,
 ) {
   const filled: number[] = [];
+  const readsSpan: number[] = [];
+  const afterReads: number[] = [];
   for (let run = 0; run < HOME_RUNS; run += 1) {
     const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
     await harness.openApp(page);
@@ -80,6 +82,16 @@ async function measureHome(
       () => (window as unknown as { __home: { mounted: number; painted: number } }).__home,
     );
     filled.push(home.painted - home.mounted);
+    // Where the time goes: the table reads as the page made them, and the drawing after them.
+    const reads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/rest/v1/'))
+        .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd]),
+    );
+    const lastAnswer = Math.max(...reads.map(([, end]) => end));
+    readsSpan.push(lastAnswer - Math.min(...reads.map(([start]) => start)));
+    afterReads.push(home.painted - lastAnswer);
     await page.context().close();
   }
 
@@ -96,6 +108,8 @@ async function measureHome(
 
   const home = summary(filled);
   const reads = summary(direct);
+  const inPage = summary(readsSpan);
+  const drawing = summary(afterReads);
   console.log('');
   console.log('Home, web build, the demo account');
   console.log(
@@ -105,6 +119,9 @@ async function measureHome(
     `  the same nine reads straight through supabase-js, one after another, ${DIRECT_RUNS} rounds: median ${reads.median} ms, max ${reads.max} ms`,
   );
   console.log(`  ratio at the median: ${round(home.median / reads.median)}×`);
+  console.log(
+    `  of Home's time: its reads in the page, first request to last answer, median ${inPage.median} ms; drawing after the last answer, median ${drawing.median} ms`,
+  );
 }
 
 async function main() {

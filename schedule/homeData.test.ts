@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import {
   buildReminders,
+  dateLine,
   dismissalDay,
   dotsByDay,
   dueLine,
@@ -21,6 +22,7 @@ import {
   studySum,
   studyWeek,
   unreadCount,
+  usDayLabel,
   withDismissal,
 } from './homeData';
 import type { HomeSermon, ReminderInputs, ReminderRecord } from './homeData';
@@ -508,6 +510,19 @@ describe('follow-ups, sermons and notifications', () => {
     ['', null],
   ])('due %j shows %j', (due, line) => {
     expect(dueLine(due, NOW)).toBe(line);
+  });
+
+  it('writes days in US English, long and short, as the browser would', () => {
+    for (let offset = 0; offset < 400; offset += 13) {
+      const day = new Date(2025, 0, 1 + offset);
+      expect(usDayLabel(day, 'long')).toBe(
+        day.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' }),
+      );
+      expect(usDayLabel(day, 'short')).toBe(
+        day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' }),
+      );
+    }
+    expect(dateLine(new Date(2026, 11, 17, 8))).toBe('Thursday, December 17');
   });
 
   it.each<[string | null, string]>([

@@ -9,6 +9,7 @@ import {
   startOfWeek,
   toLocalDateString,
 } from '../core/dates';
+import { MONTH_NAMES } from './monthGrid';
 
 export const GOLD = '#D0A348';
 export const PERSONAL_GREEN = '#10B981';
@@ -262,9 +263,29 @@ function withoutTitle(name: string, title: string): string {
   return name.trim();
 }
 
-/** Today's date as the header shows it (Thursday, December 17), in US English. */
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
+/**
+ * A day in US English whatever the device's language: "Thursday, December 17", or short,
+ * "Thu, Dec 17". Written out here: the first US-English date format of a page costs the
+ * browser some 20 ms of locale loading, on the path to Home's first screen.
+ */
+export function usDayLabel(day: Date, length: 'long' | 'short'): string {
+  const cut = (name: string) => (length === 'long' ? name : name.slice(0, 3));
+  return `${cut(WEEKDAY_NAMES[day.getDay()])}, ${cut(MONTH_NAMES[day.getMonth()])} ${day.getDate()}`;
+}
+
+/** Today's date as the header shows it (Thursday, December 17). */
 export function dateLine(now: Date): string {
-  return now.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
+  return usDayLabel(now, 'long');
 }
 
 // ---- Study and progress ----------------------------------------------------------------------
@@ -334,7 +355,7 @@ export function pickEncouragement(random: number = Math.random()): string {
 export function preachDateLabel(preachDate: string | null): string {
   const day = parseLocalDate(preachDate);
   if (!day) return preachDate ?? '';
-  return day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+  return usDayLabel(day, 'short');
 }
 
 // ---- Reads and their ranges ------------------------------------------------------------------

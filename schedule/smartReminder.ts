@@ -4,6 +4,7 @@
 import { parseLocalDate } from '../core/dates';
 import type { TablesInsert } from '../core/database.types';
 import type { ParsedReminder } from '../core/voice';
+import { usDayLabel } from './homeData';
 
 const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const HOUR_MS = 3_600_000;
@@ -116,5 +117,5 @@ export function formatDate(date: unknown): string {
   const day = parseLocalDate(text(date));
   if (!day) return date === undefined || date === null ? '' : String(date);
   day.setHours(12);
-  return day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+  return usDayLabel(day, 'short');
 }
