@@ -105,6 +105,11 @@ export const CANNED: Canned[] = [
         crossReferences: ['Romans 5:8'],
       }),
   },
+  {
+    match: 'Study the word',
+    content: (_system, user) =>
+      `${user.trim()}: a word of self-giving love (Greek agape). See John 3:16 and 1 Corinthians 13.`,
+  },
   { match: '', content: () => 'A short answer from the test assistant.' },
 ];
 

@@ -18,7 +18,8 @@
  *
  * What is here:
  * - `baseUrl`, `standInUrl`, `dataDir`, `adminEmail`: the running stack, from the environment.
- * - `launchBrowser()`: headless Chromium of this machine (PATH or CHROMIUM_PATH); never downloads.
+ * - `launchBrowser({ fakeMicrophone })`: headless Chromium of this machine (PATH or
+ *   CHROMIUM_PATH); never downloads. `fakeMicrophone` gives it a test-tone microphone, allowed.
  * - `newPage(browser, { colorScheme, storage })`: a page in a new context (a fresh profile: empty
  *   storage, no session) with a phone's viewport; `storage` seeds localStorage before the app's
  *   first script runs (see `seedLocalStorage`).
@@ -74,7 +75,12 @@ export function findChromium(
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+export interface BrowserOptions {
+  /** A fake microphone (Chromium's test tone), allowed without a prompt. */
+  fakeMicrophone?: boolean;
+}
+
+export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -85,6 +91,9 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.fakeMicrophone
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+        : []),
     ],
   });
 }
@@ -294,13 +303,14 @@ export async function aiRequests(): Promise<
  * of followed, so a test can read the `sms:` or `tel:` address handed over. Call before openApp.
  */
 export async function captureOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { __openedLinks: { href: string; target: string }[] };
-    scope.__openedLinks = [];
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      scope.__openedLinks.push({ href: this.href, target: this.target });
+  // A text, not a function: the bundler that runs this file wraps named functions in a helper
+  // the page does not have, which would stop the script before it replaces click.
+  await page.addInitScript(`(() => {
+    window.__openedLinks = [];
+    HTMLAnchorElement.prototype.click = function () {
+      window.__openedLinks.push({ href: this.href, target: this.target });
     };
-  });
+  })()`);
 }
 
 /** The links opened since the page was loaded, oldest first (see captureOpenedLinks). */
@@ -329,9 +339,9 @@ interface ControlProblem {
  * Checks the screen now showing at each narrow viewport: every tappable control that is shown
  * lies inside the viewport's width (and its height, unless it sits in a scrolling list), no
  * control covers part of another beside it (a control inside another is that one's own), and no
- * text outside the controls (a title, a label) runs under one; while a dialog is open, only the
- * dialog is checked. Fails
- * naming each offender; puts the page back to its own viewport afterwards.
+ * text outside the controls (a title, a label) runs under one; while a modal dialog is open, only
+ * that dialog is checked. Fails naming each offender; puts the page back to its own viewport
+ * afterwards.
  */
 export async function expectControlsInViewport(
   page: Page,
@@ -410,11 +420,11 @@ const CONTROL_CHECK = `(() => {
     }
     return box;
   };
-  // While a dialog is open only its own controls can be reached: the page behind is its backdrop's.
-  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
-  const layer = dialogs.length ? dialogs[dialogs.length - 1] : null;
-  const inLayer = (el) => !layer || layer.contains(el);
-  const all = [...document.querySelectorAll(SELECTOR)].filter(shown).filter(inLayer);
+  // While a modal dialog is open (a page sheet, an alert) only the top one is this screen: what
+  // lies under it can't be reached, even where one of the dialog's own controls sits above it.
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter(shown);
+  const scope = dialogs[dialogs.length - 1] || document.body;
+  const all = [...scope.querySelectorAll(SELECTOR)].filter(shown);
   const visible = new Map();
   for (const el of all) {
     const box = visibleRect(el);
@@ -454,11 +464,10 @@ const CONTROL_CHECK = `(() => {
     }
   }
   // Texts outside every control (titles, labels) must not run under a control either.
-  const texts = [...document.querySelectorAll('body *')].filter(
+  const texts = [...scope.querySelectorAll('*')].filter(
     (el) =>
       [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '') &&
       !all.some((control) => control.contains(el)) &&
-      inLayer(el) &&
       shown(el),
   );
   for (const text of texts) {

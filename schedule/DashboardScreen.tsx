@@ -47,6 +47,7 @@ import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
+import LiveSermonCaptureModal from '../sermons/LiveSermonCaptureModal';
 import HomeDrawer from './dashboard/HomeDrawer';
 import type { DrawerAction } from './dashboard/HomeDrawer';
 import MonthCard from './dashboard/MonthCard';
@@ -88,17 +89,6 @@ type FollowUp = Tables<'care_tasks'> & {
   member_name: string;
 };
 type MonthEvent = Tables<'calendar_events'> & HomeEvent;
-
-interface LiveCaptureProps {
-  visible: boolean;
-  onClose: () => void;
-  onSavedSermon: (sermonId: string) => void;
-}
-// The live sermon capture dialog is not in the app yet: its bar and drawer entry set the flag
-// and nothing shows until it arrives.
-function LiveSermonCaptureModal(_props: LiveCaptureProps) {
-  return null;
-}
 
 const REMINDER_ICONS: Record<ReminderRecord['icon'], LucideIcon> = {
   alert: CircleAlert,

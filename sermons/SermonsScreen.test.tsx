@@ -22,6 +22,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Real accounts, requests and timers: generous limits for a busy machine.
 jest.setTimeout(20_000);
+// The live capture dialog is mounted with the list; the device's audio module stays untouched.
+jest.mock('expo-audio', () => ({
+  RecordingPresets: { HIGH_QUALITY: {} },
+  useAudioRecorder: () => ({}),
+  requestRecordingPermissionsAsync: jest.fn(),
+  setAudioModeAsync: jest.fn(),
+}));
 
 let errorLog: jest.SpyInstance;
 
@@ -56,8 +63,11 @@ const shownTitles = () =>
 describe('loading', () => {
   it('shows the spinner, then "No sermons found." to a pastor without sermons', async () => {
     await signInNewPastor();
+    // Held, so the spinner is seen however quickly the stand-in would answer.
+    const release = holdNext((request) => request.method === 'GET');
     await renderApp({ Sermons: SermonsScreen });
     expect(screen.getByTestId('sermons-loading')).toBeOnTheScreen();
+    await release();
     expect(await screen.findByText('No sermons found.')).toBeOnTheScreen();
     expect(screen.queryByTestId('sermons-loading')).toBeNull();
   });

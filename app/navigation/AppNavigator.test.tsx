@@ -29,6 +29,9 @@ jest.mock('../../schedule/CalendarScreen', () =>
 jest.mock('../../care/MinistryScreen', () =>
   jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Care'),
 );
+jest.mock('../../sermons/IdeasScreen', () =>
+  jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Ideas'),
+);
 jest.mock('../../sermons/SermonDetailScreen', () =>
   jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('SermonDetail'),
 );

@@ -25,6 +25,9 @@ jest.mock('../../schedule/CalendarScreen', () =>
 jest.mock('../../care/MinistryScreen', () =>
   jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Care'),
 );
+jest.mock('../../sermons/IdeasScreen', () =>
+  jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Ideas'),
+);
 
 const TABS = [
   ['Home', 'tab-home'],

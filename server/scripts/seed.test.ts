@@ -37,12 +37,21 @@ describe('seed options', () => {
     });
   }
 
+  test('extra ideas are asked for beside extra sermons, in either order and form', () => {
+    assert.deepEqual(parseArgs(['--ideas', '2000', '--sermons=5']), { sermons: 5, ideas: 2000 });
+    assert.deepEqual(parseArgs(['--ideas=0']), { sermons: 0, ideas: 0 });
+  });
+
   const bad = [
     ['--sermons'],
     ['--sermons', '-1'],
     ['--sermons', 'many'],
     ['--sermons', '100001'],
     ['--reset'],
+    ['--ideas'],
+    ['--ideas', '1.5'],
+    ['--ideas', '100001'],
+    ['--toString', '1'],
   ];
   for (const argv of bad) {
     test(`${JSON.stringify(argv)} is refused`, () => {
@@ -121,6 +130,19 @@ describe('seeding the demo account', () => {
     const again = await seed(server.ctx.db, { sermons: 0 });
     assert.deepEqual(again, { userId: first.userId, created: false });
     assert.deepEqual(await demoCounts(first.userId), counts);
+  });
+
+  test('adds the asked number of unarchived notes for the inbox benchmark', async () => {
+    const { userId } = await seed(server.ctx.db, { sermons: 0 });
+    const base = (await demoCounts(userId)).ideas;
+    await seed(server.ctx.db, { sermons: 0, ideas: 120 });
+    assert.equal((await demoCounts(userId)).ideas, base + 120);
+    const { rows } = await server.ctx.db.query<{ n: number; tagged: number }>(
+      `select count(*)::int as n, count(*) filter (where content like '[%')::int as tagged
+       from public.ideas where profile_id = $1 and content like '%Note %' and not archived`,
+      [userId],
+    );
+    assert.deepEqual(rows[0], { n: 120, tagged: 100 });
   });
 
   test('adds the asked number of sermons for the list benchmark', async () => {

@@ -1,4 +1,4 @@
-// npm run seed [-- --sermons 2000]
+// npm run seed [-- --sermons 2000] [--ideas 2000]
 // Fills the stand-in's database (DATA_DIR or DATABASE_URL, as `npm run server` uses them) with the
 // demo account and its demo data. The embedded database serves a single process: while a stand-in
 // has the data folder open, seed says so and changes nothing (stop the stand-in first).
@@ -15,24 +15,32 @@ export const DEMO_EMAIL = 'demo@corvessa.local';
 export const DEMO_PASSWORD = 'corvessa-demo';
 export const SEED_FILE = join(ROOT, 'supabase', 'seed.sql');
 
-const MAX_SERMONS = 100_000;
+const MAX_ROWS = 100_000;
 
 export interface SeedOptions {
   /** Extra sermons for the list benchmark, on top of the demo set. */
   sermons: number;
+  /** Extra notes for the Ideas inbox benchmark, on top of the demo set. */
+  ideas?: number;
 }
+
+const COUNT_FLAGS: Record<string, keyof SeedOptions> = {
+  '--sermons': 'sermons',
+  '--ideas': 'ideas',
+};
 
 export function parseArgs(argv: string[]): SeedOptions {
   const options: SeedOptions = { sermons: 0 };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const [flag, inline] = arg.split('=', 2);
-    if (flag !== '--sermons') throw new Error(`Unknown option: ${arg}`);
+    const key = Object.hasOwn(COUNT_FLAGS, flag) ? COUNT_FLAGS[flag] : undefined;
+    if (!key) throw new Error(`Unknown option: ${arg}`);
     const value = inline ?? argv[(i += 1)];
-    if (value === undefined || !/^\d+$/.test(value) || Number(value) > MAX_SERMONS) {
-      throw new Error(`--sermons takes a whole number from 0 to ${MAX_SERMONS}`);
+    if (value === undefined || !/^\d+$/.test(value) || Number(value) > MAX_ROWS) {
+      throw new Error(`${flag} takes a whole number from 0 to ${MAX_ROWS}`);
     }
-    options.sermons = Number(value);
+    options[key] = Number(value);
   }
   return options;
 }
@@ -88,6 +96,24 @@ async function addSermons(db: Db, authorId: string, count: number): Promise<void
   );
 }
 
+/** Many unarchived notes for the demo account, tagged in turn, a few minutes apart. */
+async function addIdeas(db: Db, profileId: string, count: number): Promise<void> {
+  if (count <= 0) return;
+  await db.query(
+    `insert into public.ideas (profile_id, content, source_type, archived, created_at)
+     select $1,
+            (array['[Sermon Idea] ', '[Scripture] ', '[Quote] ', '[Reminder] ', '[Prayer] ', ''])
+              [1 + n % 6] || 'Note ' || n || ': ' || (array['grace in small things',
+              'hope for the weary', 'mercy at the table', 'faith that waits', 'rest for the soul',
+              'light in the valley', 'courage to begin', 'joy in the morning'])[1 + n % 8],
+            'manual',
+            false,
+            now() - make_interval(mins => n * 7)
+     from generate_series(1, $2::int) as n`,
+    [profileId, count],
+  );
+}
+
 export async function seed(
   db: Db,
   options: SeedOptions,
@@ -96,6 +122,7 @@ export async function seed(
   const { id, created } = await ensureDemoAccount(db);
   await db.exec(readFileSync(SEED_FILE, 'utf8'));
   await addSermons(db, id, options.sermons);
+  await addIdeas(db, id, options.ideas ?? 0);
   return { userId: id, created };
 }
 
@@ -108,6 +135,7 @@ async function main() {
     const where = config.databaseUrl ? 'DATABASE_URL' : `${config.dataDir} (embedded)`;
     console.log(`Seeded ${where}${created ? ', demo account created' : ''}.`);
     if (options.sermons) console.log(`Added ${options.sermons} extra sermons.`);
+    if (options.ideas) console.log(`Added ${options.ideas} extra ideas.`);
     console.log(`Demo login: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
   } finally {
     await db.close();

@@ -1,0 +1,182 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DISPLAY_FONT } from '../../core/constants';
+import { Check, Mic, Square } from '../../core/icons';
+import { useTheme } from '../../core/theme';
+import { formatElapsed } from '../ideas';
+import DialogFrame from './DialogFrame';
+import { createDialogStyles } from './dialogStyles';
+
+const RECORDING_RED = '#DC2626';
+
+interface Props {
+  visible: boolean;
+  recording: boolean;
+  transcribing: boolean;
+  elapsedSeconds: number;
+  text: string;
+  onChangeText: (text: string) => void;
+  onStartRecording: () => void;
+  onStopAndTranscribe: () => void;
+  onCancel: () => void;
+  onInsert: () => void;
+}
+
+/** Records a spoken note, shows its transcript for correction and hands it to the capture card. */
+export default function VoiceDictationModal({
+  visible,
+  recording,
+  transcribing,
+  elapsedSeconds,
+  text,
+  onChangeText,
+  onStartRecording,
+  onStopAndTranscribe,
+  onCancel,
+  onInsert,
+}: Props) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => createDialogStyles(colors), [colors]);
+  const blank = text.trim() === '';
+
+  let circle;
+  let firstLine;
+  let secondLine: string;
+  if (transcribing) {
+    circle = (
+      <View testID="voice-circle" style={[own.circle, { backgroundColor: colors.gold }]}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+      </View>
+    );
+    firstLine = <Text style={[own.state, { color: colors.text }]}>Transcribing Audio...</Text>;
+    secondLine = 'Gemini AI is converting your speech into written text.';
+  } else if (recording) {
+    circle = (
+      <Pressable
+        testID="voice-circle"
+        accessibilityRole="button"
+        accessibilityLabel="Stop & Transcribe"
+        onPress={onStopAndTranscribe}
+        style={[own.circle, { backgroundColor: RECORDING_RED }]}
+      >
+        <Square size={30} color="#FFFFFF" fill="#FFFFFF" />
+      </Pressable>
+    );
+    firstLine = (
+      <View style={own.badge}>
+        <View style={own.dot} />
+        <Text testID="voice-elapsed" style={own.badgeText}>
+          Recording: {formatElapsed(elapsedSeconds)}
+        </Text>
+      </View>
+    );
+    secondLine = 'Speak clearly into your phone. Tap the red button to stop & transcribe.';
+  } else {
+    circle = (
+      <Pressable
+        testID="voice-circle"
+        accessibilityRole="button"
+        accessibilityLabel="Record"
+        onPress={onStartRecording}
+        style={[own.circle, { backgroundColor: colors.gold }]}
+      >
+        <Mic size={34} color="#FFFFFF" />
+      </Pressable>
+    );
+    firstLine = <Text style={[own.state, { color: colors.text }]}>Tap Microphone to Record</Text>;
+    secondLine = 'One-tap speech recording. Speak your sermon idea naturally!';
+  }
+
+  const insertDisabled = blank || transcribing;
+  return (
+    <DialogFrame
+      visible={visible}
+      animation="slide"
+      title="🎙 Voice Dictation"
+      onClose={onCancel}
+      onRequestClose={onCancel}
+      testID="voice-dialog"
+      styles={styles}
+      iconColor={colors.textSecondary}
+    >
+      <View style={own.stage}>
+        {circle}
+        {firstLine}
+        <Text style={[own.hint, { color: colors.textSecondary }]}>{secondLine}</Text>
+      </View>
+      <TextInput
+        testID="voice-text"
+        style={styles.field}
+        value={text}
+        onChangeText={onChangeText}
+        editable={!transcribing}
+        placeholder={
+          transcribing
+            ? 'Transcribing your voice...'
+            : 'Your spoken thoughts will appear here... (You can also type or edit anytime)'
+        }
+        placeholderTextColor={colors.textMuted}
+        multiline
+        textAlignVertical="top"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          testID="voice-cancel"
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        {recording ? (
+          <Pressable
+            testID="voice-stop"
+            accessibilityRole="button"
+            onPress={onStopAndTranscribe}
+            style={[styles.confirm, { backgroundColor: RECORDING_RED }]}
+          >
+            <Square size={14} color="#FFFFFF" fill="#FFFFFF" />
+            <Text style={styles.confirmText}>Stop & Transcribe</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="voice-insert"
+            accessibilityRole="button"
+            aria-disabled={insertDisabled}
+            disabled={insertDisabled}
+            onPress={onInsert}
+            style={[styles.confirm, blank && styles.dimmed]}
+          >
+            <Check size={16} color="#FFFFFF" />
+            <Text style={styles.confirmText}>Insert into Note</Text>
+          </Pressable>
+        )}
+      </View>
+    </DialogFrame>
+  );
+}
+
+const own = StyleSheet.create({
+  stage: { alignItems: 'center', marginTop: 18, gap: 10 },
+  circle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  state: { fontFamily: DISPLAY_FONT, fontSize: 17, textAlign: 'center' },
+  hint: { fontSize: 13, lineHeight: 18, textAlign: 'center', paddingHorizontal: 8 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 5,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: '#FEE2E2',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RECORDING_RED },
+  badgeText: { fontSize: 14, fontWeight: '700', color: RECORDING_RED },
+});

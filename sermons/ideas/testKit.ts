@@ -1,0 +1,57 @@
+// Shared set-up of the Ideas inbox tests: notes written and read through the app's own client
+// on the stand-in, and the inbox opened inside the real navigation.
+import { clearRequests } from '../../core/testing/tables';
+
+import { screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { renderApp } from '../../core/testing/app';
+import type { AppScreens } from '../../core/testing/app';
+import type { TablesInsert } from '../../core/database.types';
+import { supabase } from '../../core/supabase';
+import type { IdeaRow } from '../ideas';
+import IdeasScreen from '../IdeasScreen';
+
+/** Inserts notes of the signed-in pastor; answers the stored rows. */
+export async function insertIdeas(
+  rows: Omit<TablesInsert<'ideas'>, 'profile_id'>[],
+): Promise<IdeaRow[]> {
+  const { data: session } = await supabase.auth.getSession();
+  const profileId = session.session!.user.id;
+  const { data, error } = await supabase
+    .from('ideas')
+    .insert(rows.map((row) => ({ profile_id: profileId, ...row })))
+    .select();
+  if (error) throw error;
+  return data;
+}
+
+/** The pastor's stored notes, newest first. */
+export async function readIdeas(): Promise<IdeaRow[]> {
+  const { data, error } = await supabase
+    .from('ideas')
+    .select('*')
+    .order('created_at', { ascending: false });
+  if (error) throw error;
+  return data;
+}
+
+/** Opens the inbox and waits for its first load; the request record starts empty. */
+export async function openInbox(screens: AppScreens = {}) {
+  await renderApp({ Ideas: IdeasScreen, ...screens }, { initialMoreRoute: 'Ideas' });
+  await screen.findByTestId('ideas-screen');
+  await waitFor(() => expect(screen.queryByTestId('ideas-loading')).toBeNull());
+  clearRequests();
+}
+
+/** The shown texts of the cards on screen, top to bottom. */
+export const shownTexts = () =>
+  screen.queryAllByTestId('idea-text').map((text) => text.props.children as string);
+
+/** The buttons of the last alert, by their text. */
+export function alertButtons(alert: jest.SpyInstance) {
+  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
+  return Object.fromEntries(buttons.map((button) => [button.text, button]));
+}
+
+export const spyOnAlert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});

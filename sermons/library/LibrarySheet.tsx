@@ -1,0 +1,348 @@
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DISPLAY_FONT } from '../../core/constants';
+import { Share2, Sparkles, X } from '../../core/icons';
+import type { ThemeColors } from '../../core/theme';
+import type { ReferenceSermon } from './referenceLibrary';
+
+export type LibraryViewMode = 'outline' | 'manuscript';
+
+interface Props {
+  visible: boolean;
+  record: ReferenceSermon | null;
+  viewMode: LibraryViewMode;
+  adapting: boolean;
+  colors: ThemeColors;
+  onViewMode: (mode: LibraryViewMode) => void;
+  onClose: () => void;
+  onShare: () => void;
+  onAdapt: () => void;
+}
+
+const VIEW_MODES: { mode: LibraryViewMode; label: string }[] = [
+  { mode: 'outline', label: 'Outline' },
+  { mode: 'manuscript', label: 'Manuscript' },
+];
+
+/** The full-screen page of one record: outline or manuscript, share and adapt. */
+export default function LibrarySheet({
+  visible,
+  record,
+  viewMode,
+  adapting,
+  colors,
+  onViewMode,
+  onClose,
+  onShare,
+  onAdapt,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+
+  return (
+    <Modal
+      visible={visible && record !== null}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+    >
+      {record ? (
+        <View style={styles.page} testID="library-sheet">
+          <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+            <Pressable
+              testID="library-sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.iconButton}
+            >
+              <X size={22} color={colors.text} />
+            </Pressable>
+            <View style={styles.switch} accessibilityRole="tablist">
+              {VIEW_MODES.map(({ mode, label }) => {
+                const active = viewMode === mode;
+                return (
+                  <Pressable
+                    key={mode}
+                    testID={`library-view-${mode}`}
+                    accessibilityRole="tab"
+                    aria-selected={active}
+                    onPress={() => onViewMode(mode)}
+                    style={[styles.segment, active && styles.segmentActive]}
+                  >
+                    <Text style={[styles.segmentText, active && styles.segmentTextActive]}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Pressable
+              testID="library-share"
+              accessibilityRole="button"
+              accessibilityLabel="Share outline"
+              onPress={onShare}
+              hitSlop={8}
+              style={styles.iconButton}
+            >
+              <Share2 size={20} color={colors.text} />
+            </Pressable>
+          </View>
+
+          <ScrollView contentContainerStyle={styles.body} testID="library-sheet-body">
+            <View style={styles.metaRow}>
+              <View style={styles.scriptureBadge}>
+                <Text style={styles.scriptureText}>{record.scripture_primary}</Text>
+              </View>
+              <Text style={styles.volumeLabel}>{record.volumeLabel}</Text>
+            </View>
+            <Text style={styles.title} role="heading">
+              {record.title}
+            </Text>
+            <Text style={styles.byline}>
+              {record.author} • <Text style={styles.italic}>{record.series_name}</Text>
+            </Text>
+
+            <View style={styles.thesis}>
+              <Text style={styles.boxHeading}>CENTRAL HOMILETICAL THESIS</Text>
+              <Text style={styles.thesisText}>&quot;{record.big_idea}&quot;</Text>
+            </View>
+            {record.historical_context ? (
+              <View style={styles.box} testID="library-history">
+                <Text style={styles.boxHeading}>🏛️ Historical Context</Text>
+                <Text style={styles.boxText}>{record.historical_context}</Text>
+              </View>
+            ) : null}
+
+            {viewMode === 'outline' ? (
+              <OutlineView record={record} styles={styles} />
+            ) : (
+              <View style={styles.card} testID="library-manuscript">
+                <Text style={styles.manuscript}>{record.full_text}</Text>
+              </View>
+            )}
+          </ScrollView>
+
+          <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+            <Pressable
+              testID="library-adapt"
+              accessibilityRole="button"
+              accessibilityLabel="Adapt as My Sermon"
+              aria-busy={adapting}
+              aria-disabled={adapting}
+              disabled={adapting}
+              onPress={onAdapt}
+              style={[styles.adapt, adapting && styles.adaptBusy]}
+            >
+              {adapting ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <>
+                  <Sparkles size={18} color={colors.gold} />
+                  <Text style={styles.adaptText}>Adapt as My Sermon</Text>
+                </>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+type Styles = ReturnType<typeof createStyles>;
+
+function OutlineView({ record, styles }: { record: ReferenceSermon; styles: Styles }) {
+  return (
+    <View testID="library-outline">
+      <Text style={styles.section}>Homiletical Divisions</Text>
+      {record.outline.map((point) => (
+        <View key={point.roman} style={styles.card}>
+          <View style={styles.pointHeading}>
+            <Text style={styles.roman}>{point.roman}.</Text>
+            <Text style={styles.pointTitle}>{point.title}</Text>
+          </View>
+          {point.explanation ? <Text style={styles.explanation}>{point.explanation}</Text> : null}
+          {point.subpoints.map((subpoint, index) => (
+            <View key={index} style={styles.subpoint}>
+              <Text style={styles.bullet}>•</Text>
+              <Text style={styles.subpointText}>{subpoint}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+
+      {record.illustrations.length > 0 ? (
+        <>
+          <Text style={styles.section}>💡 Pastoral Illustrations</Text>
+          {record.illustrations.map((illustration, index) => (
+            <View key={index} style={styles.card}>
+              <Text style={styles.illustrationTitle}>{illustration.title}</Text>
+              <Text style={styles.illustrationText}>&quot;{illustration.content}&quot;</Text>
+            </View>
+          ))}
+        </>
+      ) : null}
+
+      {record.application_points.length > 0 ? (
+        <>
+          <Text style={styles.section}>Practical Applications</Text>
+          {record.application_points.map((point, index) => (
+            <View key={index} style={styles.application}>
+              <View style={styles.number}>
+                <Text style={styles.numberText}>{index + 1}</Text>
+              </View>
+              <Text style={styles.applicationText}>{point}</Text>
+            </View>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function createStyles(colors: ThemeColors) {
+  const card = {
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 16,
+    marginBottom: 12,
+  };
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ivory },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingBottom: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+    switch: {
+      flexDirection: 'row',
+      flexShrink: 1,
+      padding: 3,
+      borderRadius: 10,
+      backgroundColor: colors.background,
+    },
+    segment: { paddingVertical: 7, paddingHorizontal: 14, borderRadius: 8 },
+    segmentActive: {
+      backgroundColor: colors.card,
+      shadowColor: '#000000',
+      shadowOpacity: 0.08,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    segmentText: { fontSize: 14, color: colors.textSecondary },
+    segmentTextActive: { fontWeight: '700', color: colors.text },
+    body: { padding: 20, paddingBottom: 32 },
+    metaRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+    scriptureBadge: {
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.gold,
+      paddingVertical: 3,
+      paddingHorizontal: 10,
+    },
+    scriptureText: { fontSize: 13, fontWeight: '700', color: colors.gold },
+    volumeLabel: { fontSize: 12, fontWeight: '600', color: colors.textSecondary },
+    title: {
+      marginTop: 14,
+      fontFamily: DISPLAY_FONT,
+      fontSize: 26,
+      lineHeight: 34,
+      color: colors.text,
+    },
+    byline: { marginTop: 6, fontSize: 14, color: colors.textSecondary },
+    italic: { fontStyle: 'italic' },
+    thesis: {
+      ...card,
+      marginTop: 18,
+      borderColor: colors.gold,
+      backgroundColor: 'rgba(208,163,72,0.10)',
+    },
+    box: { ...card, backgroundColor: colors.cardAlt },
+    boxHeading: {
+      fontSize: 11,
+      fontWeight: '700',
+      letterSpacing: 1,
+      color: colors.gold,
+      marginBottom: 6,
+    },
+    thesisText: { fontSize: 16, lineHeight: 24, fontStyle: 'italic', color: colors.text },
+    boxText: { fontSize: 14, lineHeight: 21, color: colors.textSecondary },
+    section: {
+      marginTop: 12,
+      marginBottom: 10,
+      fontSize: 12,
+      fontWeight: '700',
+      letterSpacing: 1,
+      textTransform: 'uppercase',
+      color: colors.textSecondary,
+    },
+    card,
+    pointHeading: { flexDirection: 'row', gap: 8 },
+    roman: { fontFamily: DISPLAY_FONT, fontSize: 17, color: colors.gold },
+    pointTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+    explanation: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
+    subpoint: { flexDirection: 'row', gap: 8, marginTop: 8 },
+    bullet: { fontSize: 14, lineHeight: 20, color: colors.gold },
+    subpointText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.text },
+    illustrationTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+    illustrationText: {
+      marginTop: 6,
+      fontSize: 14,
+      lineHeight: 20,
+      fontStyle: 'italic',
+      color: colors.textSecondary,
+    },
+    application: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
+    number: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.navy,
+    },
+    numberText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+    applicationText: { flex: 1, fontSize: 14, lineHeight: 21, color: colors.text },
+    manuscript: { fontSize: 16, lineHeight: 26, color: colors.text },
+    footer: {
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      borderTopWidth: 1,
+      borderTopColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    adapt: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      minHeight: 48,
+      borderRadius: 12,
+      backgroundColor: colors.navy,
+    },
+    adaptBusy: { opacity: 0.6 },
+    adaptText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  });
+}
