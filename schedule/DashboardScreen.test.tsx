@@ -761,3 +761,51 @@ describe('the drawer', () => {
     await waitFor(() => expect(currentRoute().name).toBe('Admin'));
   });
 });
+
+describe('live sermon capture', () => {
+  it('opens from the drawer and from its bar; a saved sermon reloads Home and opens in the editor', async () => {
+    voice.answer('/api/ai/transcribe-sermon', {
+      body: {
+        success: true,
+        data: {
+          title: 'Captured Grace',
+          summary: 'Grace',
+          scriptures: [],
+          outline: [],
+          keyQuotes: [],
+          transcript: 'Grace upon grace.',
+        },
+      },
+    });
+    await openHome();
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    await fireEvent.press(screen.getByTestId('drawer-live-sermon-capture'));
+    await screen.findByTestId('capture-sheet');
+    await fireEvent.press(screen.getByTestId('capture-close'));
+    await waitFor(() => expect(screen.queryByTestId('capture-sheet')).toBeNull());
+
+    await fireEvent.press(screen.getByTestId('home-live-capture'));
+    await fireEvent.press(await screen.findByTestId('capture-start'));
+    await screen.findByTestId('capture-finish');
+    voice.recorder().hear('a whole sermon');
+    // The dialog takes recordings of two seconds and more.
+    await pause(2100);
+    await fireEvent.press(screen.getByTestId('capture-finish'));
+    await fireEvent.press(await screen.findByTestId('capture-save-sermon'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Sermon Saved! 🎉', expect.any(String), expect.any(Array)),
+    );
+    const [{ id }] = (await supabase.from('sermons').select('id').eq('author_id', userId)).data!;
+    clearRequests();
+    const [, , buttons] = alert.mock.calls.find(([title]) => title === 'Sermon Saved! 🎉')!;
+    await act(async () => buttons[0].onPress());
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: 'SermonDetail', params: { sermonId: id } }),
+    );
+    await waitFor(() => expect(tableRequests('GET', 'notifications')).toHaveLength(1));
+    // Home, under the editor now, lists it among the recent sermons.
+    expect(screen.getByTestId(`recent-${id}`, { includeHiddenElements: true })).toHaveTextContent(
+      /Captured Grace/,
+    );
+  });
+});
