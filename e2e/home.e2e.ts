@@ -39,8 +39,12 @@ async function closeAlert(page: Page, title: string) {
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
 }
 
-/** Overlays fade or slide in: a picture is taken once they stand still. */
-const animated = (page: Page) => page.waitForTimeout(500);
+/**
+ * Overlays fade or slide in; they are checked and pictured once they stand still, when the page
+ * names the top one a dialog.
+ */
+const animated = (page: Page) =>
+  page.locator('[role="dialog"][aria-modal="true"]').first().waitFor();
 
 async function reloadHome(page: Page) {
   await page.reload();
@@ -61,8 +65,8 @@ test('a typed reminder is scheduled; a quick note becomes a reminder that is dis
   await page.getByTestId('reminder-input').waitFor();
   await page.getByTestId('reminder-tab-type').click();
   await page.getByTestId('reminder-text').fill('Call Deacon Harris today');
-  await expectControlsInViewport(page, 'smart reminder dialog');
   await animated(page);
+  await expectControlsInViewport(page, 'smart reminder dialog');
   await screenshot(page, 'home-reminder-dialog-light');
   await page.getByTestId('reminder-understand').click();
   await page.getByTestId('reminder-confirm').waitFor();
@@ -96,8 +100,8 @@ test('a typed reminder is scheduled; a quick note becomes a reminder that is dis
   await page.getByTestId('home-menu').click();
   await page.getByTestId('home-drawer').waitFor();
   assert.equal(await page.getByTestId('drawer-email').innerText(), pastor);
-  await expectControlsInViewport(page, 'Home drawer');
   await animated(page);
+  await expectControlsInViewport(page, 'Home drawer');
   await screenshot(page, 'home-drawer-light');
   await closePage(page);
 });
