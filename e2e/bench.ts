@@ -14,8 +14,9 @@
  * work of expanding a card (which must not decode or filter the library again) as a ratio of the
  * two, and a keystroke in its search over the 1,000. Last live capture over the Sermons list: the
  * script work of one clock tick against the same dialog over an empty list, and showing a
- * 60,000-character transcript against a 6,000-character one. Then Home: the time from its mount at sign-in
- * to its filled first screen, against the same nine reads made straight through supabase-js. A
+ * 60,000-character transcript against a 6,000-character one. Last Home: the time from its mount at sign-in
+ * to its filled first screen, against the same nine reads made straight through supabase-js, as
+ * seeded and again without the reminders among the extra notes. A
  * benchmark: it prints figures and fails only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
@@ -298,6 +299,7 @@ async function measureHome(
   browser: Browser,
   client: SupabaseClient,
   userId: string,
+  rows: string,
 ) {
   const filled: number[] = [];
   const readsSpan: number[] = [];
@@ -345,7 +347,7 @@ async function measureHome(
   const inPage = summary(readsSpan);
   const drawing = summary(afterReads);
   console.log('');
-  console.log('Home, web build, the demo account');
+  console.log(`Home, web build, the demo account ${rows}`);
   console.log(
     `  mount at sign-in to a filled Home painted (statistics and dots), ${HOME_RUNS} sign-ins: median ${home.median} ms, max ${home.max} ms`,
   );
@@ -505,13 +507,6 @@ async function main() {
 
       await benchStudy(browser, stack.standInUrl, harness);
       await benchResources(browser, stack.standInUrl, harness, typing.median);
-      await measureHome(
-        harness,
-        browser,
-        client as unknown as SupabaseClient,
-        signedIn.data.user.id,
-      );
-
       const emptyEmail = uniqueEmail('capture.bench');
       const signedUp = await makeClient(stack.standInUrl).auth.signUp({
         email: emptyEmail,
@@ -522,6 +517,37 @@ async function main() {
         full: { email: DEMO_EMAIL, password: DEMO_PASSWORD, rows: rows ?? 0 },
         empty: { email: emptyEmail, password: DEMO_PASSWORD },
       });
+
+      // Last, since it thins out the demo's notes: a sixth of the extra notes are reminders,
+      // and Home draws every one of them.
+      const db = client as unknown as SupabaseClient;
+      const demoId = signedIn.data.user.id;
+      const reminderCount = async () => {
+        const { count, error: countError } = await db
+          .from('ideas')
+          .select('*', { count: 'exact', head: true })
+          .ilike('content', '[Reminder]%')
+          .eq('archived', false);
+        if (countError) throw countError;
+        return count ?? 0;
+      };
+      const reminders = async () => {
+        const count = await reminderCount();
+        return `${count} personal reminder${count === 1 ? '' : 's'}`;
+      };
+      await measureHome(harness, browser, db, demoId, `(${await reminders()})`);
+      const { error: thinned } = await db
+        .from('ideas')
+        .delete()
+        .like('content', '[Reminder] Note %');
+      if (thinned) throw thinned;
+      await measureHome(
+        harness,
+        browser,
+        db,
+        demoId,
+        `without the extra notes' reminders (${await reminders()})`,
+      );
     } finally {
       await browser.close();
     }
