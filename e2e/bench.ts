@@ -12,12 +12,12 @@
  * in real time (not the page clock: the drift of the one-second ticks is what it measures) as a
  * ratio to 60 s. Then the Resources screen with 1,000 library resources against 50: the script
  * work of expanding a card (which must not decode or filter the library again) as a ratio of the
- * two, and a keystroke in its search over the 1,000. Last live capture over the Sermons list: the
+ * two, and a keystroke in its search over the 1,000. Then live capture over the Sermons list: the
  * script work of one clock tick against the same dialog over an empty list, and showing a
- * 60,000-character transcript against a 6,000-character one. Last Home: the time from its mount at sign-in
- * to its filled first screen, against the same nine reads made straight through supabase-js, as
- * seeded and again without the reminders among the extra notes. A
- * benchmark: it prints figures and fails only when it cannot measure.
+ * 60,000-character transcript against a 6,000-character one. Last Home: the time from its mount at
+ * sign-in to its filled first screen against the same nine reads made straight through
+ * supabase-js, as seeded and again without the reminders among the extra notes. A benchmark: it
+ * prints figures and fails only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
