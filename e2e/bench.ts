@@ -14,10 +14,14 @@
  * work of expanding a card (which must not decode or filter the library again) as a ratio of the
  * two, and a keystroke in its search over the 1,000. Then live capture over the Sermons list: the
  * script work of one clock tick against the same dialog over an empty list, and showing a
- * 60,000-character transcript against a 6,000-character one. Last Home: the time from its mount at
- * sign-in to its filled first screen against the same nine reads made straight through
- * supabase-js, as seeded and again without the reminders among the extra notes. A benchmark: it
- * prints figures and fails only when it cannot measure.
+ * 60,000-character transcript against a 6,000-character one. Then the sermon editor with 50,000
+ * characters of notes against one with empty notes: a keystroke in a panel's field (budget: one
+ * 16 ms frame, at most 1.2× the empty notes), a tick of the pulpit timer (at most 1.2×), and a
+ * keystroke in the notes with every panel mounted against one before any panel was opened (at
+ * most 1.2×). Last Home: the time from its mount at sign-in to its filled first screen against
+ * the same nine reads made straight through supabase-js, as seeded and again without the
+ * reminders among the extra notes. A benchmark: it prints figures and fails only when it cannot
+ * measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -31,6 +35,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { homeReads } from '../server/bench/homeReads';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient, uniqueEmail } from '../server/testing';
+import { textToTipTapJson } from '../sermons/content';
 import {
   afterNextPaint,
   FRAME_MS,
@@ -518,6 +523,8 @@ async function main() {
         empty: { email: emptyEmail, password: DEMO_PASSWORD },
       });
 
+      await measureEditorPanels(browser, client, typing.median);
+
       // Last, since it thins out the demo's notes: a sixth of the extra notes are reminders,
       // and Home draws every one of them.
       const db = client as unknown as SupabaseClient;
@@ -663,6 +670,160 @@ async function benchLiveCapture(
   );
   console.log(
     `  showing the transcript, median of ${TRANSCRIPT_RUNS}: scripting ${longScript} ms for ${LONG_TRANSCRIPT} characters, ${shortScript} ms for ${SHORT_TRANSCRIPT}: ${ratio(longScript, shortScript)}× (aim ≤ 3×); press to paint ${longShown} ms against ${shortShown} ms: ${ratio(longShown, shortShown)}×`,
+  );
+}
+
+// ---- The sermon editor's panels ----------------------------------------------------------------
+
+const LONG_NOTES_CHARS = 50_000;
+const PANEL_QUERY = 'grace and peace';
+const NOTES_QUERY = 'amen and grace';
+const PULPIT_TICKS = 10;
+/** Rounds of every measurement, the two sermons taking turns, so drift on the machine is shared. */
+const EDITOR_ROUNDS = 3;
+
+/** About 50,000 characters of sermon notes: paragraphs with blank lines between them. */
+function longNotes(): string {
+  const sentence = 'Grace upon grace: the Word became flesh and dwelt among us, full of truth. ';
+  const paragraphs: string[] = [];
+  let length = 0;
+  for (let i = 1; length < LONG_NOTES_CHARS; i++) {
+    const paragraph = `${i}. ${sentence.repeat(5).trim()}`;
+    paragraphs.push(paragraph);
+    length += paragraph.length + 2;
+  }
+  return paragraphs.join('\n\n').slice(0, LONG_NOTES_CHARS);
+}
+
+type Client = ReturnType<typeof makeClient>;
+
+/**
+ * A fresh page on the sermon's editor. Each measurement gets its own: measureKeystrokes leaves a
+ * frame recorder running, which a second measurement on the same page would pay for.
+ */
+async function openEditorOf(harness: Harness, browser: Browser, title: string) {
+  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await harness.openApp(page);
+  await harness.signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByTestId('tab-sermons').click();
+  await page.getByTestId('sermons-search').fill(title);
+  await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: title }).click();
+  await page.getByTestId('sermon-notes').waitFor();
+  await settle(page, cdp);
+  return { page, cdp };
+}
+
+async function openPanel(page: Page, cdp: CDPSession, button: string, panel: string) {
+  await page.getByTestId(button).click();
+  await page.getByTestId(panel).waitFor();
+  await settle(page, cdp);
+}
+
+const PANEL_BUTTONS: [button: string, panel: string, close: string][] = [
+  ['sermon-tool-ai', 'ai-panel', 'ai-panel-close'],
+  ['sermon-tool-bible', 'bible-panel', 'bible-panel-close'],
+  ['sermon-tool-study', 'study-panel', 'study-panel-close'],
+  ['sermon-devotional', 'devotional-panel', 'devotional-panel-close'],
+  ['sermon-pulpit', 'pulpit-view', 'pulpit-close'],
+];
+
+interface EditorSamples {
+  /** Notes keystrokes before any panel was opened (none mounted). */
+  notesBefore: number[];
+  /** Notes keystrokes after each panel was opened and closed once (all five mounted). */
+  notesMounted: number[];
+  /** Keystrokes in the AI assistant's passage field. */
+  panelField: number[];
+  /** Script time per pulpit tick, one figure per round. */
+  pulpitTick: number[];
+}
+
+async function measureEditorRound(
+  harness: Harness,
+  browser: Browser,
+  title: string,
+  into: EditorSamples,
+) {
+  const before = await openEditorOf(harness, browser, title);
+  into.notesBefore.push(
+    ...(await measureKeystrokes(before.page, before.cdp, 'sermon-notes', NOTES_QUERY)).scripting,
+  );
+  await before.page.context().close();
+
+  const mounted = await openEditorOf(harness, browser, title);
+  for (const [button, panel, close] of PANEL_BUTTONS) {
+    await openPanel(mounted.page, mounted.cdp, button, panel);
+    await mounted.page.getByTestId(close).click();
+    await mounted.page.getByTestId(panel).waitFor({ state: 'detached' });
+  }
+  await settle(mounted.page, mounted.cdp);
+  into.notesMounted.push(
+    ...(await measureKeystrokes(mounted.page, mounted.cdp, 'sermon-notes', NOTES_QUERY)).scripting,
+  );
+  await mounted.page.context().close();
+
+  const field = await openEditorOf(harness, browser, title);
+  await openPanel(field.page, field.cdp, 'sermon-tool-ai', 'ai-panel');
+  into.panelField.push(
+    ...(await measureKeystrokes(field.page, field.cdp, 'ai-passage', PANEL_QUERY)).scripting,
+  );
+  await field.page.context().close();
+
+  const pulpit = await openEditorOf(harness, browser, title);
+  await openPanel(pulpit.page, pulpit.cdp, 'sermon-pulpit', 'pulpit-view');
+  const clock = (seconds: number) =>
+    pulpit.page
+      .getByTestId('pulpit-clock')
+      .filter({ hasText: `00:${String(seconds).padStart(2, '0')}` })
+      .waitFor();
+  await pulpit.page.getByTestId('pulpit-play').click();
+  await clock(1);
+  const startScript = await scriptMs(pulpit.cdp);
+  await clock(1 + PULPIT_TICKS);
+  into.pulpitTick.push(((await scriptMs(pulpit.cdp)) - startScript) / PULPIT_TICKS);
+  await pulpit.page.context().close();
+}
+
+async function measureEditorPanels(browser: Browser, client: Client, listKeystroke: number) {
+  const harness = await import('./harness');
+  const { data: session } = await client.auth.getSession();
+  const authorId = session.session!.user.id;
+  const notes = longNotes();
+  const titles = { empty: 'Bench editor, empty notes', long: 'Bench editor, long notes' };
+  const { error } = await client.from('sermons').insert([
+    { author_id: authorId, title: titles.empty, content: textToTipTapJson('') },
+    { author_id: authorId, title: titles.long, content: textToTipTapJson(notes) },
+  ]);
+  if (error) throw error;
+
+  const samples = () => ({ notesBefore: [], notesMounted: [], panelField: [], pulpitTick: [] });
+  const empty: EditorSamples = samples();
+  const long: EditorSamples = samples();
+  for (let round = 0; round < EDITOR_ROUNDS; round += 1) {
+    await measureEditorRound(harness, browser, titles.empty, empty);
+    await measureEditorRound(harness, browser, titles.long, long);
+  }
+
+  const median = (values: number[]) => summary(values).median;
+  const ratio = (a: number[], b: number[]) => round(median(a) / median(b));
+  const field = summary(long.panelField);
+  console.log('');
+  console.log(
+    `Sermon editor panels, web build: ${notes.length} characters of notes against empty notes, ${EDITOR_ROUNDS} rounds (script time until idle, medians)`,
+  );
+  console.log(
+    `  AI assistant field keystroke (${long.panelField.length} keys): ${field.median} ms (p95 ${field.p95} ms, max ${field.max} ms; budget ${FRAME_MS} ms) vs ${median(empty.panelField)} ms with empty notes: ${ratio(long.panelField, empty.panelField)}× (at most 1.2×)`,
+  );
+  console.log(
+    `  pulpit tick: ${median(long.pulpitTick)} ms vs ${median(empty.pulpitTick)} ms with empty notes: ${ratio(long.pulpitTick, empty.pulpitTick)}× (at most 1.2×)`,
+  );
+  console.log(
+    `  notes keystroke, long notes: ${median(long.notesMounted)} ms with the five panels mounted vs ${median(long.notesBefore)} ms with none: ${ratio(long.notesMounted, long.notesBefore)}× (at most 1.2×)`,
+  );
+  console.log(
+    `  notes keystroke, empty notes: ${median(empty.notesMounted)} ms mounted vs ${median(empty.notesBefore)} ms: ${ratio(empty.notesMounted, empty.notesBefore)}×; for scale, a Sermons search keystroke: ${listKeystroke} ms`,
   );
 }
 

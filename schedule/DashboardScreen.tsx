@@ -19,7 +19,7 @@ import { isAdminEmail } from '../core/config';
 import { DISPLAY_FONT } from '../core/constants';
 import type { Tables } from '../core/database.types';
 import { formatDateOnly, toLocalDateString } from '../core/dates';
-import { errorText } from '../core/errors';
+import { errorMessage } from '../core/errors';
 import {
   Bell,
   BookOpen,
@@ -401,7 +401,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
             if (!now.some((entry) => entry.id === reminder.id)) {
               holdReminders([...now.slice(0, index), reminder, ...now.slice(index)]);
             }
-            showAlert('Error', errorText(error) || 'Could not delete the reminder.');
+            showAlert('Error', errorMessage(error, 'Could not delete the reminder.'));
           }
         })();
         return;
@@ -531,7 +531,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       closeQuickCapture();
       showAlert('Saved!', 'Quick capture saved to your Ideas Inbox.');
     } catch (error) {
-      showAlert('Error', errorText(error) || 'Could not save the note.');
+      showAlert('Error', errorMessage(error, 'Could not save the note.'));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
@@ -552,7 +552,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         console.error('Error deleting notification:', error);
         if (!mounted.current) return;
         holdNotifications(restoreNotifications(notificationsRef.current, [removed]));
-        showAlert('Error', errorText(error) || 'Could not delete the notification.');
+        showAlert('Error', errorMessage(error, 'Could not delete the notification.'));
       }
     },
     [holdNotifications],
@@ -573,7 +573,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       console.error('Error clearing notifications:', error);
       if (mounted.current) {
         holdNotifications(restoreNotifications(notificationsRef.current, removed));
-        showAlert('Error', errorText(error) || 'Could not clear the notifications.');
+        showAlert('Error', errorMessage(error, 'Could not clear the notifications.'));
       }
     } finally {
       clearingRef.current = false;

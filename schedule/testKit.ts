@@ -22,7 +22,15 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
   const url = new URL(href);
   const table = /\/rest\/v1\/([^/?]+)/.exec(url.pathname)?.[1];
   if (table) {
-    const request = { method: init?.method ?? 'GET', table, url, body: undefined, at: Date.now() };
+    const request: TableRequest = {
+      method: init?.method ?? 'GET',
+      table,
+      path: url.pathname,
+      url,
+      body: undefined,
+      headers: new Headers(init?.headers),
+      at: Date.now(),
+    };
     const index = refusals.findIndex((match) => match(request));
     if (index >= 0) {
       refusals.splice(index, 1);

@@ -3,4 +3,6 @@ const { stopChild } = require('../e2e/stack');
 module.exports = async function globalTeardown() {
   const child = globalThis.__STAND_IN__;
   if (child) await stopChild(child);
+  const fakeAi = globalThis.__FAKE_AI__;
+  if (fakeAi) await fakeAi.close();
 };
