@@ -23,7 +23,9 @@
  * Then the sermon editor with 50,000 characters of notes against one with empty notes: a
  * keystroke in a panel's field (budget: one 16 ms frame, at most 1.2× the empty notes), a tick of
  * the pulpit timer (at most 1.2×), and a keystroke in the notes with every panel mounted against
- * one before any panel was opened (at most 1.2×).
+ * one before any panel was opened (at most 1.2×). Last Home: the time from its mount at sign-in
+ * to its filled first screen against the same nine reads made straight through supabase-js, as
+ * seeded and again without the reminders among the extra notes.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -31,8 +33,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { homeReads } from '../server/bench/homeReads';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient, uniqueEmail } from '../server/testing';
 import { textToTipTapJson } from '../sermons/content';
@@ -269,6 +273,102 @@ async function benchResources(
   console.log(`  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms`);
 }
 
+const HOME_RUNS = 7;
+const DIRECT_RUNS = 30;
+
+// Run in the page as text (see benchKit): notes when Home mounts (its spinner) and when it
+// stands filled (statistics and the month's dots), then the paint after that.
+const HOME_WATCH = `(() => {
+  const home = (window.__home = {});
+  const check = () => {
+    if (!home.mounted && document.querySelector('[data-testid="home-loading"]')) {
+      home.mounted = performance.now();
+    }
+    if (home.mounted && !home.filled &&
+      document.querySelector('[data-testid="stat-study-value"]') &&
+      document.querySelector('[data-testid^="dots-"] > *')) {
+      home.filled = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (home.painted = performance.now());
+        channel.port2.postMessage(null);
+      });
+    }
+  };
+  new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+/**
+ * Home of the demo account: from its mount at sign-in until its first filled screen is painted,
+ * against the same nine reads (in the same order, one after another) straight through
+ * supabase-js from this process.
+ */
+async function measureHome(
+  harness: Harness,
+  browser: Browser,
+  client: SupabaseClient,
+  userId: string,
+  rows: string,
+) {
+  const filled: number[] = [];
+  const readsSpan: number[] = [];
+  const afterReads: number[] = [];
+  for (let run = 0; run < HOME_RUNS; run += 1) {
+    const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+    await harness.openApp(page);
+    await harness.waitForStart(page);
+    await page.getByTestId('login-email').waitFor();
+    await page.evaluate(HOME_WATCH);
+    await harness.submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.waitForFunction(
+      () => (window as unknown as { __home: { painted?: number } }).__home.painted !== undefined,
+    );
+    const home = await page.evaluate(
+      () => (window as unknown as { __home: { mounted: number; painted: number } }).__home,
+    );
+    filled.push(home.painted - home.mounted);
+    // Where the time goes: the table reads as the page made them, and the drawing after them.
+    const reads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/rest/v1/'))
+        .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd]),
+    );
+    const lastAnswer = Math.max(...reads.map(([, end]) => end));
+    readsSpan.push(lastAnswer - Math.min(...reads.map(([start]) => start)));
+    afterReads.push(home.painted - lastAnswer);
+    await page.context().close();
+  }
+
+  const direct: number[] = [];
+  for (let run = 0; run < DIRECT_RUNS + 5; run += 1) {
+    const started = performance.now();
+    for (const [name, read] of homeReads(client, userId)) {
+      const { error } = await read();
+      if (error) throw new Error(`${name}: ${JSON.stringify(error)}`);
+    }
+    // The first rounds warm the connection and the statements.
+    if (run >= 5) direct.push(performance.now() - started);
+  }
+
+  const home = summary(filled);
+  const reads = summary(direct);
+  const inPage = summary(readsSpan);
+  const drawing = summary(afterReads);
+  console.log('');
+  console.log(`Home, web build, the demo account ${rows}`);
+  console.log(
+    `  mount at sign-in to a filled Home painted (statistics and dots), ${HOME_RUNS} sign-ins: median ${home.median} ms, max ${home.max} ms`,
+  );
+  console.log(
+    `  the same nine reads straight through supabase-js, one after another, ${DIRECT_RUNS} rounds: median ${reads.median} ms, max ${reads.max} ms`,
+  );
+  console.log(`  ratio at the median: ${round(home.median / reads.median)}×`);
+  console.log(
+    `  of Home's time: its reads in the page, first request to last answer, median ${inPage.median} ms; drawing after the last answer, median ${drawing.median} ms`,
+  );
+}
+
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
   let stop: (() => Promise<void>) | null = null;
@@ -416,7 +516,6 @@ async function main() {
 
       await benchStudy(browser, stack.standInUrl, harness);
       await benchResources(browser, stack.standInUrl, harness, typing.median);
-
       const emptyEmail = uniqueEmail('capture.bench');
       const signedUp = await makeClient(stack.standInUrl).auth.signUp({
         email: emptyEmail,
@@ -430,6 +529,37 @@ async function main() {
 
       await measureEditorPanels(browser, client, typing.median);
       await benchCare(browser, stack.standInUrl, typing.median);
+
+      // Last, since it thins out the demo's notes: a sixth of the extra notes are reminders,
+      // and Home draws every one of them.
+      const db = client as unknown as SupabaseClient;
+      const demoId = signedIn.data.user.id;
+      const reminderCount = async () => {
+        const { count, error: countError } = await db
+          .from('ideas')
+          .select('*', { count: 'exact', head: true })
+          .ilike('content', '[Reminder]%')
+          .eq('archived', false);
+        if (countError) throw countError;
+        return count ?? 0;
+      };
+      const reminders = async () => {
+        const count = await reminderCount();
+        return `${count} personal reminder${count === 1 ? '' : 's'}`;
+      };
+      await measureHome(harness, browser, db, demoId, `(${await reminders()})`);
+      const { error: thinned } = await db
+        .from('ideas')
+        .delete()
+        .like('content', '[Reminder] Note %');
+      if (thinned) throw thinned;
+      await measureHome(
+        harness,
+        browser,
+        db,
+        demoId,
+        `without the extra notes' reminders (${await reminders()})`,
+      );
     } finally {
       await browser.close();
     }
