@@ -77,7 +77,6 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
   const [editorOpen, setEditorOpen] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [form, setForm] = useState<AnnouncementForm>(() => newAnnouncementForm(null, new Date()));
-  const [saving, setSaving] = useState(false);
 
   // Group Text.
   const [profile, setProfile] = useState<BroadcastProfile>(EMPTY_PROFILE);
@@ -189,7 +188,6 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
       return;
     }
     savingRef.current = true;
-    setSaving(true);
     try {
       // Asked back, so an update that reached no row (deleted elsewhere) is not taken as saved.
       const { data, error } = editingId
@@ -212,7 +210,6 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
       showAlert('Error', messageOf(error) || NOT_SAVED);
     } finally {
       savingRef.current = false;
-      setSaving(false);
     }
   };
 
@@ -436,7 +433,6 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
         visible={editorOpen}
         editing={editingId !== null}
         form={form}
-        saving={saving}
         onChange={changeForm}
         onClose={() => setEditorOpen(false)}
         onSave={() => void handleSave()}

@@ -5,6 +5,7 @@ import { DISPLAY_FONT } from '../../core/constants';
 import { Pencil, Send, Trash2 } from '../../core/icons';
 import { cardDates, categoryOf } from '../announcements';
 import type { AnnouncementRow } from '../announcements';
+import { Badge } from '../ministry/parts';
 import { styles as shared, SURFACE } from './parts';
 
 interface Props {
@@ -22,8 +23,8 @@ function AnnouncementCard({ row, onBroadcast, onEdit, onDelete, onToggle }: Prop
   return (
     <View style={shared.card} testID={`announcement-card-${id}`}>
       <View style={styles.top}>
-        <View style={[styles.badge, { backgroundColor: category.background }]}>
-          <Text style={[styles.badgeText, { color: category.text }]}>{category.label}</Text>
+        <View style={styles.badge}>
+          <Badge text={category.label} background={category.background} color={category.text} />
         </View>
         <View style={styles.actions}>
           <Pressable
@@ -82,8 +83,7 @@ export default memo(AnnouncementCard);
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  badge: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 10, flexShrink: 1 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  badge: { flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   broadcast: {
     flexDirection: 'row',

@@ -7,14 +7,13 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
 } from 'react-native';
-import type { TextInputProps } from 'react-native';
 
 import { DISPLAY_FONT } from '../../core/constants';
 import { X } from '../../core/icons';
 import type { AnnouncementForm } from '../announcements';
+import { FormField, SheetButtons } from '../ministry/parts';
 import { SURFACE } from './parts';
 
 interface Props {
@@ -22,41 +21,24 @@ interface Props {
   /** Editing a stored announcement (else writing a new one). */
   editing: boolean;
   form: AnnouncementForm;
-  saving: boolean;
   onChange: (change: Partial<AnnouncementForm>) => void;
   onClose: () => void;
   onSave: () => void;
 }
-
-type TextField = 'title' | 'content' | 'display_date' | 'expires_at';
 
 /** The centred card that writes a new announcement or edits one. */
 export default function AnnouncementEditor({
   visible,
   editing,
   form,
-  saving,
   onChange,
   onClose,
   onSave,
 }: Props) {
-  const field = (
-    label: string,
-    name: TextField,
-    props: TextInputProps & { testID: string; placeholder: string },
-  ) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={[styles.input, props.multiline && styles.multiline]}
-        value={form[name]}
-        onChangeText={(text) => onChange({ [name]: text })}
-        placeholderTextColor={SURFACE.muted}
-        accessibilityLabel={label}
-        {...props}
-      />
-    </View>
-  );
+  const text = (name: 'title' | 'content' | 'display_date' | 'expires_at') => ({
+    value: form[name],
+    onChangeText: (value: string) => onChange({ [name]: value }),
+  });
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -82,26 +64,37 @@ export default function AnnouncementEditor({
           </View>
 
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {field('Title', 'title', {
-              testID: 'announcement-title',
-              placeholder: 'Announcement Title',
-            })}
-            {field('Content', 'content', {
-              testID: 'announcement-content',
-              placeholder: 'Full announcement details...',
-              multiline: true,
-              textAlignVertical: 'top',
-            })}
-            {field('Display Date (YYYY-MM-DD)', 'display_date', {
-              testID: 'announcement-display-date',
-              placeholder: 'YYYY-MM-DD',
-              autoCapitalize: 'none',
-            })}
-            {field('Expiry Date (YYYY-MM-DD)', 'expires_at', {
-              testID: 'announcement-expires',
-              placeholder: 'YYYY-MM-DD',
-              autoCapitalize: 'none',
-            })}
+            <FormField
+              label="Title"
+              testID="announcement-title"
+              accessibilityLabel="Title"
+              placeholder="Announcement Title"
+              {...text('title')}
+            />
+            <FormField
+              label="Content"
+              testID="announcement-content"
+              accessibilityLabel="Content"
+              placeholder="Full announcement details..."
+              multiline
+              {...text('content')}
+            />
+            <FormField
+              label="Display Date (YYYY-MM-DD)"
+              testID="announcement-display-date"
+              accessibilityLabel="Display Date"
+              placeholder="YYYY-MM-DD"
+              autoCapitalize="none"
+              {...text('display_date')}
+            />
+            <FormField
+              label="Expiry Date (YYYY-MM-DD)"
+              testID="announcement-expires"
+              accessibilityLabel="Expiry Date"
+              placeholder="YYYY-MM-DD"
+              autoCapitalize="none"
+              {...text('expires_at')}
+            />
             <View style={styles.switchRow}>
               <Text style={styles.switchLabel}>Active Announcement</Text>
               <Switch
@@ -116,24 +109,12 @@ export default function AnnouncementEditor({
           </ScrollView>
 
           <View style={styles.footer}>
-            <Pressable
-              testID="announcement-editor-cancel"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="announcement-editor-save"
-              accessibilityRole="button"
-              aria-busy={saving}
-              disabled={saving}
-              onPress={onSave}
-              style={[styles.button, styles.save, saving && styles.faded]}
-            >
-              <Text style={styles.saveText}>{editing ? 'Save Changes' : 'Publish'}</Text>
-            </Pressable>
+            <SheetButtons
+              prefix="announcement-editor"
+              saveLabel={editing ? 'Save Changes' : 'Publish'}
+              onCancel={onClose}
+              onSave={onSave}
+            />
           </View>
         </View>
       </KeyboardAvoidingView>
@@ -166,21 +147,9 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: DISPLAY_FONT, fontSize: 20, color: SURFACE.text },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  body: { paddingHorizontal: 20, paddingBottom: 12, gap: 14 },
-  field: { gap: 6 },
-  label: { fontSize: 13, fontWeight: '600', color: SURFACE.secondary },
-  input: {
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: SURFACE.border,
-    backgroundColor: '#F8F5EE',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: SURFACE.text,
-  },
-  multiline: { minHeight: 120 },
+  body: { paddingHorizontal: 20, paddingBottom: 12 },
   switchRow: {
+    marginTop: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -194,16 +163,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: SURFACE.border,
   },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 13,
-    borderRadius: 12,
-  },
-  cancel: { borderWidth: 1, borderColor: SURFACE.border },
-  cancelText: { fontSize: 15, fontWeight: '600', color: SURFACE.text },
-  save: { backgroundColor: SURFACE.navy },
-  saveText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  faded: { opacity: 0.6 },
 });

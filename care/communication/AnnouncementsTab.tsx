@@ -6,7 +6,8 @@ import type { ThemeColors } from '../../core/theme';
 import { CATEGORY_FILTERS, TEMPLATES } from '../announcements';
 import type { AnnouncementRow, AnnouncementTemplate } from '../announcements';
 import AnnouncementCard from './AnnouncementCard';
-import { ChipRow, EmptyCard, FilterPills, SectionLabel, styles as shared, SURFACE } from './parts';
+import { ChoiceChips } from '../ministry/parts';
+import { ChipRow, EmptyCard, SectionLabel, styles as shared, SURFACE } from './parts';
 
 const TEMPLATE_ICONS: Record<AnnouncementTemplate['id'], LucideIcon> = {
   general: Megaphone,
@@ -15,6 +16,9 @@ const TEMPLATE_ICONS: Record<AnnouncementTemplate['id'], LucideIcon> = {
   volunteer: HandHeart,
   urgent: Zap,
 };
+
+const filterLabel = (id: string) =>
+  CATEGORY_FILTERS.find((filter) => filter.id === id)?.label ?? id;
 
 interface Props {
   loading: boolean;
@@ -76,11 +80,13 @@ export default function AnnouncementsTab({
         })}
       </ChipRow>
       <View style={styles.pills}>
-        <FilterPills
-          options={CATEGORY_FILTERS}
+        <ChoiceChips
+          values={CATEGORY_FILTERS.map(({ id }) => id)}
+          label={filterLabel}
           selected={filter}
           onSelect={onFilter}
           testIDPrefix="announcement-filter"
+          scroll
         />
       </View>
 

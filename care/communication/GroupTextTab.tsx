@@ -8,7 +8,8 @@ import type { ThemeColors } from '../../core/theme';
 import { AUDIENCES, counterLine, PRESETS } from '../broadcast';
 import type { AudienceFilter, BroadcastMember } from '../broadcast';
 import MemberRow from './MemberRow';
-import { ChipRow, EmptyCard, FilterPills, SectionLabel, styles as shared, SURFACE } from './parts';
+import { ChoiceChips } from '../ministry/parts';
+import { ChipRow, EmptyCard, SectionLabel, styles as shared, SURFACE } from './parts';
 
 interface Props {
   /** Every member with a phone, and those the audience filter shows. */
@@ -35,6 +36,9 @@ interface Props {
 }
 
 const keyOf = (member: BroadcastMember) => member.id;
+const AUDIENCE_IDS = AUDIENCES.map(({ id }) => id);
+const audienceLabel = (id: AudienceFilter) =>
+  AUDIENCES.find((audience) => audience.id === id)!.label;
 
 /**
  * The composer above the member list. The list is windowed, so a tap or "Select All" redraws
@@ -167,11 +171,13 @@ export default function GroupTextTab(props: Props) {
         </View>
       </View>
       <View style={styles.pills}>
-        <FilterPills
-          options={AUDIENCES}
+        <ChoiceChips
+          values={AUDIENCE_IDS}
+          label={audienceLabel}
           selected={props.audience}
-          onSelect={(id) => props.onAudience(id as AudienceFilter)}
+          onSelect={props.onAudience}
           testIDPrefix="audience"
+          scroll
         />
       </View>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Square, SquareCheck } from '../../core/icons';
 import { statusTag } from '../broadcast';
 import type { BroadcastMember } from '../broadcast';
+import { Badge } from '../ministry/parts';
 import { SURFACE } from './parts';
 
 interface Props {
@@ -37,10 +38,12 @@ function MemberRow({ member, selected, onToggle }: Props) {
           {member.phone}
         </Text>
       </View>
-      <View style={[styles.tag, tag.active ? styles.activeTag : styles.otherTag]}>
-        <Text style={[styles.tagText, tag.active ? styles.activeText : styles.otherText]}>
-          {tag.text}
-        </Text>
+      <View>
+        <Badge
+          text={tag.text}
+          background={tag.active ? '#DCFCE7' : '#DBEAFE'}
+          color={tag.active ? '#166534' : '#1E40AF'}
+        />
       </View>
     </Pressable>
   );
@@ -65,10 +68,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, minWidth: 0 },
   name: { fontSize: 15, fontWeight: '600', color: SURFACE.text },
   phone: { marginTop: 2, fontSize: 13, color: SURFACE.secondary },
-  tag: { paddingVertical: 3, paddingHorizontal: 8, borderRadius: 8 },
-  activeTag: { backgroundColor: '#DCFCE7' },
-  otherTag: { backgroundColor: '#DBEAFE' },
-  tagText: { fontSize: 11, fontWeight: '700' },
-  activeText: { color: '#166534' },
-  otherText: { color: '#1E40AF' },
 });

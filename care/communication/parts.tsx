@@ -1,7 +1,7 @@
 // Pieces shared by both tabs of the Communication screen. Its header, cards, chips and member
 // rows are white in both themes, so what is drawn on them takes the fixed light palette.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, DISPLAY_FONT } from '../../core/constants';
 
@@ -18,41 +18,6 @@ export const SURFACE = {
   danger: '#DC2626',
   backdrop: 'rgba(0,0,0,0.5)',
 } as const;
-
-interface PillsProps {
-  options: readonly { id: string; label: string }[];
-  selected: string;
-  onSelect: (id: string) => void;
-  testIDPrefix: string;
-}
-
-/** A sideways row of filter pills; the chosen one is navy with white text. */
-export function FilterPills({ options, selected, onSelect, testIDPrefix }: PillsProps) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      keyboardShouldPersistTaps="handled"
-    >
-      {options.map(({ id, label }) => {
-        const active = id === selected;
-        return (
-          <Pressable
-            key={id}
-            testID={`${testIDPrefix}-${id}`}
-            accessibilityRole="button"
-            aria-selected={active}
-            onPress={() => onSelect(id)}
-            style={[styles.pill, active && styles.pillActive]}
-          >
-            <Text style={[styles.pillText, active && styles.pillTextActive]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 /** A sideways row of chips (templates, presets). */
 export function ChipRow({ children }: { children: ReactNode }) {
@@ -95,17 +60,6 @@ export function EmptyCard({
 
 export const styles = StyleSheet.create({
   row: { gap: 8, paddingVertical: 4 },
-  pill: {
-    paddingVertical: 7,
-    paddingHorizontal: 14,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: SURFACE.border,
-    backgroundColor: SURFACE.white,
-  },
-  pillActive: { backgroundColor: SURFACE.navy, borderColor: SURFACE.navy },
-  pillText: { fontSize: 13, color: SURFACE.secondary },
-  pillTextActive: { fontWeight: '600', color: '#FFFFFF' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
