@@ -44,7 +44,8 @@ export default function AnnouncementEditor({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        // Lifted above the keyboard on the phone, as the Care screen's sheets are.
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
         <View style={styles.card} testID="announcement-editor">
           <View style={styles.header}>
