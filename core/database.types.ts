@@ -554,7 +554,13 @@ export type Database = {
       };
     };
     Views: {
-      [_ in never]: never;
+      admin_totals: {
+        Row: {
+          ideas: number | null;
+          sermons: number | null;
+        };
+        Relationships: [];
+      };
     };
     Functions: {
       [_ in never]: never;

@@ -13,6 +13,7 @@ import {
   transcribeSermon,
 } from './ai';
 import { syncCalendar } from './calendar';
+import { deleteUser } from './deleteUser';
 import { fail, jsonObject, queryText, requireUser, textField } from './input';
 import { invitePastor } from './invite';
 import { parseReminder } from './reminders';
@@ -63,6 +64,7 @@ const ROUTES: Record<string, Route> = {
   '/api/version': { method: 'GET', handle: version, headers: { 'Cache-Control': 'no-store' } },
   '/api/calendar/sync': { method: 'POST', handle: syncCalendar },
   '/api/admin/invite': { method: 'POST', handle: invitePastor },
+  '/api/admin/delete-user': { method: 'POST', handle: deleteUser },
   '/api/ai': { method: 'POST', handle: assistSermon, model: true },
   '/api/ai/cross-reference': { method: 'POST', handle: crossReferences, model: true },
   '/api/ai/devotional': { method: 'POST', handle: devotional, model: true },
