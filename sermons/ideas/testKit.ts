@@ -3,7 +3,6 @@
 import { clearRequests } from '../../core/testing/tables';
 
 import { screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { renderApp } from '../../core/testing/app';
 import type { AppScreens } from '../../core/testing/app';
@@ -48,10 +47,4 @@ export async function openInbox(screens: AppScreens = {}) {
 export const shownTexts = () =>
   screen.queryAllByTestId('idea-text').map((text) => text.props.children as string);
 
-/** The buttons of the last alert, by their text. */
-export function alertButtons(alert: jest.SpyInstance) {
-  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
-  return Object.fromEntries(buttons.map((button) => [button.text, button]));
-}
-
-export const spyOnAlert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+export { alertButtons, spyOnAlert } from '../../core/testing/alerts';
