@@ -10,7 +10,9 @@
  * the Study screen: the time from its menu entry to its figures with a year of focus sessions
  * (about 1,000 rows) as a ratio to an account with none, and the wall time of a 60 s custom session
  * in real time (not the page clock: the drift of the one-second ticks is what it measures) as a
- * ratio to 60 s. A benchmark: it prints figures and fails only when it cannot measure.
+ * ratio to 60 s. Then the Admin panel's search over 2,000 other pastors' profiles (--pastors 2000): one
+ * keystroke's script time against the 16 ms frame and the Sermons list's keystroke. A benchmark:
+ * it prints figures and fails only when it cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -27,6 +29,7 @@ import { ROOT, runQuiet, startStack } from './stack';
 
 const EXTRA_SERMONS = 2000;
 const EXTRA_IDEAS = 2000;
+const EXTRA_PASTORS = 2000;
 const RUNS = 3;
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
@@ -51,6 +54,9 @@ async function benchIdeasSearch(page: Page, cdp: CDPSession) {
   await page.locator('[data-testid^="idea-card-"]').first().waitFor();
   return measureKeystrokes(page, cdp, 'ideas-search', IDEAS_QUERY);
 }
+
+// The seeded pastors are numbered: each keystroke narrows or widens the 2,000 profiles.
+const ADMIN_QUERY = 'pastor 1';
 
 type Harness = typeof import('./harness');
 
@@ -153,12 +159,29 @@ async function benchStudy(browser: Browser, standInUrl: string, harness: Harness
   );
 }
 
+/** The administrator's directory of every profile: one search keystroke's figures. */
+async function benchAdminSearch(browser: Browser, harness: Harness) {
+  await harness.ensureAdminAccount();
+  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await harness.openApp(page);
+  await harness.signIn(page, harness.adminEmail, harness.ADMIN_PASSWORD);
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-entry-Admin').click();
+  await page.locator('[data-testid^="profile-card-"]').first().waitFor();
+  const shown = await page.getByTestId('admin-directory-title').innerText();
+  const figures = await measureKeystrokes(page, cdp, 'admin-search', ADMIN_QUERY);
+  await page.context().close();
+  return { shown, ...figures };
+}
+
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
   let stop: (() => Promise<void>) | null = null;
   try {
     console.log(
-      `seeding the demo account with ${EXTRA_SERMONS} extra sermons and ${EXTRA_IDEAS} extra ideas…`,
+      `seeding the demo account with ${EXTRA_SERMONS} extra sermons and ${EXTRA_IDEAS} extra ideas, and ${EXTRA_PASTORS} other pastors…`,
     );
     await runQuiet(
       process.execPath,
@@ -170,6 +193,8 @@ async function main() {
         String(EXTRA_SERMONS),
         '--ideas',
         String(EXTRA_IDEAS),
+        '--pastors',
+        String(EXTRA_PASTORS),
       ],
       { ...process.env, DATA_DIR: seededDir, DATABASE_URL: '' },
     );
@@ -295,6 +320,21 @@ async function main() {
       );
       console.log(
         `  per keystroke: ${ideas!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
+      );
+
+      const admin = await benchAdminSearch(browser, harness);
+      const adminTyping = summary(admin.scripting);
+      const adminPaint = summary(admin.toPaint);
+      console.log('');
+      console.log(`Admin panel search, web build, ${admin.shown}`);
+      console.log(
+        `  keystroke scripting until idle (${admin.keystrokes} keys "${ADMIN_QUERY}" typed and erased): median ${adminTyping.median} ms, p95 ${adminTyping.p95} ms, max ${adminTyping.max} ms; long tasks (> 50 ms): ${admin.longTasks}`,
+      );
+      console.log(
+        `  median as a ratio: ${ratio(adminTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame (budget 1×), ${ratio(adminTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
+      );
+      console.log(
+        `  keystroke to next paint: median ${adminPaint.median} ms, p95 ${adminPaint.p95} ms`,
       );
 
       await benchStudy(browser, stack.standInUrl, harness);
