@@ -1,10 +1,11 @@
+import { checkRecordingSize } from './recordingLimits';
 import { callApi } from './webApi';
 import type { ApiAnswer } from './webApi';
 
 /**
  * Posts the recording behind a blob: address as the one multipart part `file`. The browser's
  * bytes may be MP4, WebM or Ogg; the part still carries the given name and type, so the service
- * tells the format from the bytes.
+ * tells the format from the bytes. A recording over the size limit is refused here, unsent.
  */
 export async function postRecording(
   path: string,
@@ -13,7 +14,13 @@ export async function postRecording(
   type: string,
 ): Promise<ApiAnswer> {
   const blob = await (await fetch(uri)).blob();
+  checkRecordingSize(blob.size);
   const form = new FormData();
   form.append('file', blob.slice(0, blob.size, type), fileName);
   return callApi(path, { method: 'POST', form });
+}
+
+/** Frees the memory behind a recording's blob: address. */
+export function discardRecording(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 }

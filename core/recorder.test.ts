@@ -3,11 +3,13 @@ import { renderHook } from '@testing-library/react-native';
 import { adaptNativeRecorder, useVoiceRecorder } from './recorder';
 import type { NativeRecorder } from './recorder';
 
-const PRESET = { extension: '.m4a', name: 'high quality' };
+const PRESET = { extension: '.m4a', name: 'high quality', web: { mimeType: 'audio/webm' } };
 const mockUseAudioRecorder = jest.fn();
 
 jest.mock('expo-audio', () => ({
-  RecordingPresets: { HIGH_QUALITY: { extension: '.m4a', name: 'high quality' } },
+  RecordingPresets: {
+    HIGH_QUALITY: { extension: '.m4a', name: 'high quality', web: { mimeType: 'audio/webm' } },
+  },
   useAudioRecorder: (...args: unknown[]) => mockUseAudioRecorder(...args),
 }));
 
@@ -115,5 +117,16 @@ describe('useVoiceRecorder on Android', () => {
     expect(hook.result.current).toBe(first);
     await first.start();
     expect(calls).toEqual(['prepare', 'record']);
+  });
+
+  it('asks for mono at the speech bit rate, keeping the rest of the preset, for "speech"', async () => {
+    mockUseAudioRecorder.mockReturnValue(nativeRecorder().recorder);
+    await renderHook(() => useVoiceRecorder('speech'));
+    expect(mockUseAudioRecorder).toHaveBeenLastCalledWith({
+      ...PRESET,
+      numberOfChannels: 1,
+      bitRate: 48_000,
+      web: { mimeType: 'audio/webm', bitsPerSecond: 48_000 },
+    });
   });
 });

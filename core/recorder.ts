@@ -1,5 +1,8 @@
 import { RecordingPresets, useAudioRecorder } from 'expo-audio';
+import type { RecordingOptions } from 'expo-audio';
 import { useMemo } from 'react';
+
+import { SPEECH_BIT_RATE } from './recordingLimits';
 
 export interface VoiceRecorder {
   /** Prepares and starts a recording; throws when it cannot. */
@@ -54,8 +57,23 @@ export function adaptNativeRecorder(recorder: NativeRecorder): VoiceRecorder {
   };
 }
 
-/** A recorder with the high-quality preset (an ".m4a" file); expo-audio releases it on unmount. */
-export function useVoiceRecorder(): VoiceRecorder {
-  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+/**
+ * "high": the high-quality preset, for short notes. "speech": mono AAC at a bit rate that keeps a
+ * long sermon within the upload limit. Both write an ".m4a" file.
+ */
+export type RecordingQuality = 'high' | 'speech';
+
+export const SPEECH_RECORDING: RecordingOptions = {
+  ...RecordingPresets.HIGH_QUALITY,
+  numberOfChannels: 1,
+  bitRate: SPEECH_BIT_RATE,
+  web: { ...RecordingPresets.HIGH_QUALITY.web, bitsPerSecond: SPEECH_BIT_RATE },
+};
+
+/** A recorder of the given quality; expo-audio releases it on unmount. */
+export function useVoiceRecorder(quality: RecordingQuality = 'high'): VoiceRecorder {
+  const recorder = useAudioRecorder(
+    quality === 'speech' ? SPEECH_RECORDING : RecordingPresets.HIGH_QUALITY,
+  );
   return useMemo(() => adaptNativeRecorder(recorder), [recorder]);
 }

@@ -158,6 +158,20 @@ describe('web recorder', () => {
 });
 
 describe('useVoiceRecorder on the web', () => {
+  it.each([
+    ["the browser's bit rate by default", undefined, undefined],
+    ['the speech bit rate for "speech"', 'speech' as const, 48_000],
+  ])('records at %s', async (_name, quality, bitRate) => {
+    installMicrophone();
+    const hook = await renderHook(() => useVoiceRecorder(quality));
+    await hook.result.current.start();
+    expect(latest().options).toEqual({
+      mimeType: 'audio/webm;codecs=opus',
+      audioBitsPerSecond: bitRate,
+    });
+    await hook.unmount();
+  });
+
   it('keeps one recorder across renders and releases it at unmount', async () => {
     const mic = installMicrophone();
     const hook = await renderHook(() => useVoiceRecorder());

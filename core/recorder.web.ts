@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { VoiceRecorder } from './recorder';
+import type { RecordingQuality, VoiceRecorder } from './recorder';
+import { SPEECH_BIT_RATE } from './recordingLimits';
 
-export type { VoiceRecorder } from './recorder';
+export type { RecordingQuality, VoiceRecorder } from './recorder';
 
 // The browser's MediaRecorder over the microphone stream. Opus in WebM first: every common
 // transcription service reads it. Browsers without it (Safari) write MP4 with AAC.
@@ -18,7 +19,12 @@ export interface WebRecorder extends VoiceRecorder {
   release(): void;
 }
 
-export function createWebRecorder(): WebRecorder {
+export interface WebRecorderOptions {
+  /** The encoder's bit rate; the browser's own default when left out. */
+  bitsPerSecond?: number;
+}
+
+export function createWebRecorder(options: WebRecorderOptions = {}): WebRecorder {
   let recorder: MediaRecorder | null = null;
   let stream: MediaStream | null = null;
   let chunks: Blob[] = [];
@@ -46,7 +52,13 @@ export function createWebRecorder(): WebRecorder {
       const opened = await media.getUserMedia({ audio: true });
       try {
         const mimeType = PREFERRED_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
-        const next = new MediaRecorder(opened, mimeType ? { mimeType } : undefined);
+        const settings: MediaRecorderOptions = {};
+        if (mimeType) settings.mimeType = mimeType;
+        if (options.bitsPerSecond) settings.audioBitsPerSecond = options.bitsPerSecond;
+        const next = new MediaRecorder(
+          opened,
+          Object.keys(settings).length > 0 ? settings : undefined,
+        );
         const parts: Blob[] = [];
         next.addEventListener('dataavailable', (event) => {
           if (event.data && event.data.size > 0) parts.push(event.data);
@@ -109,9 +121,14 @@ export function createWebRecorder(): WebRecorder {
   };
 }
 
-/** One recorder per component; the microphone is released when the component unmounts. */
-export function useVoiceRecorder(): VoiceRecorder {
-  const [recorder] = useState(createWebRecorder);
+/**
+ * One recorder per component; the microphone is released when the component unmounts. "speech"
+ * records at a bit rate that keeps a long sermon within the upload limit.
+ */
+export function useVoiceRecorder(quality: RecordingQuality = 'high'): VoiceRecorder {
+  const [recorder] = useState(() =>
+    createWebRecorder(quality === 'speech' ? { bitsPerSecond: SPEECH_BIT_RATE } : {}),
+  );
   useEffect(() => () => recorder.release(), [recorder]);
   return recorder;
 }

@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { MAX_RECORDING_BYTES } from './recordingLimits';
 import { startLoopback } from './testing/loopback';
 import type { Loopback, Reply } from './testing/loopback';
 import { installNativeUploads } from './testing/nativeUploads';
@@ -13,23 +14,36 @@ jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(),
   setAudioModeAsync: jest.fn(),
 }));
+jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));
 
 type Voice = typeof import('./voice');
+
 type Audio = { requestRecordingPermissionsAsync: jest.Mock; setAudioModeAsync: jest.Mock };
 
 let service: Loopback;
 let voice: Voice;
+
 let audio: Audio;
 let log: jest.SpyInstance;
 let uploads: SentRequest[];
 /** A recording as the phone's recorder leaves it: an MP4 file in the cache folder. */
 const RECORDING = Buffer.concat([Buffer.from([0, 0, 0, 0x20]), Buffer.from('ftypM4A isom…')]);
 let recordingUri: string;
+let folder: string;
+
+/** A file of `size` bytes (sparse, so a large one costs nothing), as a file: address. */
+function fileOfSize(name: string, size: number): string {
+  const file = join(folder, name);
+  writeFileSync(file, RECORDING);
+  truncateSync(file, size);
+  return pathToFileURL(file).href;
+}
 
 beforeAll(async () => {
   installNodeFetch();
   uploads = installNativeUploads();
-  const file = join(mkdtempSync(join(tmpdir(), 'corvessa-voice-')), 'recording-1.m4a');
+  folder = mkdtempSync(join(tmpdir(), 'corvessa-voice-'));
+  const file = join(folder, 'recording-1.m4a');
   writeFileSync(file, RECORDING);
   recordingUri = pathToFileURL(file).href;
   service = await startLoopback();
@@ -176,6 +190,29 @@ describe.each([
     ]);
     // The boundary is the HTTP client's: nothing is set by hand.
     expect(uploads).toEqual([{ method: 'POST', url: `${service.url}${path}`, headers: {} }]);
+  });
+
+  it.each([
+    ['at the limit is sent', MAX_RECORDING_BYTES, true],
+    ['one byte over the limit is refused unsent', MAX_RECORDING_BYTES + 1, false],
+    ['of an hour at 128 kbit/s is refused unsent', 57_600_000, false],
+  ])('a recording %s', async (_name, size, sent) => {
+    service.respond({ body: { text: 'x', success: true, data: {} } });
+    const run = voice[name](fileOfSize(`sized-${size}.m4a`, size));
+    if (sent) {
+      await run;
+      expect(service.received[0].parts[0].bytes).toHaveLength(size);
+      return;
+    }
+    const failure = await run.catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'RecordingTooLargeError', size });
+    expect((failure as Error).message).toBe(
+      size === 57_600_000
+        ? 'This recording is 57.6 MB, more than the 26.1 MB that can be sent. Nothing was sent.'
+        : 'This recording is 26.2 MB, more than the 26.1 MB that can be sent. Nothing was sent.',
+    );
+    expect(uploads).toHaveLength(0);
+    expect(service.received).toHaveLength(0);
   });
 
   it("carries the signed-in session's token", async () => {

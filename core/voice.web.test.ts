@@ -95,6 +95,18 @@ describe.each([
     ]);
   });
 
+  it('refuses a recording over the size limit without a request', async () => {
+    // An hour of the browser's default 128 kbit/s.
+    const uri = URL.createObjectURL(new Blob([new Uint8Array(57_600_000)]));
+    await expect(voice[name](uri)).rejects.toMatchObject({
+      name: 'RecordingTooLargeError',
+      message:
+        'This recording is 57.6 MB, more than the 26.1 MB that can be sent. Nothing was sent.',
+    });
+    expect(service.received).toHaveLength(0);
+    URL.revokeObjectURL(uri);
+  });
+
   it('fails as the HTTP client does when the address no longer holds a recording', async () => {
     const gone = URL.createObjectURL(new Blob(['x']));
     URL.revokeObjectURL(gone);

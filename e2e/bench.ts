@@ -10,9 +10,14 @@
  * the Study screen: the time from its menu entry to its figures with a year of focus sessions
  * (about 1,000 rows) as a ratio to an account with none, and the wall time of a 60 s custom session
  * in real time (not the page clock: the drift of the one-second ticks is what it measures) as a
- * ratio to 60 s. Then the Admin panel's search over 2,000 other pastors' profiles (--pastors 2000): one
- * keystroke's script time against the 16 ms frame and the Sermons list's keystroke. A benchmark:
- * it prints figures and fails only when it cannot measure.
+ * ratio to 60 s. Then the Resources screen with 1,000 library resources against 50: the script
+ * work of expanding a card (which must not decode or filter the library again) as a ratio of the
+ * two, and a keystroke in its search over the 1,000. Then live capture over the Sermons list: the
+ * script work of one clock tick against the same dialog over an empty list, and showing a
+ * 60,000-character transcript against a 6,000-character one. Last the Admin panel's search over
+ * 2,000 other pastors' profiles (--pastors 2000): one keystroke's script time against the 16 ms
+ * frame and the Sermons list's keystroke. A benchmark: it prints figures and fails only when it
+ * cannot measure.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -24,7 +29,15 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient, uniqueEmail } from '../server/testing';
-import { afterNextPaint, FRAME_MS, measureKeystrokes, round, scriptMs, summary } from './benchKit';
+import {
+  afterNextPaint,
+  FRAME_MS,
+  measureKeystrokes,
+  round,
+  scriptMs,
+  settle,
+  summary,
+} from './benchKit';
 import { ROOT, runQuiet, startStack } from './stack';
 
 const EXTRA_SERMONS = 2000;
@@ -176,6 +189,100 @@ async function benchAdminSearch(browser: Browser, harness: Harness) {
   return { shown, ...figures };
 }
 
+// Library sizes of the Resources screen; the larger is the one measured, the smaller its baseline.
+const RESOURCE_COUNTS = [50, 1000];
+const EXPAND_TAPS = 10;
+// Each keystroke narrows or widens the 1,000 resources' titles, texts, passages and tags.
+const RESOURCE_QUERY = 'grief 1';
+const RESOURCE_CATEGORIES = ['grief', 'marriage', 'anxiety', 'family', 'other'];
+// Long enough that a card's text is cut to three lines, so expanding it lays out anew.
+const RESOURCE_TEXT =
+  'Sit with the family before offering any words. Listen to the story of the one they lost, ' +
+  'name the person, and let silence do its work. Pray briefly, leave a note, and call again ' +
+  'in a week: grief comes back in waves, and the second visit often matters more than the first.';
+
+/** A new pastor of the stand-in with `count` library resources; answers the sign-in. */
+async function pastorWithResources(standInUrl: string, count: number) {
+  const client = makeClient(standInUrl);
+  const email = uniqueEmail(`resources.bench.${count}`);
+  const password = 'bench resources 1';
+  const { data, error } = await client.auth.signUp({ email, password });
+  if (error || !data.user) throw error ?? new Error('no user');
+  const start = Date.parse('2025-01-01T00:00:00.000Z');
+  for (let from = 0; from < count; from += 250) {
+    const rows = Array.from({ length: Math.min(250, count - from) }, (_, i) => {
+      const n = from + i;
+      return {
+        profile_id: data.user!.id,
+        title: `Resource ${n + 1}`,
+        category: RESOURCE_CATEGORIES[n % RESOURCE_CATEGORIES.length],
+        content: RESOURCE_TEXT,
+        scripture_references: ['Psalm 34:18', 'John 11:35'],
+        tags: ['visit', `phone:555-${String(n % 10000).padStart(4, '0')}`],
+        created_at: new Date(start + n * 1000).toISOString(),
+      };
+    });
+    const inserted = await client.from('counseling_resources').insert(rows);
+    if (inserted.error) throw inserted.error;
+  }
+  return { email, password };
+}
+
+/**
+ * Expanding the first card of the Resources screen, tap by tap (expand, collapse, …), with 50
+ * and with 1,000 resources, and the search keystroke over the 1,000; prints the figures.
+ */
+async function benchResources(
+  browser: Browser,
+  standInUrl: string,
+  harness: Harness,
+  sermonsKeystrokeMs: number,
+) {
+  const expanding = new Map<number, number[]>();
+  let search: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+  for (const count of RESOURCE_COUNTS) {
+    const account = await pastorWithResources(standInUrl, count);
+    const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await harness.openApp(page);
+    await harness.signIn(page, account.email, account.password);
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-entry-Resources').click();
+    const first = page.locator('[data-testid^="resource-content-"]').first();
+    await first.waitFor();
+    await settle(page, cdp);
+    const taps: number[] = [];
+    for (let tap = 0; tap < EXPAND_TAPS; tap += 1) {
+      const before = await scriptMs(cdp);
+      await first.click();
+      await settle(page, cdp);
+      taps.push((await scriptMs(cdp)) - before);
+    }
+    expanding.set(count, taps);
+    if (count === Math.max(...RESOURCE_COUNTS)) {
+      search = await measureKeystrokes(page, cdp, 'resources-search', RESOURCE_QUERY);
+    }
+    await page.context().close();
+  }
+
+  const [small, large] = RESOURCE_COUNTS;
+  const smallTap = summary(expanding.get(small)!);
+  const largeTap = summary(expanding.get(large)!);
+  const typing = summary(search!.scripting);
+  const paint = summary(search!.toPaint);
+  const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
+  console.log('');
+  console.log(`Resources screen, web build, ${large} library resources against ${small}`);
+  console.log(
+    `  expanding a card (${EXPAND_TAPS} taps, scripting until idle): ${large} resources median ${largeTap.median} ms (max ${largeTap.max} ms), ${small} resources median ${smallTap.median} ms (max ${smallTap.max} ms); ratio ${ratio(largeTap.median, smallTap.median)}× (budget 1.5×)`,
+  );
+  console.log(
+    `  search keystroke over ${large} (${search!.keystrokes} keys "${RESOURCE_QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms; ${ratio(typing.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(typing.median, sermonsKeystrokeMs)}× the Sermons list's keystroke (${sermonsKeystrokeMs} ms)`,
+  );
+  console.log(`  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms`);
+}
+
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
   let stop: (() => Promise<void>) | null = null;
@@ -226,7 +333,8 @@ async function main() {
       .eq('archived', false);
     if (ideasError) throw ideasError;
 
-    const browser = await launchBrowser();
+    // The capture measurements record from Chromium's fake microphone.
+    const browser = await launchBrowser({ fakeMicrophone: true });
     try {
       const firstScreen: number[] = [];
       const firstScreenScript: number[] = [];
@@ -322,6 +430,20 @@ async function main() {
         `  per keystroke: ${ideas!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
       );
 
+      await benchStudy(browser, stack.standInUrl, harness);
+      await benchResources(browser, stack.standInUrl, harness, typing.median);
+
+      const emptyEmail = uniqueEmail('capture.bench');
+      const signedUp = await makeClient(stack.standInUrl).auth.signUp({
+        email: emptyEmail,
+        password: DEMO_PASSWORD,
+      });
+      if (signedUp.error) throw signedUp.error;
+      await benchLiveCapture(browser, harness, {
+        full: { email: DEMO_EMAIL, password: DEMO_PASSWORD, rows: rows ?? 0 },
+        empty: { email: emptyEmail, password: DEMO_PASSWORD },
+      });
+
       const admin = await benchAdminSearch(browser, harness);
       const adminTyping = summary(admin.scripting);
       const adminPaint = summary(admin.toPaint);
@@ -336,8 +458,6 @@ async function main() {
       console.log(
         `  keystroke to next paint: median ${adminPaint.median} ms, p95 ${adminPaint.p95} ms`,
       );
-
-      await benchStudy(browser, stack.standInUrl, harness);
     } finally {
       await browser.close();
     }
@@ -345,6 +465,115 @@ async function main() {
     if (stop) await stop();
     await rm(seededDir, { recursive: true, force: true });
   }
+}
+
+const TICKS = 10;
+const TRANSCRIPT_RUNS = 3;
+const SHORT_TRANSCRIPT = 6_000;
+const LONG_TRANSCRIPT = 60_000;
+
+/** A transcript of `length` characters, in sentences. */
+function transcriptOf(length: number): string {
+  const sentence = 'For God so loved the world that he gave his only Son, and love gives first. ';
+  return sentence.repeat(Math.ceil(length / sentence.length)).slice(0, length);
+}
+
+async function openCapture(
+  harness: Harness,
+  browser: Browser,
+  account: { email: string; password: string },
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await harness.openApp(page);
+  await harness.signIn(page, account.email, account.password);
+  await page.getByTestId('tab-sermons').click();
+  await page.getByTestId('sermons-list').waitFor();
+  await page.getByTestId('sermons-record').click();
+  await page.getByTestId('capture-start').waitFor();
+  return { page, cdp };
+}
+
+/** Script work of one clock tick while recording, over TICKS ticks. */
+async function tickScript(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByTestId('capture-start').click();
+  await page.getByTestId('capture-clock').filter({ hasText: '00:01' }).waitFor();
+  const before = await scriptMs(cdp);
+  const last = `00:${String(1 + TICKS).padStart(2, '0')}`;
+  await page.getByTestId('capture-clock').filter({ hasText: last }).waitFor({ timeout: 20_000 });
+  const perTick = ((await scriptMs(cdp)) - before) / TICKS;
+  await page.getByTestId('capture-close').click();
+  await page.getByTestId('capture-sheet').waitFor({ state: 'detached' });
+  return perTick;
+}
+
+/** Records, has the model answer this transcript, and measures the press that shows it. */
+async function showTranscript(harness: Harness, page: Page, cdp: CDPSession, length: number) {
+  await harness.queueAiReply({ kind: 'transcribe', content: transcriptOf(length) });
+  await page.getByTestId('capture-start').click();
+  await page.getByTestId('capture-clock').filter({ hasText: '00:02' }).waitFor();
+  await page.getByTestId('capture-finish').click();
+  await page.getByTestId('capture-result').waitFor({ timeout: 30_000 });
+  await settle(page, cdp);
+  const before = await scriptMs(cdp);
+  const started = Date.now();
+  await page.getByTestId('capture-transcript-toggle').click();
+  await page.getByTestId('capture-transcript').waitFor();
+  await afterNextPaint(page).catch(() => 0);
+  const shown = Date.now() - started;
+  await settle(page, cdp);
+  const scripting = (await scriptMs(cdp)) - before;
+  const text = await page.getByTestId('capture-transcript').innerText();
+  if (text.length !== length) throw new Error(`the transcript shown has ${text.length} characters`);
+  await page.getByTestId('capture-record-another').click();
+  await page.getByTestId('capture-start').waitFor();
+  return { scripting, shown };
+}
+
+async function benchLiveCapture(
+  browser: Browser,
+  harness: Harness,
+  accounts: {
+    full: { email: string; password: string; rows: number };
+    empty: { email: string; password: string };
+  },
+) {
+  const perTick = { full: 0, empty: 0 };
+  for (const which of ['empty', 'full'] as const) {
+    const { page, cdp } = await openCapture(harness, browser, accounts[which]);
+    perTick[which] = await tickScript(page, cdp);
+    await page.context().close();
+  }
+
+  const { page, cdp } = await openCapture(harness, browser, accounts.full);
+  const short: { scripting: number[]; shown: number[] } = { scripting: [], shown: [] };
+  const long: { scripting: number[]; shown: number[] } = { scripting: [], shown: [] };
+  for (let run = 0; run < TRANSCRIPT_RUNS; run += 1) {
+    for (const [length, into] of [
+      [SHORT_TRANSCRIPT, short],
+      [LONG_TRANSCRIPT, long],
+    ] as const) {
+      const { scripting, shown } = await showTranscript(harness, page, cdp, length);
+      into.scripting.push(scripting);
+      into.shown.push(shown);
+    }
+  }
+  await page.context().close();
+
+  const ratio = (a: number, b: number) => (b > 0 ? round(a / b) : NaN);
+  const shortScript = summary(short.scripting).median;
+  const longScript = summary(long.scripting).median;
+  const shortShown = summary(short.shown).median;
+  const longShown = summary(long.shown).median;
+  console.log('');
+  console.log('Live sermon capture, web build');
+  console.log(
+    `  clock tick scripting over ${TICKS} ticks: ${round(perTick.full)} ms with ${accounts.full.rows} sermons behind the dialog, ${round(perTick.empty)} ms over an empty list: ${ratio(perTick.full, perTick.empty)}× (aim ≤ 1.2×)`,
+  );
+  console.log(
+    `  showing the transcript, median of ${TRANSCRIPT_RUNS}: scripting ${longScript} ms for ${LONG_TRANSCRIPT} characters, ${shortScript} ms for ${SHORT_TRANSCRIPT}: ${ratio(longScript, shortScript)}× (aim ≤ 3×); press to paint ${longShown} ms against ${shortShown} ms: ${ratio(longShown, shortShown)}×`,
+  );
 }
 
 main().catch((error) => {

@@ -18,7 +18,8 @@
  *
  * What is here:
  * - `baseUrl`, `standInUrl`, `dataDir`, `adminEmail`: the running stack, from the environment.
- * - `launchBrowser()`: headless Chromium of this machine (PATH or CHROMIUM_PATH); never downloads.
+ * - `launchBrowser({ fakeMicrophone })`: headless Chromium of this machine (PATH or
+ *   CHROMIUM_PATH); never downloads. `fakeMicrophone` gives it a test-tone microphone, allowed.
  * - `newPage(browser, { colorScheme, storage })`: a page in a new context (a fresh profile: empty
  *   storage, no session) with a phone's viewport; `storage` seeds localStorage before the app's
  *   first script runs (see `seedLocalStorage`).
@@ -75,7 +76,12 @@ export function findChromium(
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+export interface BrowserOptions {
+  /** A fake microphone (Chromium's test tone), allowed without a prompt. */
+  fakeMicrophone?: boolean;
+}
+
+export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -86,6 +92,9 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.fakeMicrophone
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+        : []),
     ],
   });
 }
@@ -331,8 +340,8 @@ export async function aiRequests(): Promise<
  * of followed, so a test can read the `sms:` or `tel:` address handed over. Call before openApp.
  */
 export async function captureOpenedLinks(page: Page): Promise<void> {
-  // A text, not a function: the bundler that loads this file names inner functions through a
-  // helper the page does not have.
+  // A text, not a function: the bundler that runs this file wraps named functions in a helper
+  // the page does not have, which would stop the script before it replaces click.
   await page.addInitScript(`(() => {
     window.__openedLinks = [];
     HTMLAnchorElement.prototype.click = function () {

@@ -22,6 +22,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Real accounts, requests and timers: generous limits for a busy machine.
 jest.setTimeout(20_000);
+// The live capture dialog is mounted with the list; the device's audio module stays untouched.
+jest.mock('expo-audio', () => ({
+  RecordingPresets: { HIGH_QUALITY: {} },
+  useAudioRecorder: () => ({}),
+  requestRecordingPermissionsAsync: jest.fn(),
+  setAudioModeAsync: jest.fn(),
+}));
 
 let errorLog: jest.SpyInstance;
 

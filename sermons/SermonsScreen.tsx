@@ -19,23 +19,20 @@ import { useCompactHeader } from '../core/layout';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
 import { formatDateOnly } from '../core/dates';
 import { BookMarked, Mic, Plus } from '../core/icons';
+import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
+import LiveSermonCaptureModal from './LiveSermonCaptureModal';
 import type { SermonRow } from './sermonEditor';
 import { STATUS_FILTERS, filterLabel, indexSermons, searchSermons } from './sermonList';
 import type { StatusFilter } from './sermonList';
 import { statusBadgeLabel, statusColor } from './status';
 
-// The backend answers at most this many rows per request (the project's row limit), so a pastor
-// with more sermons is read page by page.
-const PAGE_SIZE = 1000;
-
-async function readSermons(
+function readSermons(
   userId: string,
   status: StatusFilter,
 ): Promise<{ rows: SermonRow[]; error: unknown }> {
-  const rows: SermonRow[] = [];
-  for (let from = 0; ; from += PAGE_SIZE) {
+  return readAllPages<SermonRow>((from, to) => {
     let query = supabase
       .from('sermons')
       .select('*')
@@ -43,14 +40,10 @@ async function readSermons(
       .order('created_at', { ascending: false })
       // A second key keeps the pages apart when sermons share a creation moment.
       .order('id', { ascending: false })
-      .range(from, from + PAGE_SIZE - 1);
+      .range(from, to);
     if (status !== 'All') query = query.eq('status', status);
-    const { data, error } = await query;
-    if (error) return { rows: [], error };
-    const page = data ?? [];
-    rows.push(...page);
-    if (page.length < PAGE_SIZE) return { rows, error: null };
-  }
+    return query;
+  });
 }
 
 interface CardProps {
@@ -119,6 +112,7 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('All');
+  const [capturing, setCapturing] = useState(false);
   const loadSeq = useRef(0);
 
   const fetchSermons = useCallback(() => {
@@ -156,6 +150,16 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
     [navigation],
   );
 
+  const openCapture = useCallback(() => setCapturing(true), []);
+  const closeCapture = useCallback(() => setCapturing(false), []);
+  const openCapturedSermon = useCallback(
+    (id: string) => {
+      void fetchSermons();
+      navigation.navigate('SermonDetail', { sermonId: id });
+    },
+    [fetchSermons, navigation],
+  );
+
   const renderSermon = useCallback<ListRenderItem<SermonRow>>(
     ({ item }) => (
       <SermonCard
@@ -175,11 +179,11 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
           Sermons
         </Text>
         <View style={styles.headerActions}>
-          {/* Live capture arrives with its own dialog. */}
           <Pressable
             testID="sermons-record"
             accessibilityRole="button"
             accessibilityLabel="Record"
+            onPress={openCapture}
             style={[styles.headerPill, compact && styles.iconPill, styles.recordPill]}
           >
             <Mic size={compact ? 18 : 14} color="#FFFFFF" />
@@ -277,6 +281,12 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
           }
         />
       )}
+
+      <LiveSermonCaptureModal
+        visible={capturing}
+        onClose={closeCapture}
+        onSavedSermon={openCapturedSermon}
+      />
     </View>
   );
 }

@@ -41,7 +41,7 @@ export class FakeMediaRecorder {
 
   constructor(
     readonly stream: FakeStream,
-    readonly options?: { mimeType?: string },
+    readonly options?: { mimeType?: string; audioBitsPerSecond?: number },
   ) {
     const failure = FakeMediaRecorder.failNextConstruction;
     FakeMediaRecorder.failNextConstruction = null;

@@ -235,8 +235,13 @@ describe('reading a feed', () => {
   for (const [name, [start, ...rest]] of series) {
     it(`expands a long-running series near the window as from its start: ${name}`, () => {
       const rule = rest.pop()!;
+      // The walk from the series' start is the slow reference: on a busy machine it may take
+      // longer than the import's own time budget, which is not what this compares.
       const read = (rrule: string) =>
-        readFeedEvents(ics(...event('UID:s', 'SUMMARY:S', start, ...rest, `RRULE:${rrule}`)), NOW);
+        readFeedEvents(ics(...event('UID:s', 'SUMMARY:S', start, ...rest, `RRULE:${rrule}`)), NOW, {
+          maxEvents: 10_000,
+          maxSeriesMs: 60_000,
+        });
       const endless = read(rule);
       assert.ok(endless.events.length > 0);
       assert.deepEqual(endless, read(`${rule};COUNT=900000`));

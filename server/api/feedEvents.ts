@@ -37,6 +37,8 @@ export interface ReadLimits {
   maxEvents: number;
   /** Told the title of each repeating event before it is expanded, and null after. */
   onSeries?: (title: string | null) => void;
+  /** The time one series' expansion may take (MAX_SERIES_MS unless given). */
+  maxSeriesMs?: number;
 }
 
 const DAY_MS = 86_400_000;
@@ -267,8 +269,9 @@ export function readFeedEvents(
         if (step > MAX_SERIES_STEPS) {
           throw tooMuchWork(title, `needs more than ${MAX_SERIES_STEPS} steps to expand`);
         }
-        if (step % 256 === 0 && performance.now() - began > MAX_SERIES_MS) {
-          throw tooMuchWork(title, `took longer than ${MAX_SERIES_MS / 1000} s to expand`);
+        const budget = limits.maxSeriesMs ?? MAX_SERIES_MS;
+        if (step % 256 === 0 && performance.now() - began > budget) {
+          throw tooMuchWork(title, `took longer than ${budget / 1000} s to expand`);
         }
         if (next.compare(until) > 0) break;
         const details = event.getOccurrenceDetails(next);

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  closePage,
+  expectControlsInViewport,
+  launchBrowser,
+  newPage,
+  ONBOARDING_DONE,
+  openApp,
+  screenshot,
+  signIn,
+  signUp,
+} from './harness';
+
+const PASSWORD = 'Calendar keeper 1';
+const pastor = `calendar.${Date.now().toString(36)}@example.test`;
+const SERIES = 'Weekly Bible Study';
+const MOVED = 'Bible Study at the Manse';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const ymd = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The Wednesdays of the month `offset` months from now (this machine's zone is the page's). */
+function wednesdays(offset: number): string[] {
+  const now = new Date();
+  const days: string[] = [];
+  for (let day = new Date(now.getFullYear(), now.getMonth() + offset, 1); ;) {
+    if (day.getMonth() !== (now.getMonth() + offset + 12) % 12) return days;
+    if (day.getDay() === 3) days.push(ymd(day));
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  }
+}
+
+/** Waits until a dialog is shown and its fade or slide has ended. */
+async function dialogShown(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    return !document.getAnimations().some((run) => {
+      const target = (run.effect as KeyframeEffect | null)?.target;
+      return run.playState === 'running' && !!node && !!target && target.contains(node);
+    });
+  }, testId);
+}
+
+const cards = (page: Page, title: string) =>
+  page.locator('[data-testid^="event-card-"]').filter({ hasText: title });
+
+async function openCalendarTab(page: Page) {
+  await page.getByTestId('tab-calendar').click();
+  await page.getByTestId('calendar-card').waitFor();
+}
+
+async function selectDay(page: Page, day: string) {
+  await page.getByTestId(`calendar-day-${day}`).click();
+  await page
+    .getByTestId(`calendar-day-${day}`)
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor();
+}
+
+/** Opens the recurring-event dialog from a series card's pencil and a changed title. */
+async function openRecurringEdit(page: Page, title: string) {
+  await cards(page, SERIES).first().getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('event-title').fill(title);
+  await page.getByTestId('event-save').click();
+  await dialogShown(page, 'recurring-dialog');
+}
+
+test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(page);
+  await signUp(page, pastor, PASSWORD);
+  await openCalendarTab(page);
+  await page.getByTestId('calendar-no-events').waitFor();
+  await expectControlsInViewport(page, 'Calendar month');
+  await screenshot(page, 'calendar-month-light');
+
+  await page.getByTestId('calendar-sync').click();
+  await dialogShown(page, 'sync-dialog');
+  await expectControlsInViewport(page, 'feed sync dialog');
+  await page.getByTestId('sync-close').click();
+  await page.getByTestId('calendar-quick-capture').click();
+  await dialogShown(page, 'quick-capture-sheet');
+  await expectControlsInViewport(page, 'quick capture sheet');
+  await page.getByTestId('quick-capture-close').click();
+
+  await page.getByTestId('calendar-add').click();
+  await dialogShown(page, 'event-form');
+  await page.getByTestId('template-weekly-bible-study').click();
+  assert.equal(await page.getByTestId('event-title').inputValue(), SERIES);
+  assert.equal(await page.getByTestId('repeat-day-WE').getAttribute('aria-selected'), 'true');
+  await expectControlsInViewport(page, 'event form');
+  await screenshot(page, 'calendar-form-light');
+  await page.getByTestId('event-save').click();
+  await page.getByTestId('event-form').waitFor({ state: 'detached' });
+
+  await page.getByTestId('calendar-next-month').click();
+  const next = wednesdays(1);
+  for (const day of next) {
+    await selectDay(page, day);
+    await cards(page, SERIES).waitFor();
+  }
+  // A Thursday has none.
+  const [year, month, day] = next[0].split('-').map(Number);
+  await selectDay(page, ymd(new Date(year, month - 1, day + 1)));
+  await page.getByTestId('calendar-no-events').waitFor();
+
+  // The first Wednesday of next month: this event only.
+  await selectDay(page, next[0]);
+  await openRecurringEdit(page, MOVED);
+  await expectControlsInViewport(page, 'recurring dialog');
+  await screenshot(page, 'calendar-recurring-light');
+  await page.getByTestId('recurring-single').click();
+  await page.getByTestId('event-form').waitFor({ state: 'detached' });
+  await cards(page, MOVED).waitFor();
+  assert.equal(await cards(page, SERIES).count(), 0, 'the series leaves the changed date');
+
+  // The second: deleted alone.
+  await selectDay(page, next[1]);
+  await cards(page, SERIES).getByRole('button', { name: 'Delete' }).click();
+  await dialogShown(page, 'recurring-dialog');
+  assert.match(
+    await page.getByTestId('recurring-dialog').innerText(),
+    /Delete this event or the series\?/,
+  );
+  await page.getByTestId('recurring-single').click();
+  await page.getByTestId('calendar-no-events').waitFor();
+
+  // The others stay, this month and the next.
+  await selectDay(page, next[2]);
+  await cards(page, SERIES).waitFor();
+  await page.getByTestId('calendar-next-month').click();
+  await selectDay(page, wednesdays(2)[0]);
+  await cards(page, SERIES).waitFor();
+  await closePage(page);
+});
+
+test('a study block warns before an event is put on top of it', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(page);
+  await signIn(page, pastor, PASSWORD);
+  await openCalendarTab(page);
+  for (const [title, type] of [
+    ['Sermon prep', 'sermon_study'],
+    ['Deacons', 'meeting'],
+  ]) {
+    await page.getByTestId('calendar-fab').click();
+    await page.getByTestId('event-title').fill(title);
+    await page.getByTestId(`event-type-${type}`).click();
+    await page.getByTestId('event-save').click();
+  }
+  await dialogShown(page, 'conflict-dialog');
+  await expectControlsInViewport(page, 'conflict dialog');
+  await page.getByTestId('conflict-cancel').click();
+  await page.getByTestId('conflict-dialog').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('event-title').inputValue(), 'Deacons');
+  await page.getByTestId('event-save').click();
+  await page.getByTestId('conflict-schedule').click();
+  await page.getByTestId('event-form').waitFor({ state: 'detached' });
+  await cards(page, 'Deacons').waitFor();
+  await closePage(page);
+});
+
+test('the month, the form and the recurring dialog in the dark theme', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
+  await openApp(page);
+  await signIn(page, pastor, PASSWORD);
+  await openCalendarTab(page);
+  await page.getByTestId('calendar-next-month').click();
+  await selectDay(page, wednesdays(1)[2]);
+  await cards(page, SERIES).waitFor();
+  await screenshot(page, 'calendar-month-dark');
+
+  await openRecurringEdit(page, 'Not saved');
+  await screenshot(page, 'calendar-recurring-dark');
+  await page.getByTestId('recurring-cancel').click();
+  await page.getByTestId('recurring-dialog').waitFor({ state: 'detached' });
+  // Cancel leaves the form open with its values.
+  assert.equal(await page.getByTestId('event-title').inputValue(), 'Not saved');
+  await screenshot(page, 'calendar-form-dark');
+  await page.getByTestId('event-form-close').click();
+  await cards(page, SERIES).waitFor();
+  await closePage(page);
+});

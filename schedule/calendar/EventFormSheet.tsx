@@ -1,0 +1,351 @@
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DISPLAY_FONT } from '../../core/constants';
+import { Check } from '../../core/icons';
+import type { ThemeColors } from '../../core/theme';
+import { useTheme } from '../../core/theme';
+import { TEMPLATES, type EventFormValues, type TemplateName } from '../eventForm';
+import {
+  EVENT_TYPES,
+  REPEAT_CHOICES,
+  WEEKDAY_CODES,
+  type RepeatChoice,
+  type WeekdayCode,
+} from '../recurrence';
+
+interface Props {
+  visible: boolean;
+  editing: boolean;
+  values: EventFormValues;
+  saving: boolean;
+  onChange: (patch: Partial<EventFormValues>) => void;
+  onChooseRepeat: (repeat: RepeatChoice) => void;
+  onToggleDay: (code: WeekdayCode) => void;
+  onApplyTemplate: (name: TemplateName) => void;
+  onClose: () => void;
+  onSave: () => void;
+}
+
+/** The full-screen event form; "Close" only hides it. */
+export default function EventFormSheet({
+  visible,
+  editing,
+  values,
+  saving,
+  onChange,
+  onChooseRepeat,
+  onToggleDay,
+  onApplyTemplate,
+  onClose,
+  onSave,
+}: Props) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+  const showDays = values.repeat === 'weekly' || values.repeat === 'bi-weekly';
+
+  const field = (
+    testID: string,
+    label: string,
+    key: 'title' | 'date' | 'startTime' | 'endTime' | 'location',
+    placeholder: string,
+  ) => (
+    <View style={styles.fieldBox}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={values[key]}
+        onChangeText={(text) => onChange({ [key]: text })}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+      />
+    </View>
+  );
+
+  return (
+    <Modal
+      animationType="slide"
+      presentationStyle="fullScreen"
+      visible={visible}
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="event-form"
+      >
+        <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+          <Text style={styles.headerTitle} role="heading">
+            {editing ? 'Edit Event' : 'Add Event'}
+          </Text>
+          <Pressable
+            testID="event-form-close"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.headerButton}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          {!editing && (
+            <View style={styles.fieldBox}>
+              <Text style={styles.label}>Quick Templates:</Text>
+              <View style={styles.chips}>
+                {TEMPLATES.map((template) => (
+                  <Pressable
+                    key={template.name}
+                    testID={`template-${template.name}`}
+                    accessibilityRole="button"
+                    onPress={() => onApplyTemplate(template.name)}
+                    style={styles.templateChip}
+                  >
+                    <Text style={styles.templateText}>{template.chip}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          )}
+          {field('event-title', 'Title', 'title', 'Event Title')}
+          <View style={styles.fieldBox}>
+            <Text style={styles.label}>Type</Text>
+            <View style={styles.chips}>
+              {EVENT_TYPES.map((type) => {
+                const chosen = values.eventType === type.value;
+                return (
+                  <Pressable
+                    key={type.value}
+                    testID={`event-type-${type.value}`}
+                    accessibilityRole="button"
+                    aria-selected={chosen}
+                    onPress={() => onChange({ eventType: type.value })}
+                    style={[
+                      styles.chip,
+                      chosen && { borderColor: type.hex, backgroundColor: `${type.hex}20` },
+                    ]}
+                  >
+                    <Text style={[styles.chipText, chosen && { color: type.hex }]}>
+                      {type.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+          {field('event-date', 'Date (YYYY-MM-DD)', 'date', '2024-01-01')}
+          <Pressable
+            testID="event-all-day"
+            accessibilityRole="checkbox"
+            aria-checked={values.allDay}
+            onPress={() => onChange({ allDay: !values.allDay })}
+            style={styles.checkRow}
+          >
+            <View style={[styles.checkBox, values.allDay && styles.checkBoxOn]}>
+              {values.allDay && <Check size={14} color="#FFFFFF" />}
+            </View>
+            <Text style={styles.checkLabel}>All Day Event</Text>
+          </Pressable>
+          {!values.allDay && (
+            <View style={styles.row}>
+              <View style={styles.half}>
+                {field('event-start', 'Start Time (HH:MM)', 'startTime', '09:00')}
+              </View>
+              <View style={styles.half}>
+                {field('event-end', 'End Time (HH:MM)', 'endTime', '10:00')}
+              </View>
+            </View>
+          )}
+          {field('event-location', 'Location', 'location', 'e.g. Main Hall')}
+          <View style={styles.fieldBox}>
+            <Text style={styles.label}>Repeat</Text>
+            <View style={styles.chips}>
+              {REPEAT_CHOICES.map((choice) => {
+                const chosen = values.repeat === choice;
+                return (
+                  <Pressable
+                    key={choice}
+                    testID={`repeat-${choice}`}
+                    accessibilityRole="button"
+                    aria-selected={chosen}
+                    onPress={() => onChooseRepeat(choice)}
+                    style={[styles.chip, chosen && styles.chipOn]}
+                  >
+                    <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{choice}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+          {showDays && (
+            <View style={styles.days}>
+              {WEEKDAY_CODES.map((code) => {
+                const chosen = values.days.includes(code);
+                return (
+                  <Pressable
+                    key={code}
+                    testID={`repeat-day-${code}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={code}
+                    aria-selected={chosen}
+                    onPress={() => onToggleDay(code)}
+                    style={[styles.day, chosen && styles.chipOn]}
+                  >
+                    <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{code[0]}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
+          <View style={styles.fieldBox}>
+            <Text style={styles.label}>Description</Text>
+            <TextInput
+              testID="event-description"
+              style={[styles.input, styles.multiline]}
+              value={values.description}
+              onChangeText={(text) => onChange({ description: text })}
+              placeholder="Notes..."
+              placeholderTextColor={colors.textMuted}
+              multiline
+              textAlignVertical="top"
+            />
+          </View>
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+          <Pressable
+            testID="event-save"
+            accessibilityRole="button"
+            accessibilityLabel="Save Event"
+            aria-busy={saving}
+            onPress={onSave}
+            style={styles.save}
+          >
+            {saving ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <Text style={styles.saveText}>Save Event</Text>
+            )}
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function createStyles(colors: ThemeColors) {
+  return StyleSheet.create({
+    flex: { flex: 1 },
+    page: { flex: 1, backgroundColor: colors.ivory },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingBottom: 12,
+      backgroundColor: colors.navy,
+    },
+    headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 22, color: '#FFFFFF' },
+    headerButton: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
+    closeText: { color: colors.gold, fontSize: 16, fontWeight: '600' },
+    body: { padding: 16, paddingBottom: 32 },
+    fieldBox: { marginBottom: 14 },
+    label: { fontSize: 13, fontWeight: '600', color: colors.textSecondary, marginBottom: 6 },
+    input: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 16,
+      color: colors.text,
+      backgroundColor: colors.card,
+    },
+    multiline: { minHeight: 90 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    chip: {
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    chipOn: { backgroundColor: colors.navy, borderColor: colors.navy },
+    chipText: { fontSize: 13, fontWeight: '600', color: colors.textSecondary },
+    chipTextOn: { color: '#FFFFFF' },
+    templateChip: {
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      borderRadius: 16,
+      backgroundColor: 'rgba(208,163,72,0.15)',
+      borderWidth: 1,
+      borderColor: colors.gold,
+    },
+    templateText: { fontSize: 13, fontWeight: '700', color: colors.gold },
+    checkRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      marginBottom: 14,
+      alignSelf: 'flex-start',
+      minHeight: 36,
+    },
+    checkBox: {
+      width: 22,
+      height: 22,
+      borderRadius: 6,
+      borderWidth: 2,
+      borderColor: colors.navy,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    checkBoxOn: { backgroundColor: colors.navy },
+    checkLabel: { fontSize: 15, color: colors.text },
+    row: { flexDirection: 'row', gap: 12 },
+    // Without a zero minimum a text field keeps its intrinsic width and pushes out of the row.
+    half: { flex: 1, minWidth: 0 },
+    days: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
+    day: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    footer: {
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      borderTopWidth: 1,
+      borderTopColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    save: {
+      minHeight: 48,
+      borderRadius: 12,
+      backgroundColor: colors.navy,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  });
+}
