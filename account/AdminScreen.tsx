@@ -8,6 +8,7 @@ import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
 import { COLORS } from '../core/constants';
 import { Search } from '../core/icons';
+import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
 import { callApi } from '../core/webApi';
@@ -29,30 +30,24 @@ import ProfileCard from './admin/ProfileCard';
 import TotalsRow from './admin/TotalsRow';
 import type { Totals } from './admin/TotalsRow';
 
-// The backend answers at most this many rows per request, so the directory is read page by page.
-const PAGE_SIZE = 1000;
-
-/** Every profile, newest first, and the exact number of them. */
+/** Every profile, newest first, and the exact number of them (counted with the first page). */
 async function readProfiles(): Promise<{ rows: ProfileRow[]; count: number | null }> {
-  const rows: ProfileRow[] = [];
   let count: number | null = null;
-  for (let from = 0; ; from += PAGE_SIZE) {
-    const {
-      data,
-      error,
-      count: counted,
-    } = await supabase
+  const { rows, error } = await readAllPages<ProfileRow>((from, to) =>
+    supabase
       .from('profiles')
       .select('*', from === 0 ? { count: 'exact' } : undefined)
       .order('created_at', { ascending: false })
       // A second key keeps the pages apart when accounts share a creation moment.
       .order('id', { ascending: false })
-      .range(from, from + PAGE_SIZE - 1);
-    if (error) throw error;
-    if (from === 0) count = counted;
-    rows.push(...data);
-    if (data.length < PAGE_SIZE) return { rows, count };
-  }
+      .range(from, to)
+      .then((answer) => {
+        if (from === 0) count = answer.count;
+        return answer;
+      }),
+  );
+  if (error) throw error;
+  return { rows, count };
 }
 
 /** The numbers of all sermons and ideas; the database answers them to the administrator only. */
