@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Text, TextInput, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MoreScreenProps } from '../app/navigation/types';
@@ -68,9 +68,13 @@ async function post(path: string, json: unknown): Promise<ApiAnswer | null> {
   }
 }
 
-function keyOf(profile: ProfileRow): string {
-  return profile.id;
-}
+// The browser reports a card's layout only when its size changes, not when a search moves it to
+// another place in the list; the list would then go on measuring a card at a place it left and
+// keep drawing more and more cards. There a moved card is drawn anew and measured in its place.
+const keyOf =
+  Platform.OS === 'web'
+    ? (profile: ProfileRow, index: number) => `${profile.id}@${index}`
+    : (profile: ProfileRow) => profile.id;
 
 export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
   const { user } = useAuth();
