@@ -3,9 +3,6 @@ const shared = {
   setupFiles: ['<rootDir>/scripts/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist'],
-  // Component tests talk to a real stand-in, and the first transform of a large module graph on
-  // a cold cache (a fresh CI clone) can take seconds: 5 s per test is too tight for that.
-  testTimeout: 15000,
   // The icon modules' react-native build is ES modules in .mjs files, which jest does not
   // transform; their CommonJS build is the same icons.
   moduleNameMapper: {
@@ -18,6 +15,10 @@ const shared = {
 };
 
 module.exports = {
+  // Component tests talk to a real stand-in, and the first transform of a large module graph on
+  // a cold cache (a fresh CI clone) can take seconds: 5 s per test is too tight for that. (A
+  // global option: jest ignores it inside a project.)
+  testTimeout: 15000,
   globalSetup: '<rootDir>/scripts/jest.global-setup.js',
   globalTeardown: '<rootDir>/scripts/jest.global-teardown.js',
   projects: [

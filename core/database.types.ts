@@ -115,6 +115,27 @@ export type Database = {
           },
         ];
       };
+      calendar_feed_tokens: {
+        Row: {
+          created_at: string;
+          profile_id: string;
+          time_zone: string;
+          token: string;
+        };
+        Insert: {
+          created_at?: string;
+          profile_id: string;
+          time_zone?: string;
+          token?: string;
+        };
+        Update: {
+          created_at?: string;
+          profile_id?: string;
+          time_zone?: string;
+          token?: string;
+        };
+        Relationships: [];
+      };
       care_tasks: {
         Row: {
           completed_at: string | null;

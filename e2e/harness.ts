@@ -30,6 +30,8 @@
  *   screen, up to Home; `submitLogin(page, email, password?)` only fills and presses.
  * - `readOutbox()`, `waitForMail(match)`: the mails the stand-in wrote instead of sending them.
  * - `ensureAdminAccount()`: the administrator's confirmed account (adminEmail, ADMIN_PASSWORD).
+ * - `recordShares(page)` (before `openApp`), then `sharedItems(page, count)`: what the app handed
+ *   to the browser's share sheet.
  */
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
@@ -356,6 +358,35 @@ export async function openedLinks(page: Page): Promise<{ href: string; target: s
     () =>
       (window as unknown as { __openedLinks?: { href: string; target: string }[] }).__openedLinks ??
       [],
+  );
+}
+
+// ---- The share sheet ---------------------------------------------------------------------------
+
+/** From now on, what the app hands to the browser's share sheet is recorded. Call before openApp. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(`
+    window.__shared = [];
+    navigator.share = async (data) => {
+      window.__shared.push(data ?? {});
+    };
+  `);
+}
+
+/** Waits until at least `count` shares were recorded, and answers them, oldest first. */
+export async function sharedItems(page: Page, count = 1): Promise<ShareData[]> {
+  await page.waitForFunction(
+    (least) => (window as unknown as { __shared: ShareData[] }).__shared.length >= least,
+    count,
+  );
+  return page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+}
+
+/** Waits for a dialog (by its testID) to be shown and its slide or fade to end. */
+export async function dialogShown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
 

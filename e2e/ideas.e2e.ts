@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   closePage,
+  dialogShown,
   expectControlsInViewport,
   launchBrowser,
   newPage,
@@ -50,14 +51,6 @@ async function save(page: Page, count: number) {
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid^="idea-card-"]').length === n,
     count,
-  );
-}
-
-/** Waits for a dialog to be shown and its slide or fade to end. */
-async function dialogShown(page: Page, testId: string) {
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
 

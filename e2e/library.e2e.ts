@@ -12,7 +12,9 @@ import {
   newPage,
   ONBOARDING_DONE,
   openApp,
+  recordShares,
   screenshot,
+  sharedItems,
   signIn,
   signUp,
 } from './harness';
@@ -47,17 +49,6 @@ async function openFirstRecord(page: Page) {
   );
 }
 
-/** Replaces the browser's share sheet with a recorder of what was handed to it. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { __shared: ShareData[] };
-    scope.__shared = [];
-    navigator.share = async (data?: ShareData) => {
-      scope.__shared.push(data ?? {});
-    };
-  });
-}
-
 test('search, a volume, a record in both views, share, adapt and open the draft in the editor', async () => {
   const page = await newPage(browser, { storage: ONBOARDING_DONE });
   await recordShares(page);
@@ -89,10 +80,7 @@ test('search, a volume, a record in both views, share, adapt and open the draft 
   assert.equal(manuscript.trim(), PSALM.full_text);
 
   await page.getByTestId('library-share').click();
-  await page.waitForFunction(() => (window as unknown as { __shared: [] }).__shared.length > 0);
-  const shared = await page.evaluate(
-    () => (window as unknown as { __shared: ShareData[] }).__shared,
-  );
+  const shared = await sharedItems(page);
   assert.deepEqual(shared, [{ text: outlineShareText(PSALM), title: PSALM.title }]);
   await page.getByTestId('library-sheet').waitFor();
 

@@ -61,14 +61,14 @@ export function isSeriesEntry(entry: Pick<CalendarEventRow, 'id' | 'recurrence_r
   return !!entry.recurrence_rule || entry.id.includes('_');
 }
 
-interface ReadRule {
+export interface ReadRule {
   values: Map<string, string>;
   byday: string[] | null;
   exdates: Set<string>;
 }
 
 /** Key=value pairs joined by ";"; empty keys or values are skipped, a later key wins. */
-function readRule(text: string): ReadRule {
+export function readRule(text: string): ReadRule {
   const values = new Map<string, string>();
   for (const piece of text.split(';')) {
     const [key, value] = piece.split('=');

@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
+import { errorMessage } from '../core/errors';
 import { BookOpen, Search, X } from '../core/icons';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
@@ -16,14 +17,6 @@ import type { LibraryViewMode } from './library/LibrarySheet';
 import { librarySermonMarkdown, outlineShareText } from './library/libraryText';
 import { REFERENCE_VOLUMES, searchReferenceLibrary } from './library/referenceLibrary';
 import type { ReferenceSermon, ReferenceVolume } from './library/referenceLibrary';
-
-/** The message of a failed insert: the error's own, else a plain sentence. */
-function failureMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== ''
-    ? message
-    : 'Failed to clone sermon into your drafts.';
-}
 
 export default function LibraryScreen({ navigation }: MoreScreenProps<'Library'>) {
   const { user } = useAuth();
@@ -102,7 +95,7 @@ export default function LibraryScreen({ navigation }: MoreScreenProps<'Library'>
       );
     } catch (error) {
       console.error('Error cloning sermon:', error);
-      showAlert('Error', failureMessage(error));
+      showAlert('Error', errorMessage(error, 'Failed to clone sermon into your drafts.'));
     } finally {
       adaptingRef.current = false;
       setAdapting(false);

@@ -133,6 +133,22 @@ export function sendJson(
   res.end(text);
 }
 
+/** A text answer of the given type (a calendar feed, for instance). */
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+    ...headers,
+  });
+  res.end(text);
+}
+
 export function sendEmpty(
   res: ServerResponse,
   status: number,

@@ -628,6 +628,155 @@ describe('the church name on a profile', () => {
     assert.equal(seen.rows.length, 0);
     assert.deepEqual(await churchName(other), { church_id: null, church_name: null });
   });
+  test('a church its maker creates links itself to the profile, unless that names one', async () => {
+    const user = await createTestAccount(ctx);
+    const insert = (name: string) =>
+      ctx.asUser(user.claims, async (tx) => {
+        const { rows } = await tx.query<{ id: string }>(
+          'insert into public.churches (name) values ($1) returning id',
+          [name],
+        );
+        return rows[0].id;
+      });
+    // The link request after the insert may be lost: the profile names the church all the same.
+    const first = await insert('Grace Fellowship');
+    assert.deepEqual(await churchName(user), {
+      church_id: first,
+      church_name: 'Grace Fellowship',
+    });
+    await insert('Second');
+    assert.deepEqual(await churchName(user), {
+      church_id: first,
+      church_name: 'Grace Fellowship',
+    });
+    // A church the owner sets up belongs to no one's profile until it is linked.
+    const other = await createTestAccount(ctx);
+    await ctx.db.query(`insert into public.churches (name) values ('Shared')`);
+    assert.deepEqual(await churchName(other), { church_id: null, church_name: null });
+  });
+});
+
+describe('the calendar feed token', () => {
+  const makeToken = (user: TestAccount, timeZone = 'Europe/London') =>
+    ctx.asUser(user.claims, async (tx) => {
+      const { rows } = await tx.query<{ token: string; time_zone: string }>(
+        'insert into public.calendar_feed_tokens (profile_id, time_zone) values ($1, $2) returning *',
+        [user.id, timeZone],
+      );
+      return rows[0];
+    });
+  const tokenRows = (user: TestAccount) =>
+    ctx.db.query('select * from public.calendar_feed_tokens where profile_id = $1', [user.id]);
+
+  test('is long, random and made by the database, one per account', async () => {
+    const [a, b] = [await createTestAccount(ctx), await createTestAccount(ctx)];
+    const [first, second] = [await makeToken(a), await makeToken(b, 'America/Chicago')];
+    for (const row of [first, second]) assert.match(row.token, /^[0-9a-f]{64}$/);
+    assert.notEqual(first.token, second.token);
+    assert.equal(second.time_zone, 'America/Chicago');
+    assert.equal(await outcome(() => makeToken(a)), '23505', 'a second row');
+    assert.equal(
+      await outcome(() =>
+        ctx.asUser(a.claims, (tx) =>
+          tx.query(
+            `insert into public.calendar_feed_tokens (profile_id, time_zone) values ($1, '')`,
+            [a.id],
+          ),
+        ),
+      ),
+      '23514',
+      'an empty zone',
+    );
+  });
+
+  test('is read, replaced and removed by its owner alone, the administrator included', async () => {
+    const [owner, other] = [await createTestAccount(ctx), await createTestAccount(ctx)];
+    const boss = await createTestAccount(ctx, { email: uniqueEmail('boss') });
+    await ctx.db.query('insert into private.admin_emails (email) values ($1)', [boss.email]);
+    const { token } = await makeToken(owner);
+    const before = (await tokenRows(owner)).rows;
+
+    for (const reader of [other, boss]) {
+      const seen = await ctx.asUser(reader.claims, (tx) =>
+        tx.query('select * from public.calendar_feed_tokens'),
+      );
+      assert.deepEqual(seen.rows, [], 'read');
+      const gone = await ctx.asUser(reader.claims, (tx) =>
+        tx.query('delete from public.calendar_feed_tokens where profile_id = $1 returning token', [
+          owner.id,
+        ]),
+      );
+      assert.deepEqual(gone.rows, [], 'delete');
+    }
+    assert.equal(
+      await outcome(() =>
+        ctx.asAnon((tx) => tx.query('select * from public.calendar_feed_tokens')),
+      ),
+      '42501',
+      'anonymous read',
+    );
+
+    const refused: [string, TestAccount, string, unknown[]][] = [
+      [
+        'a row for another user',
+        other,
+        'insert into public.calendar_feed_tokens (profile_id) values ($1)',
+        [owner.id],
+      ],
+      [
+        'a token of its own choosing',
+        other,
+        `insert into public.calendar_feed_tokens (profile_id, token) values ($1, 'guessable')`,
+        [other.id],
+      ],
+      [
+        'a changed token',
+        owner,
+        `update public.calendar_feed_tokens set token = 'guessable' where profile_id = $1`,
+        [owner.id],
+      ],
+      [
+        'a row moved to another user',
+        owner,
+        'update public.calendar_feed_tokens set profile_id = $2 where profile_id = $1',
+        [owner.id, other.id],
+      ],
+    ];
+    for (const [label, user, sql, params] of refused) {
+      assert.equal(
+        await outcome(() => ctx.asUser(user.claims, (tx) => tx.query(sql, params))),
+        '42501',
+        label,
+      );
+    }
+    assert.equal(
+      await outcome(() =>
+        ctx.asAnon((tx) =>
+          tx.query('insert into public.calendar_feed_tokens (profile_id) values ($1)', [owner.id]),
+        ),
+      ),
+      '42501',
+      'anonymous insert',
+    );
+    assert.deepEqual((await tokenRows(owner)).rows, before);
+
+    const mine = await ctx.asUser(owner.claims, (tx) =>
+      tx.query<{ token: string }>('select token from public.calendar_feed_tokens'),
+    );
+    assert.deepEqual(mine.rows, [{ token }]);
+    await ctx.asUser(owner.claims, (tx) =>
+      tx.query('delete from public.calendar_feed_tokens where profile_id = $1', [owner.id]),
+    );
+    const replaced = await makeToken(owner);
+    assert.notEqual(replaced.token, token);
+  });
+
+  test('goes with its account', async () => {
+    const user = await createTestAccount(ctx);
+    await makeToken(user);
+    await ctx.db.query('delete from auth.users where id = $1', [user.id]);
+    assert.deepEqual((await tokenRows(user)).rows, []);
+  });
 });
 
 describe('the administrator', () => {
@@ -775,6 +924,9 @@ describe('the administrator', () => {
       const own = (await insertRow(tx, 'churches', { name: 'Only mine' })).rows[0].id;
       const shared = (await insertRow(tx, 'churches', { name: 'Shared' })).rows[0].id;
       await updateRow(tx, 'profiles', leaving.id, { church_id: own });
+      await tx.query('insert into public.calendar_feed_tokens (profile_id) values ($1)', [
+        leaving.id,
+      ]);
       return { own: String(own), shared: String(shared) };
     });
     // The owner points another pastor at the second church (users can link only their own).
@@ -811,7 +963,11 @@ describe('the administrator', () => {
               + (select count(*) from auth.sessions where user_id = $1) as n`,
         [leaving.id],
       );
-      return { ...counts, auth: Number(auth.rows[0].n) };
+      const feed = await ctx.db.query<{ n: number }>(
+        'select count(*)::int as n from public.calendar_feed_tokens where profile_id = $1',
+        [leaving.id],
+      );
+      return { ...counts, auth: Number(auth.rows[0].n), feed: feed.rows[0].n };
     };
     assert.ok(
       Object.values(await owned()).every((n) => n > 0),
@@ -1024,7 +1180,7 @@ describe('the migrations on PostgreSQL', () => {
         );
         assert.deepEqual(
           rows,
-          TABLES.map((c) => c.table)
+          [...TABLES.map((c) => c.table), 'calendar_feed_tokens']
             .sort()
             .map((relname) => ({ relname, relrowsecurity: true })),
         );

@@ -1,5 +1,4 @@
-// The system alert in component tests: stubbed, so a test reads what was asked and presses a
-// button of its own choosing.
+// The phone's alerts in component tests: recorded instead of shown, their buttons pressable.
 import { Alert } from 'react-native';
 
 export const spyOnAlert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});

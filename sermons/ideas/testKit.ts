@@ -11,6 +11,8 @@ import { supabase } from '../../core/supabase';
 import type { IdeaRow } from '../ideas';
 import IdeasScreen from '../IdeasScreen';
 
+export { alertButtons, spyOnAlert } from '../../core/testing/alerts';
+
 /** Inserts notes of the signed-in pastor; answers the stored rows. */
 export async function insertIdeas(
   rows: Omit<TablesInsert<'ideas'>, 'profile_id'>[],
@@ -46,5 +48,3 @@ export async function openInbox(screens: AppScreens = {}) {
 /** The shown texts of the cards on screen, top to bottom. */
 export const shownTexts = () =>
   screen.queryAllByTestId('idea-text').map((text) => text.props.children as string);
-
-export { alertButtons, spyOnAlert } from '../../core/testing/alerts';

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { sendJson } from '../http';
+import { sendJson, sendText } from '../http';
 import type { RouteHandler, ServerContext } from '../types';
 import {
   assistSermon,
@@ -13,6 +13,7 @@ import {
   transcribeSermon,
 } from './ai';
 import { syncCalendar } from './calendar';
+import { TextAnswer, calendarFeed } from './calendarFeed';
 import { deleteUser } from './deleteUser';
 import { fail, jsonObject, queryText, requireUser, textField } from './input';
 import { invitePastor } from './invite';
@@ -63,6 +64,12 @@ const ROUTES: Record<string, Route> = {
   '/api/reminders/parse': { method: 'POST', handle: parseReminderRoute },
   '/api/version': { method: 'GET', handle: version, headers: { 'Cache-Control': 'no-store' } },
   '/api/calendar/sync': { method: 'POST', handle: syncCalendar },
+  // Read by calendar apps from the private link in Settings; always the current events.
+  '/api/calendar/feed': {
+    method: 'GET',
+    handle: calendarFeed,
+    headers: { 'Cache-Control': 'private, no-store', 'Referrer-Policy': 'no-referrer' },
+  },
   '/api/admin/invite': { method: 'POST', handle: invitePastor },
   '/api/admin/delete-user': { method: 'POST', handle: deleteUser },
   '/api/ai': { method: 'POST', handle: assistSermon, model: true },
@@ -113,6 +120,8 @@ export const apiRoutes: RouteHandler = async (req, res, url, ctx) => {
     throw error;
   }
   const answer = await route.handle(req, ctx, url);
-  sendJson(res, 200, answer, route.headers);
+  if (answer instanceof TextAnswer)
+    sendText(res, 200, answer.contentType, answer.body, route.headers);
+  else sendJson(res, 200, answer, route.headers);
   return true;
 };

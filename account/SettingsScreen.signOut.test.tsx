@@ -1,0 +1,85 @@
+import '../core/testing/tables';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import AppNavigator from '../app/navigation/AppNavigator';
+import { ONBOARDING_COMPLETE, ONBOARDING_STORAGE_KEY } from '../app/OnboardingScreen';
+import { AuthProvider } from '../core/AuthContext';
+import { supabase } from '../core/supabase';
+import { signInNewPastor } from '../core/testing/accounts';
+import { alertButtons, spyOnAlert } from '../core/testing/alerts';
+import { ThemeProvider } from '../core/theme';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The whole app around the real Settings screen; the other screens are stand-ins.
+jest.mock('../schedule/DashboardScreen', () =>
+  jest.requireActual('../app/navigation/testScreens').stubScreen('Home'),
+);
+jest.mock('../sermons/SermonsScreen', () =>
+  jest.requireActual('../app/navigation/testScreens').stubScreen('Sermons'),
+);
+jest.mock('../schedule/CalendarScreen', () =>
+  jest.requireActual('../app/navigation/testScreens').stubScreen('Calendar'),
+);
+jest.mock('../care/MinistryScreen', () =>
+  jest.requireActual('../app/navigation/testScreens').stubScreen('Care'),
+);
+jest.mock('../sermons/IdeasScreen', () =>
+  jest.requireActual('../app/navigation/testScreens').stubScreen('Ideas'),
+);
+jest.mock('../sermons/StudyScreen', () =>
+  jest.requireActual('../app/navigation/testScreens').stubScreen('Study'),
+);
+jest.mock('../sermons/SermonDetailScreen', () =>
+  jest.requireActual('../app/navigation/testScreens').stubScreen('SermonDetail'),
+);
+jest.setTimeout(30_000);
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+afterAll(async () => {
+  await supabase.auth.signOut({ scope: 'local' });
+  supabase.auth.stopAutoRefresh();
+});
+
+it('Settings, opened from More, signs out after asking, and the app shows the sign-in screen', async () => {
+  const alert = spyOnAlert();
+  await AsyncStorage.setItem(ONBOARDING_STORAGE_KEY, ONBOARDING_COMPLETE);
+  await signInNewPastor('signout');
+  await render(
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AuthProvider>
+          <NavigationContainer>
+            <AppNavigator />
+          </NavigationContainer>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </ThemeProvider>,
+  );
+  await fireEvent.press(await screen.findByTestId('tab-more'));
+  await fireEvent.press(await screen.findByTestId('more-entry-Settings'));
+  await fireEvent.press(await screen.findByTestId('settings-sign-out'));
+  expect(alert).toHaveBeenCalledWith('Sign Out', 'Are you sure you want to sign out?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Sign Out', style: 'destructive', onPress: expect.any(Function) },
+  ]);
+
+  await act(async () => alertButtons(alert).Cancel.onPress?.());
+  expect(screen.getByTestId('settings-screen')).toBeOnTheScreen();
+  expect((await supabase.auth.getSession()).data.session).not.toBeNull();
+
+  await act(async () => alertButtons(alert)['Sign Out'].onPress!());
+  expect(await screen.findByTestId('login-title')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByTestId('settings-screen')).toBeNull());
+  expect((await supabase.auth.getSession()).data.session).toBeNull();
+  alert.mockRestore();
+});
