@@ -41,9 +41,6 @@ jest.mock('../../account/SettingsScreen', () =>
 jest.mock('../../account/AdminScreen', () =>
   jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Admin'),
 );
-jest.mock('../../account/ReferralsScreen', () =>
-  jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Referrals'),
-);
 
 const ONBOARDING_KEY = '@corvessa_onboarding';
 const PASSWORD = 'correct horse 7';

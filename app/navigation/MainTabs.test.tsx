@@ -28,9 +28,6 @@ jest.mock('../../care/MinistryScreen', () =>
 jest.mock('../../sermons/IdeasScreen', () =>
   jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Ideas'),
 );
-jest.mock('../../account/ReferralsScreen', () =>
-  jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Referrals'),
-);
 
 const TABS = [
   ['Home', 'tab-home'],
