@@ -542,7 +542,13 @@ describe('quick counsel', () => {
     );
   }
 
-  it('a failure of the stand-in (no model) shows as an error that cannot be saved', async () => {
+  it('a refusal of the service (no model set up) shows as an error that cannot be saved', async () => {
+    // The jest stand-in has a model, so the service's refusal comes from the loopback here.
+    mockApiBase = service.url;
+    service.respond({
+      status: 503,
+      body: { error: 'The AI service is not set up on this server: set AI_BASE_URL and AI_MODEL.' },
+    });
     await openResources();
     await askCounsel('A widow asks why God allowed it.');
     expect(screen.getByTestId('counsel-error')).toHaveTextContent('Error generating counsel.');

@@ -14,10 +14,20 @@
  * work of expanding a card (which must not decode or filter the library again) as a ratio of the
  * two, and a keystroke in its search over the 1,000. Then live capture over the Sermons list: the
  * script work of one clock tick against the same dialog over an empty list, and showing a
- * 60,000-character transcript against a 6,000-character one. Last the Admin panel's search over
- * 2,000 other pastors' profiles (--pastors 2000): one keystroke's script time against the 16 ms
- * frame and the Sermons list's keystroke. A benchmark: it prints figures and fails only when it
- * cannot measure.
+ * 60,000-character transcript against a 6,000-character one. Last the Care tab of a pastor with
+ * 500 members and 2,000 follow-up tasks against one with the same 500 members and no tasks: the
+ * script work of a Members search keystroke and of a Follow-Ups filter pill tap, and their ratios
+ * (the tasks should cost the search nothing and a tap little). A benchmark: it prints figures and
+ * fails only when it cannot measure.
+ *
+ * Then the sermon editor with 50,000 characters of notes against one with empty notes: a
+ * keystroke in a panel's field (budget: one 16 ms frame, at most 1.2× the empty notes), a tick of
+ * the pulpit timer (at most 1.2×), and a keystroke in the notes with every panel mounted against
+ * one before any panel was opened (at most 1.2×). Then the Admin panel's search over 2,000 other
+ * pastors' profiles (--pastors 2000): one keystroke's script time against the 16 ms frame and the
+ * Sermons list's keystroke. Last Home: the time from its mount at sign-in
+ * to its filled first screen against the same nine reads made straight through supabase-js, as
+ * seeded and again without the reminders among the extra notes.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -25,10 +35,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { homeReads } from '../server/bench/homeReads';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
 import { makeClient, uniqueEmail } from '../server/testing';
+import { textToTipTapJson } from '../sermons/content';
 import {
   afterNextPaint,
   FRAME_MS,
@@ -283,6 +296,102 @@ async function benchResources(
   console.log(`  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms`);
 }
 
+const HOME_RUNS = 7;
+const DIRECT_RUNS = 30;
+
+// Run in the page as text (see benchKit): notes when Home mounts (its spinner) and when it
+// stands filled (statistics and the month's dots), then the paint after that.
+const HOME_WATCH = `(() => {
+  const home = (window.__home = {});
+  const check = () => {
+    if (!home.mounted && document.querySelector('[data-testid="home-loading"]')) {
+      home.mounted = performance.now();
+    }
+    if (home.mounted && !home.filled &&
+      document.querySelector('[data-testid="stat-study-value"]') &&
+      document.querySelector('[data-testid^="dots-"] > *')) {
+      home.filled = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (home.painted = performance.now());
+        channel.port2.postMessage(null);
+      });
+    }
+  };
+  new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+/**
+ * Home of the demo account: from its mount at sign-in until its first filled screen is painted,
+ * against the same nine reads (in the same order, one after another) straight through
+ * supabase-js from this process.
+ */
+async function measureHome(
+  harness: Harness,
+  browser: Browser,
+  client: SupabaseClient,
+  userId: string,
+  rows: string,
+) {
+  const filled: number[] = [];
+  const readsSpan: number[] = [];
+  const afterReads: number[] = [];
+  for (let run = 0; run < HOME_RUNS; run += 1) {
+    const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+    await harness.openApp(page);
+    await harness.waitForStart(page);
+    await page.getByTestId('login-email').waitFor();
+    await page.evaluate(HOME_WATCH);
+    await harness.submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.waitForFunction(
+      () => (window as unknown as { __home: { painted?: number } }).__home.painted !== undefined,
+    );
+    const home = await page.evaluate(
+      () => (window as unknown as { __home: { mounted: number; painted: number } }).__home,
+    );
+    filled.push(home.painted - home.mounted);
+    // Where the time goes: the table reads as the page made them, and the drawing after them.
+    const reads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/rest/v1/'))
+        .map((entry) => [entry.startTime, (entry as PerformanceResourceTiming).responseEnd]),
+    );
+    const lastAnswer = Math.max(...reads.map(([, end]) => end));
+    readsSpan.push(lastAnswer - Math.min(...reads.map(([start]) => start)));
+    afterReads.push(home.painted - lastAnswer);
+    await page.context().close();
+  }
+
+  const direct: number[] = [];
+  for (let run = 0; run < DIRECT_RUNS + 5; run += 1) {
+    const started = performance.now();
+    for (const [name, read] of homeReads(client, userId)) {
+      const { error } = await read();
+      if (error) throw new Error(`${name}: ${JSON.stringify(error)}`);
+    }
+    // The first rounds warm the connection and the statements.
+    if (run >= 5) direct.push(performance.now() - started);
+  }
+
+  const home = summary(filled);
+  const reads = summary(direct);
+  const inPage = summary(readsSpan);
+  const drawing = summary(afterReads);
+  console.log('');
+  console.log(`Home, web build, the demo account ${rows}`);
+  console.log(
+    `  mount at sign-in to a filled Home painted (statistics and dots), ${HOME_RUNS} sign-ins: median ${home.median} ms, max ${home.max} ms`,
+  );
+  console.log(
+    `  the same nine reads straight through supabase-js, one after another, ${DIRECT_RUNS} rounds: median ${reads.median} ms, max ${reads.max} ms`,
+  );
+  console.log(`  ratio at the median: ${round(home.median / reads.median)}×`);
+  console.log(
+    `  of Home's time: its reads in the page, first request to last answer, median ${inPage.median} ms; drawing after the last answer, median ${drawing.median} ms`,
+  );
+}
+
 async function main() {
   const seededDir = await mkdtemp(join(tmpdir(), 'corvessa-bench-data-'));
   let stop: (() => Promise<void>) | null = null;
@@ -432,7 +541,6 @@ async function main() {
 
       await benchStudy(browser, stack.standInUrl, harness);
       await benchResources(browser, stack.standInUrl, harness, typing.median);
-
       const emptyEmail = uniqueEmail('capture.bench');
       const signedUp = await makeClient(stack.standInUrl).auth.signUp({
         email: emptyEmail,
@@ -443,6 +551,9 @@ async function main() {
         full: { email: DEMO_EMAIL, password: DEMO_PASSWORD, rows: rows ?? 0 },
         empty: { email: emptyEmail, password: DEMO_PASSWORD },
       });
+
+      await measureEditorPanels(browser, client, typing.median);
+      await benchCare(browser, stack.standInUrl, typing.median);
 
       const admin = await benchAdminSearch(browser, harness);
       const adminTyping = summary(admin.scripting);
@@ -457,6 +568,37 @@ async function main() {
       );
       console.log(
         `  keystroke to next paint: median ${adminPaint.median} ms, p95 ${adminPaint.p95} ms`,
+      );
+
+      // Last, since it thins out the demo's notes: a sixth of the extra notes are reminders,
+      // and Home draws every one of them.
+      const db = client as unknown as SupabaseClient;
+      const demoId = signedIn.data.user.id;
+      const reminderCount = async () => {
+        const { count, error: countError } = await db
+          .from('ideas')
+          .select('*', { count: 'exact', head: true })
+          .ilike('content', '[Reminder]%')
+          .eq('archived', false);
+        if (countError) throw countError;
+        return count ?? 0;
+      };
+      const reminders = async () => {
+        const count = await reminderCount();
+        return `${count} personal reminder${count === 1 ? '' : 's'}`;
+      };
+      await measureHome(harness, browser, db, demoId, `(${await reminders()})`);
+      const { error: thinned } = await db
+        .from('ideas')
+        .delete()
+        .like('content', '[Reminder] Note %');
+      if (thinned) throw thinned;
+      await measureHome(
+        harness,
+        browser,
+        db,
+        demoId,
+        `without the extra notes' reminders (${await reminders()})`,
       );
     } finally {
       await browser.close();
@@ -573,6 +715,301 @@ async function benchLiveCapture(
   );
   console.log(
     `  showing the transcript, median of ${TRANSCRIPT_RUNS}: scripting ${longScript} ms for ${LONG_TRANSCRIPT} characters, ${shortScript} ms for ${SHORT_TRANSCRIPT}: ${ratio(longScript, shortScript)}× (aim ≤ 3×); press to paint ${longShown} ms against ${shortShown} ms: ${ratio(longShown, shortShown)}×`,
+  );
+}
+
+// ---- The sermon editor's panels ----------------------------------------------------------------
+
+const LONG_NOTES_CHARS = 50_000;
+const PANEL_QUERY = 'grace and peace';
+const NOTES_QUERY = 'amen and grace';
+const PULPIT_TICKS = 10;
+/** Rounds of every measurement, the two sermons taking turns, so drift on the machine is shared. */
+const EDITOR_ROUNDS = 3;
+
+/** About 50,000 characters of sermon notes: paragraphs with blank lines between them. */
+function longNotes(): string {
+  const sentence = 'Grace upon grace: the Word became flesh and dwelt among us, full of truth. ';
+  const paragraphs: string[] = [];
+  let length = 0;
+  for (let i = 1; length < LONG_NOTES_CHARS; i++) {
+    const paragraph = `${i}. ${sentence.repeat(5).trim()}`;
+    paragraphs.push(paragraph);
+    length += paragraph.length + 2;
+  }
+  return paragraphs.join('\n\n').slice(0, LONG_NOTES_CHARS);
+}
+
+type Client = ReturnType<typeof makeClient>;
+
+/**
+ * A fresh page on the sermon's editor. Each measurement gets its own: measureKeystrokes leaves a
+ * frame recorder running, which a second measurement on the same page would pay for.
+ */
+async function openEditorOf(harness: Harness, browser: Browser, title: string) {
+  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await harness.openApp(page);
+  await harness.signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByTestId('tab-sermons').click();
+  await page.getByTestId('sermons-search').fill(title);
+  await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: title }).click();
+  await page.getByTestId('sermon-notes').waitFor();
+  await settle(page, cdp);
+  return { page, cdp };
+}
+
+async function openPanel(page: Page, cdp: CDPSession, button: string, panel: string) {
+  await page.getByTestId(button).click();
+  await page.getByTestId(panel).waitFor();
+  await settle(page, cdp);
+}
+
+const PANEL_BUTTONS: [button: string, panel: string, close: string][] = [
+  ['sermon-tool-ai', 'ai-panel', 'ai-panel-close'],
+  ['sermon-tool-bible', 'bible-panel', 'bible-panel-close'],
+  ['sermon-tool-study', 'study-panel', 'study-panel-close'],
+  ['sermon-devotional', 'devotional-panel', 'devotional-panel-close'],
+  ['sermon-pulpit', 'pulpit-view', 'pulpit-close'],
+];
+
+interface EditorSamples {
+  /** Notes keystrokes before any panel was opened (none mounted). */
+  notesBefore: number[];
+  /** Notes keystrokes after each panel was opened and closed once (all five mounted). */
+  notesMounted: number[];
+  /** Keystrokes in the AI assistant's passage field. */
+  panelField: number[];
+  /** Script time per pulpit tick, one figure per round. */
+  pulpitTick: number[];
+}
+
+async function measureEditorRound(
+  harness: Harness,
+  browser: Browser,
+  title: string,
+  into: EditorSamples,
+) {
+  const before = await openEditorOf(harness, browser, title);
+  into.notesBefore.push(
+    ...(await measureKeystrokes(before.page, before.cdp, 'sermon-notes', NOTES_QUERY)).scripting,
+  );
+  await before.page.context().close();
+
+  const mounted = await openEditorOf(harness, browser, title);
+  for (const [button, panel, close] of PANEL_BUTTONS) {
+    await openPanel(mounted.page, mounted.cdp, button, panel);
+    await mounted.page.getByTestId(close).click();
+    await mounted.page.getByTestId(panel).waitFor({ state: 'detached' });
+  }
+  await settle(mounted.page, mounted.cdp);
+  into.notesMounted.push(
+    ...(await measureKeystrokes(mounted.page, mounted.cdp, 'sermon-notes', NOTES_QUERY)).scripting,
+  );
+  await mounted.page.context().close();
+
+  const field = await openEditorOf(harness, browser, title);
+  await openPanel(field.page, field.cdp, 'sermon-tool-ai', 'ai-panel');
+  into.panelField.push(
+    ...(await measureKeystrokes(field.page, field.cdp, 'ai-passage', PANEL_QUERY)).scripting,
+  );
+  await field.page.context().close();
+
+  const pulpit = await openEditorOf(harness, browser, title);
+  await openPanel(pulpit.page, pulpit.cdp, 'sermon-pulpit', 'pulpit-view');
+  const clock = (seconds: number) =>
+    pulpit.page
+      .getByTestId('pulpit-clock')
+      .filter({ hasText: `00:${String(seconds).padStart(2, '0')}` })
+      .waitFor();
+  await pulpit.page.getByTestId('pulpit-play').click();
+  await clock(1);
+  const startScript = await scriptMs(pulpit.cdp);
+  await clock(1 + PULPIT_TICKS);
+  into.pulpitTick.push(((await scriptMs(pulpit.cdp)) - startScript) / PULPIT_TICKS);
+  await pulpit.page.context().close();
+}
+
+async function measureEditorPanels(browser: Browser, client: Client, listKeystroke: number) {
+  const harness = await import('./harness');
+  const { data: session } = await client.auth.getSession();
+  const authorId = session.session!.user.id;
+  const notes = longNotes();
+  const titles = { empty: 'Bench editor, empty notes', long: 'Bench editor, long notes' };
+  const { error } = await client.from('sermons').insert([
+    { author_id: authorId, title: titles.empty, content: textToTipTapJson('') },
+    { author_id: authorId, title: titles.long, content: textToTipTapJson(notes) },
+  ]);
+  if (error) throw error;
+
+  const samples = () => ({ notesBefore: [], notesMounted: [], panelField: [], pulpitTick: [] });
+  const empty: EditorSamples = samples();
+  const long: EditorSamples = samples();
+  for (let round = 0; round < EDITOR_ROUNDS; round += 1) {
+    await measureEditorRound(harness, browser, titles.empty, empty);
+    await measureEditorRound(harness, browser, titles.long, long);
+  }
+
+  const median = (values: number[]) => summary(values).median;
+  const ratio = (a: number[], b: number[]) => round(median(a) / median(b));
+  const field = summary(long.panelField);
+  console.log('');
+  console.log(
+    `Sermon editor panels, web build: ${notes.length} characters of notes against empty notes, ${EDITOR_ROUNDS} rounds (script time until idle, medians)`,
+  );
+  console.log(
+    `  AI assistant field keystroke (${long.panelField.length} keys): ${field.median} ms (p95 ${field.p95} ms, max ${field.max} ms; budget ${FRAME_MS} ms) vs ${median(empty.panelField)} ms with empty notes: ${ratio(long.panelField, empty.panelField)}× (at most 1.2×)`,
+  );
+  console.log(
+    `  pulpit tick: ${median(long.pulpitTick)} ms vs ${median(empty.pulpitTick)} ms with empty notes: ${ratio(long.pulpitTick, empty.pulpitTick)}× (at most 1.2×)`,
+  );
+  console.log(
+    `  notes keystroke, long notes: ${median(long.notesMounted)} ms with the five panels mounted vs ${median(long.notesBefore)} ms with none: ${ratio(long.notesMounted, long.notesBefore)}× (at most 1.2×)`,
+  );
+  console.log(
+    `  notes keystroke, empty notes: ${median(empty.notesMounted)} ms mounted vs ${median(empty.notesBefore)} ms: ${ratio(empty.notesMounted, empty.notesBefore)}×; for scale, a Sermons search keystroke: ${listKeystroke} ms`,
+  );
+}
+
+// ---- Care -------------------------------------------------------------------------------------
+
+const CARE_MEMBERS = 500;
+const CARE_TASKS = 2000;
+const CARE_PASSWORD = 'Bench care 1';
+const CARE_QUERY = 'member 1';
+// Each pill tap narrows or widens the list; the last one of a round puts the filters back.
+const PILLS = [
+  'task-status-filter-pending',
+  'task-type-filter-call',
+  'task-status-filter-completed',
+  'task-type-filter-all',
+  'task-status-filter-all',
+];
+const PILL_ROUNDS = 4;
+
+/** A pastor with 500 members and, when asked, 2,000 tasks among them; answers the e-mail. */
+async function seedCarePastor(standInUrl: string, withTasks: boolean): Promise<string> {
+  const email = `care.${withTasks ? 'tasks' : 'none'}.${Date.now().toString(36)}@bench.test`;
+  const client = makeClient(standInUrl);
+  const { data, error } = await client.auth.signUp({ email, password: CARE_PASSWORD });
+  if (error || !data.user) throw error ?? new Error('no user');
+  const profileId = data.user.id;
+  const surnames = ['Miller', 'Johnson', 'Okafor', 'García', 'Nguyen', 'Smith', 'Rossi', 'Kim'];
+  const members = Array.from({ length: CARE_MEMBERS }, (_, i) => ({
+    profile_id: profileId,
+    full_name: `Member ${i} ${surnames[i % surnames.length]}`,
+    phone: i % 3 === 0 ? null : `+1 555 01${String(i).padStart(3, '0')}`,
+    email: i % 4 === 0 ? `member${i}@example.org` : null,
+    status: ['active', 'visitor', 'inactive'][i % 3],
+    notes: i % 5 === 0 ? 'Prefers a call after work.' : null,
+  }));
+  const inserted = await client.from('church_members').insert(members).select('id');
+  if (inserted.error) throw inserted.error;
+  if (!withTasks) return email;
+  const ids = inserted.data.map((row) => row.id);
+  const tasks = Array.from({ length: CARE_TASKS }, (_, i) => ({
+    profile_id: profileId,
+    member_id: ids[i % ids.length],
+    task_type: ['visit', 'hospital', 'call', 'other', 'ride'][i % 5],
+    // Cycles of coprime lengths, so every priority meets every status and type.
+    priority: ['normal', 'urgent', 'normal', 'low', 'normal', 'normal', 'urgent'][i % 7],
+    status: ['pending', 'completed', 'in_progress', 'pending'][i % 4],
+    completed_at: i % 4 === 1 ? new Date(Date.now() - i * 3_600_000).toISOString() : null,
+    due_date:
+      i % 3 === 0
+        ? null
+        : `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+    description: `Follow-up ${i}`,
+    notes: i % 2 === 0 ? 'Bring the church bulletin.' : null,
+  }));
+  for (let from = 0; from < tasks.length; from += 500) {
+    const { error: taskError } = await client
+      .from('care_tasks')
+      .insert(tasks.slice(from, from + 500));
+    if (taskError) throw taskError;
+  }
+  return email;
+}
+
+/** The script time of each tap on these controls, round after round, until the page is idle. */
+async function measureTaps(page: Page, cdp: CDPSession, testIds: string[], rounds: number) {
+  // Tapped at fixed points, so the automation's own look-ups cost nothing inside the figures.
+  const points: { x: number; y: number }[] = [];
+  for (const testId of testIds) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`${testId} is not on screen`);
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  await settle(page, cdp);
+  const scripting: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    for (const point of points) {
+      const before = await scriptMs(cdp);
+      await page.mouse.click(point.x, point.y);
+      await settle(page, cdp);
+      scripting.push((await scriptMs(cdp)) - before);
+    }
+  }
+  return scripting;
+}
+
+async function measureCare(browser: Browser, email: string) {
+  const { newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await openApp(page);
+    await signIn(page, email, CARE_PASSWORD);
+    const started = Date.now();
+    await page.getByTestId('tab-care').click();
+    await page.getByTestId('care-loading').waitFor({ state: 'detached' });
+    await page
+      .locator('[data-testid^="task-card-"], [data-testid="tasks-empty"]')
+      .first()
+      .waitFor();
+    const firstScreen = Date.now() - started;
+    const taps = await measureTaps(page, cdp, PILLS, PILL_ROUNDS);
+
+    await page.getByTestId('care-tab-members').click();
+    await page.locator('[data-testid^="member-card-"]').first().waitFor();
+    const keystrokes = await measureKeystrokes(page, cdp, 'members-search', CARE_QUERY);
+    return { firstScreen, taps, keystrokes };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function benchCare(browser: Browser, standInUrl: string, sermonKeystrokeMedian: number) {
+  console.log('');
+  console.log(`seeding two pastors with ${CARE_MEMBERS} members, one with ${CARE_TASKS} tasks…`);
+  const withTasks = await seedCarePastor(standInUrl, true);
+  const withoutTasks = await seedCarePastor(standInUrl, false);
+  const loaded = await measureCare(browser, withTasks);
+  const bare = await measureCare(browser, withoutTasks);
+
+  const tapLoaded = summary(loaded.taps);
+  const tapBare = summary(bare.taps);
+  const keyLoaded = summary(loaded.keystrokes.scripting);
+  const keyBare = summary(bare.keystrokes.scripting);
+  const ratio = (a: number, b: number) => (b > 0 ? `${round(a / b)}×` : 'n/a');
+  console.log('');
+  console.log(`Care tab, web build, ${CARE_MEMBERS} members with ${CARE_TASKS} tasks against none`);
+  console.log(
+    `  first screen (tab tap to first card or empty text): ${loaded.firstScreen} ms with tasks, ${bare.firstScreen} ms without`,
+  );
+  console.log(
+    `  Follow-Ups pill tap scripting until idle (${loaded.taps.length} taps): median ${tapLoaded.median} ms (p95 ${tapLoaded.p95}) with tasks, ${tapBare.median} ms (p95 ${tapBare.p95}) without: ratio ${ratio(tapLoaded.median, tapBare.median)} (budget 1.5×)`,
+  );
+  console.log(
+    `  Members search keystroke scripting until idle (${loaded.keystrokes.keystrokes} keys "${CARE_QUERY}" typed and erased): median ${keyLoaded.median} ms (p95 ${keyLoaded.p95}) with tasks, ${keyBare.median} ms (p95 ${keyBare.p95}) without: ratio ${ratio(keyLoaded.median, keyBare.median)} (budget 1.5×)`,
+  );
+  console.log(
+    `  Members keystroke against a Sermons list keystroke (2,000 sermons): ${ratio(keyLoaded.median, sermonKeystrokeMedian)}`,
+  );
+  console.log(
+    `  per tap with tasks: ${loaded.taps.map((ms) => round(ms)).join(', ')} ms; without: ${bare.taps.map((ms) => round(ms)).join(', ')} ms`,
   );
 }
 

@@ -1,7 +1,8 @@
 /**
  * The language model of the browser tests: an OpenAI-compatible service on loopback that the
  * e2e stand-in is pointed at (AI_BASE_URL), so the writing, study and transcription paths answer
- * without any outside service.
+ * without any outside service. The jest run's stand-in uses it too (scripts/jest.global-setup.js);
+ * there every test file shares it, so component tests rely on the canned answers and queue none.
  *
  * Chat requests get the canned answer of the first CANNED entry whose `match` appears in the
  * system prompt (JSON answers for the paths that want JSON); transcriptions get TRANSCRIPT.
@@ -47,6 +48,28 @@ export const CANNED: Canned[] = [
         ],
         keyQuotes: ['Love is the first word of the gospel.'],
       }),
+  },
+  {
+    match: 'write a sermon application',
+    content: () =>
+      json({
+        sermonApplication: 'God loved first: invite the hearers to receive that love today.',
+        crossReferences: ['Romans 5:8', '1 John 4:9'],
+      }),
+  },
+  {
+    match: "pastor's own earlier sermons",
+    content: (_system, user) => {
+      const titles = [...user.matchAll(/^--- "(.*)"/gm)].map((found) => found[1]);
+      return titles.length
+        ? `You have preached on this in: ${titles.join('; ')}.`
+        : 'None of your sermons speak to this yet.';
+    },
+  },
+  {
+    match: 'sermon outline',
+    content: () =>
+      '### Introduction\n**God loved** the world <first>\n### 1. Love gives\n### 2. Love saves',
   },
   {
     match: 'cross-references',

@@ -1,11 +1,14 @@
 // Starts one local stand-in (in-memory database, free loopback port) for the whole jest run, so
-// component tests drive the real backend client. Its address reaches the workers through the
-// environment, which they inherit. It also makes the run's administrator: an account confirmed
-// through its mailed link, as the administrator's address must be.
+// component tests drive the real backend client, and points its model paths at the fake model of
+// the browser tests (e2e/fakeAi.ts: canned answers, and a record of what it was asked). Their
+// addresses reach the workers through the environment, which they inherit. It also makes the
+// run's administrator: an account confirmed through its mailed link, as the administrator's
+// address must be.
 const { existsSync, mkdtempSync, readdirSync, readFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
+const { startFakeAiService } = require('../e2e/fakeAi');
 const { ROOT, spawnStandIn } = require('../e2e/stack');
 const { parseEnv } = require('./env');
 
@@ -40,6 +43,8 @@ module.exports = async function globalSetup() {
   if (!existsSync(join(ROOT, 'server', 'main.ts'))) return;
   const outboxDir = mkdtempSync(join(tmpdir(), 'corvessa-jest-outbox-'));
   globalThis.__STAND_IN_OUTBOX__ = outboxDir;
+  const fakeAi = await startFakeAiService();
+  globalThis.__FAKE_AI__ = fakeAi;
   const { child, url } = await spawnStandIn({
     ...process.env,
     PORT: '0',
@@ -48,6 +53,12 @@ module.exports = async function globalSetup() {
     DATABASE_URL: '',
     ADMIN_EMAIL,
     LOG_LEVEL: 'quiet',
+    AI_BASE_URL: fakeAi.baseUrl,
+    AI_MODEL: 'jest-model',
+    AI_API_KEY: '',
+    AI_TRANSCRIBE_MODEL: '',
+    // Many tests share one account each; the per-user cap has tests of its own.
+    AI_CALLS_PER_MINUTE: '10000',
   });
   globalThis.__STAND_IN__ = child;
   process.env.EXPO_PUBLIC_SUPABASE_URL = url;
@@ -55,6 +66,7 @@ module.exports = async function globalSetup() {
   process.env.EXPO_PUBLIC_SITE_URL = url;
   process.env.EXPO_PUBLIC_ADMIN_EMAIL = ADMIN_EMAIL;
   process.env.STAND_IN_URL = url;
+  process.env.FAKE_AI_URL = fakeAi.url;
   process.env.STAND_IN_ADMIN_PASSWORD = ADMIN_PASSWORD;
   await confirmAdmin(url, outboxDir);
 };

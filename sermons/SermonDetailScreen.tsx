@@ -36,6 +36,11 @@ import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
 import { extractTextFromTipTap, textToTipTapJson } from './content';
+import AIAssistantPanel from './editor/AIAssistantPanel';
+import BibleLookupPanel from './editor/BibleLookupPanel';
+import DevotionalPanel from './editor/DevotionalPanel';
+import PulpitView from './editor/PulpitView';
+import StudyResourcesPanel from './editor/StudyResourcesPanel';
 import {
   AUTOSAVE_DELAY_MS,
   EditClock,
@@ -71,6 +76,22 @@ const INDICATOR_TEXT: Record<SaveIndicator, string> = {
 
 /** Where a dictation stands: starting and stopping cover the recorder's own start and stop. */
 type DictationPhase = 'idle' | 'starting' | 'recording' | 'stopping' | 'transcribing';
+
+/** The editor's panels, in the order they are composed (later ones lie above). */
+const PANELS = ['pulpit', 'devotional', 'study', 'ai', 'bible'] as const;
+type Panel = (typeof PANELS)[number];
+/**
+ * A panel is mounted the first time it opens and stays mounted, so what it holds lasts while the
+ * editor is open; until then it costs the editor nothing.
+ */
+type PanelState = 'unopened' | 'hidden' | 'shown';
+const NO_PANEL_OPENED: Record<Panel, PanelState> = {
+  pulpit: 'unopened',
+  devotional: 'unopened',
+  study: 'unopened',
+  ai: 'unopened',
+  bible: 'unopened',
+};
 
 const IDLE_WRITER: WriterState = { saving: false, failed: false, lastSavedAt: null };
 const idleState = () => IDLE_WRITER;
@@ -116,7 +137,6 @@ function notesFrom(content: unknown): string {
 }
 
 export default function SermonDetailScreen({ navigation, route }: RootScreenProps<'SermonDetail'>) {
-  // `openPulpit` is not read yet: the editor always opens on its editing view.
   const sermonId = route.params?.sermonId;
   const { user } = useAuth();
   const userId = user?.id;
@@ -131,6 +151,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const [loading, setLoading] = useState(true);
   const [openFailed, setOpenFailed] = useState(false);
   const [showDelete, setShowDelete] = useState(false);
+  const [panels, setPanels] = useState(NO_PANEL_OPENED);
   const [dictation, setDictation] = useState<DictationPhase>('idle');
 
   // Handlers read and write these synchronously: several changes can land between renders, and
@@ -141,6 +162,8 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const loadSeq = useRef(0);
   const mounted = useRef(true);
   const dictationRef = useRef<DictationPhase>('idle');
+  // Opened from Home's Pulpit Mode: the view opens once the first load shows the sermon.
+  const pulpitWanted = useRef(route.params?.openPulpit === true);
 
   useEffect(() => {
     mounted.current = true;
@@ -163,6 +186,11 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
     dictationRef.current = phase;
     setDictation(phase);
   }, []);
+
+  const showPanel = useCallback(
+    (panel: Panel) => setPanels((current) => ({ ...current, [panel]: 'shown' })),
+    [],
+  );
 
   const sermonKey = sermon?.id;
   const store = useMemo(() => (sermonKey ? writerOf(sermonKey) : null), [sermonKey]);
@@ -208,9 +236,14 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
         // Without a row every keystroke would be lost: say so instead of showing the form.
         setOpenFailed(true);
       }
+      if (pulpitWanted.current) {
+        pulpitWanted.current = false;
+        if (result.row) showPanel('pulpit');
+        navigation.setParams({ openPulpit: undefined });
+      }
       setLoading(false);
     });
-  }, [navigation, sermonId, takeRow, userId]);
+  }, [navigation, sermonId, showPanel, takeRow, userId]);
 
   useEffect(() => {
     void fetchSermon();
@@ -261,6 +294,29 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       updateField('content', textToTipTapJson(text));
     },
     [holdNotes, updateField],
+  );
+
+  // The panels read the editor's state when they act, so a keystroke in the notes renders none
+  // of them.
+  const readNotes = useCallback(() => notesRef.current, []);
+  const readForDevotional = useCallback(() => {
+    const held = sermonRef.current;
+    return {
+      id: held?.id ?? null,
+      title: held?.title ?? null,
+      scripture: held?.scripture_primary ?? null,
+      notes: notesRef.current,
+    };
+  }, []);
+  const closePanel = useMemo(
+    () =>
+      Object.fromEntries(
+        PANELS.map((panel) => [
+          panel,
+          () => setPanels((current) => ({ ...current, [panel]: 'hidden' })),
+        ]),
+      ) as Record<Panel, () => void>,
+    [],
   );
 
   const saveSermon = useCallback(() => {
@@ -365,6 +421,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   }
 
   const indicator = saveIndicator(writer, openedAt);
+  const panelOpen = PANELS.some((panel) => panels[panel] === 'shown');
   const fieldValue = (column: FormField) => {
     const value = sermon?.[column];
     return typeof value === 'string' ? value : '';
@@ -395,6 +452,8 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        // Under an open panel the editor can be neither seen nor reached.
+        aria-hidden={panelOpen}
       >
         <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
           <Pressable
@@ -422,6 +481,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               testID="sermon-devotional"
               accessibilityRole="button"
               accessibilityLabel="Devotional"
+              onPress={() => showPanel('devotional')}
               style={[styles.headerPill, compact && styles.iconPill]}
             >
               <Calendar size={16} color={colors.gold} />
@@ -431,6 +491,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               testID="sermon-pulpit"
               accessibilityRole="button"
               accessibilityLabel="Pulpit Mode"
+              onPress={() => showPanel('pulpit')}
               style={[styles.headerPill, compact && styles.iconPill]}
             >
               <Monitor size={16} color="#FFFFFF" />
@@ -537,19 +598,29 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
             placeholderTextColor={colors.textMuted}
           />
 
-          {/* The panels these open arrive with the assistant tools. */}
           <View style={styles.tools}>
-            <Pressable testID="sermon-tool-bible" accessibilityRole="button" style={styles.tool}>
+            <Pressable
+              testID="sermon-tool-bible"
+              accessibilityRole="button"
+              onPress={() => showPanel('bible')}
+              style={styles.tool}
+            >
               <BookOpen size={18} color={colors.navy} />
               <Text style={styles.toolText}>Bible</Text>
             </Pressable>
-            <Pressable testID="sermon-tool-study" accessibilityRole="button" style={styles.tool}>
+            <Pressable
+              testID="sermon-tool-study"
+              accessibilityRole="button"
+              onPress={() => showPanel('study')}
+              style={styles.tool}
+            >
               <BookMarked size={18} color={colors.navy} />
               <Text style={styles.toolText}>Study</Text>
             </Pressable>
             <Pressable
               testID="sermon-tool-ai"
               accessibilityRole="button"
+              onPress={() => showPanel('ai')}
               style={[styles.tool, styles.toolAi]}
             >
               <Sparkles size={18} color={colors.gold} />
@@ -590,6 +661,50 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
           />
         </ScrollView>
       </KeyboardAvoidingView>
+
+      {panels.pulpit !== 'unopened' && (
+        <PulpitView
+          visible={panels.pulpit === 'shown'}
+          onClose={closePanel.pulpit}
+          title={fieldValue('title')}
+          scripture={fieldValue('scripture_primary')}
+          subtitle={fieldValue('subtitle')}
+          notes={notes}
+        />
+      )}
+      {panels.devotional !== 'unopened' && (
+        <DevotionalPanel
+          visible={panels.devotional === 'shown'}
+          onClose={closePanel.devotional}
+          userId={userId ?? ''}
+          readSermon={readForDevotional}
+        />
+      )}
+      {panels.study !== 'unopened' && (
+        <StudyResourcesPanel
+          visible={panels.study === 'shown'}
+          onClose={closePanel.study}
+          readNotes={readNotes}
+          changeContent={changeContent}
+        />
+      )}
+      {panels.ai !== 'unopened' && (
+        <AIAssistantPanel
+          visible={panels.ai === 'shown'}
+          onClose={closePanel.ai}
+          userId={userId ?? ''}
+          readNotes={readNotes}
+          changeContent={changeContent}
+        />
+      )}
+      {panels.bible !== 'unopened' && (
+        <BibleLookupPanel
+          visible={panels.bible === 'shown'}
+          onClose={closePanel.bible}
+          readNotes={readNotes}
+          changeContent={changeContent}
+        />
+      )}
 
       <Modal
         transparent

@@ -36,8 +36,8 @@ export interface Reply {
 export interface Loopback {
   url: string;
   received: ReceivedRequest[];
-  /** How the next requests are answered (until changed). */
-  respond(reply: Reply | ((request: ReceivedRequest) => Reply)): void;
+  /** How the next requests are answered (until changed); a promised reply holds the answer back. */
+  respond(reply: Reply | ((request: ReceivedRequest) => Reply | Promise<Reply>)): void;
   close(): Promise<void>;
 }
 
@@ -66,7 +66,7 @@ async function readParts(body: Buffer, contentType: string): Promise<ReceivedPar
 /** A web service on 127.0.0.1 that records every request and answers as told. */
 export async function startLoopback(): Promise<Loopback> {
   const received: ReceivedRequest[] = [];
-  let responder: (request: ReceivedRequest) => Reply = () => ({ body: {} });
+  let responder: (request: ReceivedRequest) => Reply | Promise<Reply> = () => ({ body: {} });
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -83,7 +83,7 @@ export async function startLoopback(): Promise<Loopback> {
         parts: await readParts(body, String(req.headers['content-type'] ?? '')),
       };
       received.push(request);
-      const reply = responder(request);
+      const reply = await responder(request);
       if (reply.hangUp) {
         req.socket.destroy();
         return;

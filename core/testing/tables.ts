@@ -1,23 +1,30 @@
 // The pass-through fetch wrapper of the component tests: every request goes on to the real
-// stand-in unchanged; table requests are noted, and a test can hold one back or drop one (or a
-// request to the account interface) as if the network were gone. Import it (or a kit that
-// imports it) before anything that builds the app's client.
+// stand-in unchanged; table requests and web-service (/api) requests are noted, and a test can
+// hold one back or drop one (or a request to the account interface) as if the network were gone.
+// Import it (or a kit that imports it) before anything that builds the app's client.
 import './backend';
 
 import { act } from '@testing-library/react-native';
 
 export interface TableRequest {
   method: string;
+  /** The table of a table request; empty for a web-service or account request. */
   table: string;
+  /** The address's path, e.g. "/api/bible". */
+  path: string;
   url: URL;
   body: unknown;
+  headers: Headers;
   at: number;
-  /** For a request to the account interface: its path ("user", "token"); `table` is then "". */
+  /** For a request to the account interface: its path ("user", "token"). */
   account?: string;
 }
 
+type Kind = 'table' | 'api' | 'account';
+type Matcher = (request: TableRequest) => boolean;
+
 interface Gate {
-  match: (request: TableRequest) => boolean;
+  match: Matcher;
   open: Promise<void>;
   fail: boolean;
   /** Called once the request let through has its answer (or has failed). */
@@ -25,31 +32,45 @@ interface Gate {
 }
 
 const sent: TableRequest[] = [];
-const ACCOUNT_MATCHERS = new WeakSet<(request: TableRequest) => boolean>();
+const sentToApi: TableRequest[] = [];
+// Web-service and account requests meet only the matchers made for them (`toApi`, `toAccount`),
+// so a matcher of a method alone never catches a session refresh or an /api call.
+const MATCHER_KINDS = new WeakMap<Matcher, Kind>();
 const gates: Gate[] = [];
 const nodeFetch = globalThis.fetch;
+
+function jsonOf(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
   const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   const url = new URL(href);
   const table = /\/rest\/v1\/([^/?]+)/.exec(url.pathname)?.[1];
   const account = /\/auth\/v1\/([^?]+)/.exec(url.pathname)?.[1];
-  if (table || account) {
+  const api = /^\/api(\/|$)/.test(url.pathname);
+  const kind: Kind | null = table ? 'table' : account ? 'account' : api ? 'api' : null;
+  if (kind) {
     const text = typeof init?.body === 'string' ? init.body : undefined;
     const request: TableRequest = {
       method: init?.method ?? 'GET',
       table: table ?? '',
+      path: url.pathname,
       url,
-      body: text ? JSON.parse(text) : undefined,
+      body: jsonOf(text),
+      headers: new Headers(init?.headers),
       at: Date.now(),
       ...(account ? { account } : {}),
     };
-    // Only table requests are noted; account requests can still be held back or dropped.
-    if (table) sent.push(request);
-    // Account requests meet only the matchers made for them, so a matcher of a method alone
-    // never catches a session refresh.
+    if (kind === 'table') sent.push(request);
+    if (kind === 'api') sentToApi.push(request);
     const index = gates.findIndex(
-      (gate) => !!request.account === ACCOUNT_MATCHERS.has(gate.match) && gate.match(request),
+      (gate) => (MATCHER_KINDS.get(gate.match) ?? 'table') === kind && gate.match(request),
     );
     if (index >= 0) {
       const [gate] = gates.splice(index, 1);
@@ -70,13 +91,19 @@ export function tableRequests(method?: string, table?: string): TableRequest[] {
   return sent.filter((r) => (!table || r.table === table) && (!method || r.method === method));
 }
 
+/** The web-service requests sent since the last `clearRequests`, oldest first; of one path when named. */
+export function apiRequests(path?: string): TableRequest[] {
+  return sentToApi.filter((r) => !path || r.path === path);
+}
+
 export function clearRequests(): void {
   sent.length = 0;
+  sentToApi.length = 0;
   gates.length = 0;
 }
 
 /** Holds the next matching request until the answered function is called. */
-export function holdNext(match: (request: TableRequest) => boolean): () => Promise<void> {
+export function holdNext(match: Matcher): () => Promise<void> {
   let release!: () => void;
   const open = new Promise<void>((resolve) => {
     release = resolve;
@@ -98,20 +125,27 @@ export function holdNext(match: (request: TableRequest) => boolean): () => Promi
 }
 
 /** The next matching request fails as if the network were gone. */
-export function failNext(match: (request: TableRequest) => boolean): void {
+export function failNext(match: Matcher): void {
   gates.push({ match, open: Promise.resolve(), fail: true });
 }
 
 /** A matcher for `holdNext`/`failNext`: a request to a table, of one method when given. */
-export function to(table: string, method?: string) {
-  return (request: TableRequest) =>
-    request.table === table && (!method || request.method === method);
+export function to(table: string, method?: string): Matcher {
+  return (request) => request.table === table && (!method || request.method === method);
 }
 
 /** A matcher for `holdNext`/`failNext`: a request to the account interface's path ("user"). */
-export function toAccount(path: string, method?: string) {
-  const match = (request: TableRequest) =>
+export function toAccount(path: string, method?: string): Matcher {
+  const match: Matcher = (request) =>
     request.account === path && (!method || request.method === method);
-  ACCOUNT_MATCHERS.add(match);
+  MATCHER_KINDS.set(match, 'account');
+  return match;
+}
+
+/** A matcher for `holdNext`/`failNext`: a web-service request to this path (e.g. "/api/bible"). */
+export function toApi(path: string, method?: string): Matcher {
+  const match: Matcher = (request) =>
+    request.path === path && (!method || request.method === method);
+  MATCHER_KINDS.set(match, 'api');
   return match;
 }

@@ -3,6 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { RunningServer } from '../app';
 import { createTestAccount, startTestServer } from '../testing';
+import type { TestAccount } from '../testing';
+import { searchTerms } from './sermonSearch';
 import { call, completion, startFakeAi } from './testkit';
 import type { FakeAi } from './testkit';
 
@@ -197,6 +199,117 @@ describe('model paths', () => {
     modelSays('ok');
     await ask('/api/ai/counsel', { json: { situation: 'x' } });
     assert.equal(ai.requests[0].headers.authorization, undefined);
+  });
+});
+
+describe("the search of the pastor's own sermons", () => {
+  let pastor: TestAccount;
+  let other: TestAccount;
+  let admin: TestAccount;
+
+  const addSermon = (author: TestAccount, title: string, content: unknown, updatedAt: string) =>
+    server.ctx.db.query(
+      `insert into public.sermons (author_id, title, scripture_primary, content, updated_at)
+       values ($1, $2, 'Psalm 23', $3::jsonb, $4)`,
+      [author.id, title, JSON.stringify(content), updatedAt],
+    );
+  const doc = (...lines: string[]) => ({
+    type: 'doc',
+    content: lines.map((text) => ({
+      type: 'paragraph',
+      attrs: { textAlign: null },
+      content: [{ type: 'text', text }],
+    })),
+  });
+  const search = (account: TestAccount | null, selection: string, userId = account?.id) =>
+    call(server.url, '/api/ai', {
+      token: account?.token,
+      json: { action: 'search_sermons', context: 'Open notes', selection, userId },
+    });
+
+  before(async () => {
+    pastor = await createTestAccount(server.ctx);
+    other = await createTestAccount(server.ctx);
+    admin = await createTestAccount(server.ctx);
+    await server.ctx.db.query('insert into private.admin_emails (email) values ($1)', [
+      admin.email,
+    ]);
+    await addSermon(
+      pastor,
+      'The Shepherd',
+      doc('The shepherd knows his sheep', 'Amen'),
+      '2024-01-02',
+    );
+    await addSermon(pastor, 'Still Waters', doc('Rest beside still waters'), '2024-01-03');
+    await addSermon(
+      pastor,
+      'Shepherd and Storm',
+      'A storm, and the shepherd who calms it',
+      '2024-01-01',
+    );
+    await addSermon(other, 'Not Yours', doc('Another shepherd secret'), '2024-01-04');
+  });
+
+  it("hands the model the matches among the signed-in pastor's sermons, best first", async () => {
+    modelSays('You preached on the shepherd twice.');
+    const answer = await search(pastor, 'shepherd storm');
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.deepEqual(answer.body, { result: 'You preached on the shepherd twice.' });
+    const prompt = wholePrompt();
+    assert.ok(prompt.indexOf('"Shepherd and Storm"') < prompt.indexOf('"The Shepherd"'));
+    assert.ok(prompt.includes('The shepherd knows his sheep'));
+    assert.ok(prompt.includes('A storm, and the shepherd who calms it'));
+    assert.ok(prompt.includes('Open notes'));
+    assert.ok(!prompt.includes('Still Waters'), 'a sermon without the words is left out');
+    assert.ok(!prompt.includes('Another shepherd secret'), "another pastor's sermon is never read");
+  });
+
+  it("reads only the administrator's own sermons, though the administrator may read all", async () => {
+    modelSays('Nothing yet.');
+    const answer = await search(admin, 'shepherd');
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.ok(wholePrompt().includes('none of the pastor’s sermons mention it'));
+    assert.ok(!wholePrompt().includes('shepherd secret'));
+  });
+
+  it('answers the latest sermons for an empty passage, and words nothing for no match', async () => {
+    modelSays('ok');
+    await search(pastor, '');
+    assert.ok(wholePrompt().includes('"Still Waters"'));
+    ai.requests.length = 0;
+    await search(pastor, 'zacchaeus');
+    assert.ok(wholePrompt().includes('none of the pastor’s sermons mention it'));
+  });
+
+  const refusals: [string, () => Promise<Awaited<ReturnType<typeof call>>>, number][] = [
+    ['without a session', () => search(null, 'shepherd', undefined), 401],
+    [
+      'with a session that is not ours',
+      () => search({ ...pastor, token: 'x.y.z' }, 'shepherd'),
+      401,
+    ],
+    ["for another pastor's userId", () => search(pastor, 'shepherd', other.id), 403],
+  ];
+  for (const [name, send, status] of refusals) {
+    it(`answers ${status} ${name}, asking no model`, async () => {
+      modelSays('never');
+      const answer = await send();
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      assert.equal(typeof answer.body.error, 'string');
+      assert.equal(ai.requests.length, 0);
+    });
+  }
+
+  it('searches words and references, not their punctuation or little words', () => {
+    const cases: [string, string[]][] = [
+      ['John 3:16', ['john', '3:16']],
+      ['  Grace in the STORM, grace!  ', ['grace', 'storm']],
+      ['50% off_the_% rest', ['off', 'rest']],
+      ['Ἰησοῦς & ποιμήν', ['ἰησοῦς', 'ποιμήν']],
+      ['', []],
+    ];
+    for (const [selection, terms] of cases)
+      assert.deepEqual(searchTerms(selection), terms, selection);
   });
 });
 

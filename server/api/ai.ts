@@ -3,9 +3,10 @@ import type { IncomingMessage } from 'node:http';
 import { isPlainObject } from '../http';
 import type { ServerContext } from '../types';
 import { readRecording } from './audio';
-import { fail, jsonObject, optionalText, textField } from './input';
+import { fail, jsonObject, optionalText, requireUser, textField } from './input';
 import type { JsonObject } from './input';
 import { parseModelJson, requireProvider } from './provider';
+import { matchesForPrompt, matchingSermons } from './sermonSearch';
 
 // The writing, study and transcription paths. Each checks its input, asks the model with a short
 // prompt, checks the fields the app reads, and answers only those fields.
@@ -74,8 +75,9 @@ const ACTIONS: Record<string, string> = {
   suggest_transitions:
     'Suggest smooth spoken transitions between the main movements of this sermon, one per move.',
   search_sermons:
-    "Search the pastor's notes below for what they already say about the passage or topic. Quote " +
-    'the relevant lines and say plainly when the notes hold nothing on it.',
+    "Report what the pastor's own earlier sermons, listed below, already say about the passage or " +
+    'topic: name the sermon of each finding and quote its lines. Say plainly when none of them ' +
+    'speaks to it.',
   custom: "Answer the pastor's question about the sermon, using the notes as context.",
 };
 
@@ -86,16 +88,24 @@ export async function assistSermon(req: IncomingMessage, ctx: ServerContext) {
   if (!instruction) fail(400, `Unknown action "${action}".`);
   const context = optionalText(body, 'context');
   const selection = optionalText(body, 'selection', { max: 5000 });
-  optionalText(body, 'userId');
+  const userId = optionalText(body, 'userId');
   if (action === 'custom' && selection.trim() === '') fail(400, 'The question is empty.');
-  const input =
+  let input =
     action === 'custom'
       ? `Question: ${selection}`
       : `Passage or topic: ${selection || '(none given)'}`;
+  if (action === 'search_sermons') {
+    // Whose sermons are searched is the session's to say, never the body's.
+    const claims = await requireUser(req, ctx);
+    if (userId !== '' && userId !== claims.sub) fail(403, 'You can search only your own sermons.');
+    requireProvider(ctx.config, ctx.log);
+    const matches = await matchingSermons(ctx, claims, selection);
+    input += `\n\nThe pastor's sermons that mention it:\n${matchesForPrompt(matches)}`;
+  }
   const result = await chatText(
     ctx,
     `${PASTORAL} ${instruction}`,
-    `${input}\n\nSermon notes:\n${clip(context) || '(no notes yet)'}`,
+    `${input}\n\nSermon notes (the sermon open now):\n${clip(context) || '(no notes yet)'}`,
   );
   return { result: required(result, 'the result') };
 }

@@ -230,12 +230,138 @@ const CASES: [string, ParsedReminder][] = [
   ],
 ];
 
+// As a pastor says it: the person after "to", "on", "with" or "for", titles spelt out or cut
+// short (with or without the dot), days counted from another day, clock times in words.
+const SPOKEN: [string, ParsedReminder][] = [
+  [
+    'Write to Brother Paul',
+    expected('Write to Brother Paul', '2025-06-04', '', 'other', {
+      person: 'Brother Paul',
+      event: false,
+      care: true,
+    }),
+  ],
+  [
+    'Call on Deacon Harris',
+    expected('Call on Deacon Harris', '2025-06-04', '', 'call', {
+      person: 'Deacon Harris',
+      event: false,
+      care: true,
+    }),
+  ],
+  [
+    'Visit Sis. Johnson Friday',
+    expected('Visit Sis. Johnson', '2025-06-06', '', 'visit', {
+      person: 'Sis. Johnson',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    'Dinner with Mr. and Mrs. Green on Saturday',
+    expected('Dinner with Mr. and Mrs. Green', '2025-06-07', '', 'other', {
+      person: 'Mr. and Mrs. Green',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    // Friday the 6th, then a week on.
+    'Call Sis Mary a week from Friday',
+    expected('Call Sis Mary', '2025-06-13', '', 'call', {
+      person: 'Sis Mary',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    // Not the coming Monday (the 9th) but the one after it.
+    'Visit Brother John Monday after next',
+    expected('Visit Brother John', '2025-06-16', '', 'visit', {
+      person: 'Brother John',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    // Said on a Wednesday: the Wednesday after next Wednesday.
+    'Visit Elder Ray Wednesday after next at ten past 9 am',
+    expected('Visit Elder Ray', '2025-06-18', '09:10', 'visit', {
+      person: 'Elder Ray',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    'Call Deacon Harris at half past three',
+    expected('Call Deacon Harris', '2025-06-04', '15:30', 'call', {
+      person: 'Deacon Harris',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    'Follow up with the Garcias two weeks from today',
+    expected('Follow up with the Garcias', '2025-06-18', '', 'other', {
+      person: 'the Garcias',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    'Pray with Mrs Lee a week from tomorrow at quarter to ten',
+    expected('Pray with Mrs Lee', '2025-06-12', '09:45', 'other', {
+      person: 'Mrs Lee',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    'Take a meal to the Johnsons Friday week',
+    expected('Take a meal to the Johnsons', '2025-06-13', '', 'other', {
+      person: 'the Johnsons',
+      event: true,
+      care: true,
+    }),
+  ],
+  [
+    'Write to Paul',
+    expected('Write to Paul', '2025-06-04', '', 'other', {
+      person: 'Paul',
+      event: false,
+      care: true,
+    }),
+  ],
+  [
+    // A place or a book after "to" or "on" is nobody.
+    'Drive to Springfield tomorrow',
+    expected('Drive to Springfield', '2025-06-05', '', 'other', { event: true, care: false }),
+  ],
+  [
+    // A count, not a clock: "five to ten" is a time only after "at" and the like.
+    'Call five to ten families',
+    expected('Call five to ten families', '2025-06-04', '', 'call', { event: false, care: true }),
+  ],
+  [
+    'Work on Romans tonight',
+    expected('Work on Romans', '2025-06-04', '19:00', 'other', { event: true, care: false }),
+  ],
+];
+
 describe('parseReminder', () => {
   for (const [sentence, reading] of CASES) {
     it(sentence, () => {
       assert.deepEqual(parseReminder(sentence, NOW), reading);
     });
   }
+
+  describe('as a pastor says it', () => {
+    for (const [sentence, reading] of SPOKEN) {
+      it(sentence, () => {
+        assert.deepEqual(parseReminder(sentence, NOW), reading);
+      });
+    }
+  });
 
   it('reads "today" and "tomorrow" from the given moment, not the clock', () => {
     const lateSaturday = new Date(2025, 11, 31, 23, 0);

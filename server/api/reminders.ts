@@ -52,12 +52,149 @@ function dayOfMonthParser() {
   };
 }
 
-const dates = chrono.casual.clone();
-dates.parsers.push(dayOfMonthParser());
-
-const WEEKDAYS = 'sunday|monday|tuesday|wednesday|thursday|friday|saturday';
+const WEEKDAY_NAMES = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+];
+const WEEKDAYS = WEEKDAY_NAMES.join('|');
 const MONTHS =
   'january|february|march|april|may|june|july|august|september|october|november|december';
+
+const COUNT_WORDS: Record<string, number> = {
+  a: 1,
+  an: 1,
+  one: 1,
+  two: 2,
+  three: 3,
+  four: 4,
+  five: 5,
+  six: 6,
+  seven: 7,
+  eight: 8,
+  nine: 9,
+  ten: 10,
+  eleven: 11,
+  twelve: 12,
+};
+const COUNT = `(?:an?|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\\d{1,2})`;
+
+function countOf(word: string): number {
+  return COUNT_WORDS[word.toLowerCase()] ?? Number(word);
+}
+
+/** A match that starts inside a word ("Fri" of "Friday" cut short) is no match. */
+function startsAWord(context: ParsingContext, match: RegExpMatchArray): boolean {
+  return !/[a-z0-9]/i.test(context.text.charAt((match.index ?? 0) - 1));
+}
+
+function dayComponents(context: ParsingContext, day: Date): ParsingComponents {
+  return context.createParsingComponents({
+    day: day.getDate(),
+    month: day.getMonth() + 1,
+    year: day.getFullYear(),
+  });
+}
+
+/** Local midnight of the reference day plus `days`. */
+function daysAhead(reference: Date, days: number): Date {
+  return new Date(reference.getFullYear(), reference.getMonth(), reference.getDate() + days);
+}
+
+/** The coming such weekday, today counting as its own (as a bare weekday is read). */
+function weekdayOnOrAfter(reference: Date, name: string): Date {
+  const target = WEEKDAY_NAMES.indexOf(name.toLowerCase());
+  return daysAhead(reference, (target - reference.getDay() + 7) % 7);
+}
+
+/**
+ * "A week from Friday", "two weeks from today", "three days after tomorrow", "Friday week",
+ * "Monday after next": days counted from another day, which is itself part of the phrase.
+ */
+function relativeDayParser() {
+  const anchor = `(today|tomorrow|(?:(?:this|next|on)\\s+)?(?:${WEEKDAYS}))`;
+  return {
+    pattern: () =>
+      new RegExp(
+        `\\b(?:(${COUNT})\\s+(days?|weeks?|months?)\\s+(?:from|after)\\s+${anchor}|(?:the\\s+)?(${WEEKDAYS})\\s+(after\\s+next|week)|a\\s+week\\s+on\\s+(${WEEKDAYS}))\\b`,
+        'i',
+      ),
+    extract: (context: ParsingContext, match: RegExpMatchArray): ParsingComponents | null => {
+      if (!startsAWord(context, match)) return null;
+      const reference = context.reference.instant;
+      const [, count, unit, from, weekday, after, weekOn] = match;
+      if (weekday || weekOn) {
+        const coming = weekdayOnOrAfter(reference, weekday ?? weekOn);
+        // "Monday after next" passes over the coming Monday, even when that is today.
+        const skip = after && /^after/i.test(after) && coming.getDay() === reference.getDay();
+        return dayComponents(context, daysAhead(coming, skip ? 14 : 7));
+      }
+      // The day counted from is read as it would be on its own ("next Friday" included).
+      const anchorDay = chrono.casual.parseDate(from.replace(/^on\s+/i, ''), reference, {
+        forwardDate: true,
+      });
+      if (!anchorDay) return null;
+      const amount = countOf(count);
+      const start = /^month/i.test(unit)
+        ? new Date(anchorDay.getFullYear(), anchorDay.getMonth() + amount, anchorDay.getDate())
+        : daysAhead(anchorDay, /^week/i.test(unit) ? amount * 7 : amount);
+      return dayComponents(context, start);
+    },
+  };
+}
+
+const HOUR_WORDS = `(?:one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\\d{1,2})`;
+const MINUTE_WORDS: Record<string, number> = {
+  half: 30,
+  quarter: 15,
+  'a quarter': 15,
+  five: 5,
+  ten: 10,
+  twenty: 20,
+  'twenty five': 25,
+  'twenty-five': 25,
+};
+
+/** "Half past three", "a quarter to four", "ten past 9 am": clock times said in words. */
+function spokenTimeParser() {
+  return {
+    pattern: () =>
+      new RegExp(
+        `\\b(?:(at|around|about|by)\\s+)?(half|a quarter|quarter|twenty[- ]five|twenty|ten|five|\\d{1,2})(\\s+minutes?)?\\s+(past|after|to|till|before)\\s+(${HOUR_WORDS})(?:\\s*(a\\.?m\\.?|p\\.?m\\.?)(?=\\s|$|[,.!?]))?`,
+        'i',
+      ),
+    extract: (context: ParsingContext, match: RegExpMatchArray): ParsingComponents | null => {
+      if (!startsAWord(context, match)) return null;
+      const [, leadIn, minuteWord, minutesWord, direction, hourWord, meridiem] = match;
+      const before = /^(to|till|before)$/i.test(direction);
+      // "Five to ten families" counts families; "at five to ten" is a time.
+      if (before && !leadIn && !minutesWord && !/half|quarter/i.test(minuteWord)) return null;
+      const minutes = MINUTE_WORDS[minuteWord.toLowerCase()] ?? Number(minuteWord);
+      let hour = countOf(hourWord);
+      if (!(minutes > 0 && minutes < 60) || !(hour >= 1 && hour <= 12)) return null;
+      let minute = minutes;
+      if (before) {
+        hour = hour === 1 ? 12 : hour - 1;
+        minute = 60 - minutes;
+      }
+      const components = context.createParsingComponents({ hour, minute });
+      if (meridiem) {
+        const pm = /^p/i.test(meridiem);
+        if (pm && hour < 12) components.assign('hour', hour + 12);
+        if (!pm && hour === 12) components.assign('hour', 0);
+        components.assign('meridiem', pm ? 1 : 0);
+      }
+      return components;
+    },
+  };
+}
+
+const dates = chrono.casual.clone();
+dates.parsers.push(dayOfMonthParser(), relativeDayParser(), spokenTimeParser());
 
 /** Parts of the day said without a clock time, and the hour a pastor means by them. */
 const PARTS_OF_DAY: [RegExp, string][] = [
@@ -97,8 +234,9 @@ const PRIORITY_WORDS =
 const LEAD_INS =
   /^(please\s+)?(remind me to|remind me|remember to|don't forget to|do not forget to|i need to|i have to|need to|make sure to|set a reminder to|reminder to|reminder:?)\s+/i;
 
+// Said before a name, spelt out or cut short, with or without the dot.
 const TITLES =
-  'Sister|Brother|Sr\\.|Br\\.|Mr\\.|Mrs\\.|Ms\\.|Miss|Dr\\.|Pastor|Deacon|Deaconess|Elder|Rev\\.|Reverend|Father|Mother|Bishop';
+  '(?:Sister|Brother|Deaconess|Deacon|Elder|Pastor|Reverend|Father|Mother|Bishop|Minister|Evangelist|Widow|Miss|Mrs|Mr|Ms|Dr|Sis|Bro|Br|Sr|Rev|Fr|Dcn)\\.?';
 const NAME_WORD = "[A-Z][a-zA-Z'’-]*";
 const NOT_NAMES = new RegExp(
   `^(${WEEKDAYS}|${MONTHS}|today|tomorrow|tonight|i|god|jesus|lord|church|hospital|easter|christmas|st\\.?|saint)$`,
@@ -107,9 +245,16 @@ const NOT_NAMES = new RegExp(
 // Words after which a pastor names the person; the name itself must be capitalised.
 const PERSON_CUE =
   /\b(?:call|phone|ring|text|email|visit|see|meet|meet with|meeting with|lunch with|coffee with|breakfast with|dinner with|pray with|pray for|prayer for|check on|check in on|check in with|follow up with|follow-up with|visit for|visit with|with|for)\s+/gi;
+// After "to" and "on" ("write to", "drive to Springfield", "work on Romans") a bare capitalised
+// word is a person only after a verb of contact; a title or a family ("the Smith family", "the
+// Garcias") always names one.
+const WEAK_CUE = /\b(?:to|on)\s+/gi;
+const CONTACT_BEFORE =
+  /\b(?:write|writing|talk|talking|speak|speaking|reach out|reply|respond|listen|minister|send|sending|mail|give|take|bring|deliver|call|calling|wait|waiting|look in|drop in|check in)\b(?:\s+\S+){0,3}\s*$/i;
 const NAME_AT = new RegExp(
-  `^((?:[Tt]he\\s+)?(?:(?:${TITLES})\\s+)?${NAME_WORD}(?:\\s+(?:and|&)\\s+${NAME_WORD}|\\s+${NAME_WORD}){0,3}(?:\\s+family)?)`,
+  `^((?:[Tt]he\\s+)?(?:${TITLES}\\s+(?:(?:and|&)\\s+${TITLES}\\s+)?)?${NAME_WORD}(?:\\s+(?:and|&)\\s+${NAME_WORD}|\\s+${NAME_WORD}){0,3}(?:\\s+family)?)`,
 );
+const TITLED = new RegExp(`^(?:[Tt]he\\s+)?${TITLES}\\s`);
 const DURATION =
   /\bfor (an?|one|two|three|four|half an?|\d+(?:\.\d+)?) (hours?|hrs?|minutes?|mins?)\b/i;
 const NUMBER_WORDS: Record<string, number> = { a: 1, an: 1, one: 1, two: 2, three: 3, four: 4 };
@@ -167,12 +312,25 @@ function tidy(text: string): string {
 }
 
 function findPerson(text: string): string | undefined {
-  for (const cue of text.matchAll(PERSON_CUE)) {
-    const match = NAME_AT.exec(text.slice((cue.index ?? 0) + cue[0].length));
+  const cues = [
+    ...[...text.matchAll(PERSON_CUE)].map((cue) => ({ cue, weak: false })),
+    ...[...text.matchAll(WEAK_CUE)].map((cue) => ({ cue, weak: true })),
+  ].sort((a, b) => (a.cue.index ?? 0) - (b.cue.index ?? 0));
+  for (const { cue, weak } of cues) {
+    const start = (cue.index ?? 0) + cue[0].length;
+    const match = NAME_AT.exec(text.slice(start));
     if (!match) continue;
     const words = match[1].split(/\s+/);
     const first = /^the$/i.test(words[0]) ? words[1] : words[0];
     if (!first || NOT_NAMES.test(first) || /['’]s$/.test(first)) continue;
+    if (
+      weak &&
+      !TITLED.test(match[1]) &&
+      !/^the\s.*(?:family|s)$/i.test(match[1]) &&
+      !CONTACT_BEFORE.test(text.slice(0, cue.index))
+    ) {
+      continue;
+    }
     // Stop at the first word that is not part of a name (a place, a weekday).
     const kept: string[] = [];
     for (const word of words) {

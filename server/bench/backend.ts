@@ -9,11 +9,11 @@ import { createClient } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import { startOfWeek, toLocalDateString } from '../../core/dates';
 import { startFeedServer } from '../api/testkit';
 import type { RunningServer } from '../app';
 import { DEMO_EMAIL, DEMO_PASSWORD, seed } from '../scripts/seed';
 import { createTestAccount, makeClient, startTestServer } from '../testing';
+import { homeReads } from './homeReads';
 import type { Claims, Sql } from '../types';
 
 const ITERATIONS = Number(process.env.BENCH_ITERATIONS ?? 200);
@@ -41,109 +41,6 @@ async function seedDemo(server: RunningServer): Promise<{ db: SupabaseClient; us
   });
   if (error) throw new Error(`sign-in failed: ${error.message}`);
   return { db, userId };
-}
-
-/** The Home screen's full load, in its order (the device read left out). */
-function homeReads(db: SupabaseClient, userId: string) {
-  const now = new Date();
-  const todayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const todayEnd = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const weekStart = startOfWeek(now);
-  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
-  const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59);
-  const reads: [string, () => PromiseLike<{ error: unknown }>][] = [
-    [
-      'profile',
-      () =>
-        db.from('profiles').select('full_name, weekly_study_goal_hours').eq('id', userId).single(),
-    ],
-    [
-      'events today (count only)',
-      () =>
-        db
-          .from('calendar_events')
-          .select('*', { count: 'exact', head: true })
-          .eq('profile_id', userId)
-          .gte('start_time', todayStart.toISOString())
-          .lte('start_time', todayEnd.toISOString()),
-    ],
-    [
-      'follow-ups + member, count',
-      () =>
-        db
-          .from('care_tasks')
-          .select('*, church_members(full_name)', { count: 'exact' })
-          .eq('profile_id', userId)
-          .neq('status', 'completed')
-          .order('due_date', { ascending: true })
-          .limit(5),
-    ],
-    [
-      'next sermon',
-      () =>
-        db
-          .from('sermons')
-          .select('id, title, status, preach_date')
-          .eq('author_id', userId)
-          .gte('preach_date', toLocalDateString(tomorrow))
-          .order('preach_date', { ascending: true })
-          .limit(1),
-    ],
-    [
-      'study events since Sunday',
-      () =>
-        db
-          .from('calendar_events')
-          .select('start_time, end_time')
-          .eq('profile_id', userId)
-          .eq('event_type', 'sermon_study')
-          .gte('start_time', weekStart.toISOString()),
-    ],
-    [
-      'recent sermons',
-      () =>
-        db
-          .from('sermons')
-          .select('id, title, status, preach_date')
-          .eq('author_id', userId)
-          .order('created_at', { ascending: false })
-          .limit(5),
-    ],
-    [
-      'month events',
-      () =>
-        db
-          .from('calendar_events')
-          .select('*')
-          .eq('profile_id', userId)
-          .gte('start_time', monthStart.toISOString())
-          .lte('start_time', monthEnd.toISOString())
-          .order('start_time', { ascending: true }),
-    ],
-    [
-      'reminder ideas',
-      () =>
-        db
-          .from('ideas')
-          .select('*')
-          .eq('profile_id', userId)
-          .ilike('content', '[Reminder]%')
-          .eq('archived', false)
-          .order('created_at', { ascending: false }),
-    ],
-    [
-      'notifications',
-      () =>
-        db
-          .from('notifications')
-          .select('*')
-          .eq('profile_id', userId)
-          .order('created_at', { ascending: false })
-          .limit(10),
-    ],
-  ];
-  return reads;
 }
 
 function stats(samples: number[]) {

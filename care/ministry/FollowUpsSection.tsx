@@ -1,0 +1,321 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { DISPLAY_FONT } from '../../core/constants';
+import { formatDateOnly } from '../../core/dates';
+import {
+  Car,
+  Church,
+  CircleAlert,
+  CircleCheck,
+  CircleHelp,
+  Clock,
+  Hospital,
+  House,
+  Phone,
+  Sparkles,
+  Trash2,
+} from '../../core/icons';
+import type { LucideIcon } from '../../core/icons';
+import type { ThemeColors } from '../../core/theme';
+import {
+  COMPLETED_EDGE,
+  TASK_STATUS_FILTERS,
+  TASK_TYPE_FILTERS,
+  URGENT_RED,
+  codeLabel,
+  isOverdue,
+  priorityColor,
+  taskStatusColors,
+} from '../followUps';
+import type { TaskCounts, TaskRow, TaskStatusFilter, TaskTypeFilter } from '../followUps';
+import type { MemberRow } from '../members';
+import { memberName } from '../members';
+import { AddButton, Badge, Chip, FIXED, cardStyles } from './parts';
+
+const TYPE_ICONS: Record<string, LucideIcon> = {
+  hospital: Hospital,
+  call: Phone,
+  visit: House,
+  ride: Car,
+  deacon_request: Church,
+};
+
+interface CardProps {
+  task: TaskRow;
+  /** The member's name, or null when the task has none or the member is not loaded. */
+  member: string | null;
+  overdue: boolean;
+  /** The member has a phone to text. */
+  canText: boolean;
+  colors: Pick<ThemeColors, 'gold' | 'textMuted' | 'navy'>;
+  onDone: (id: string) => void;
+  onAiText: (task: TaskRow) => void;
+  onDelete: (id: string) => void;
+}
+
+const TaskCard = memo(function TaskCard({
+  task,
+  member,
+  overdue,
+  canText,
+  colors,
+  onDone,
+  onAiText,
+  onDelete,
+}: CardProps) {
+  const completed = task.status === 'completed';
+  const dot = priorityColor(task.priority, colors);
+  const TypeIcon = TYPE_ICONS[task.task_type ?? ''] ?? CircleHelp;
+  const due = formatDateOnly(task.due_date);
+  const status = task.status ? taskStatusColors(task.status, FIXED.background) : null;
+  return (
+    <View
+      testID={`task-card-${task.id}`}
+      style={[
+        cardStyles.card,
+        { borderLeftColor: completed ? COMPLETED_EDGE : dot },
+        completed && cardStyles.dimmed,
+      ]}
+    >
+      <View style={cardStyles.top}>
+        <View style={styles.main}>
+          <View style={cardStyles.row}>
+            <Text style={cardStyles.title} numberOfLines={1}>
+              {member ?? 'Unknown Member'}
+            </Text>
+            <View style={[styles.dot, { backgroundColor: dot }]} testID="task-priority-dot" />
+          </View>
+          <View style={[cardStyles.row, styles.line]}>
+            <TypeIcon size={16} color="#666666" />
+            {task.task_type ? (
+              <Text style={styles.type}>{task.task_type.toUpperCase()}</Text>
+            ) : null}
+          </View>
+          {due !== '' ? (
+            <View style={[cardStyles.row, styles.line]} testID="task-due">
+              <Clock size={14} color={overdue ? URGENT_RED : FIXED.textSecondary} />
+              <Text style={[cardStyles.meta, overdue && styles.overdue]}>
+                {`${overdue ? 'Overdue: ' : 'Due: '}${due}`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {status ? (
+          <Badge
+            testID="task-status"
+            text={codeLabel(task.status!)}
+            background={status.background}
+            color={status.text}
+          />
+        ) : null}
+      </View>
+      {task.description ? (
+        <Text style={cardStyles.body} testID="task-description">
+          {task.description}
+        </Text>
+      ) : null}
+      {task.notes ? <Text style={[cardStyles.body, styles.notes]}>{task.notes}</Text> : null}
+      <View style={cardStyles.actions}>
+        {!completed ? (
+          <Pressable
+            testID={`task-done-${task.id}`}
+            accessibilityRole="button"
+            onPress={() => onDone(task.id)}
+            style={cardStyles.action}
+          >
+            <CircleCheck size={16} color="#16A34A" />
+            <Text style={[cardStyles.actionText, { color: '#16A34A' }]}>Mark Done</Text>
+          </Pressable>
+        ) : null}
+        {!completed && canText ? (
+          <Pressable
+            testID={`task-ai-${task.id}`}
+            accessibilityRole="button"
+            onPress={() => onAiText(task)}
+            style={cardStyles.action}
+          >
+            <Sparkles size={16} color={colors.navy} />
+            <Text style={[cardStyles.actionText, { color: colors.navy }]}>AI Text</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID={`task-delete-${task.id}`}
+          accessibilityRole="button"
+          accessibilityLabel="Delete task"
+          onPress={() => onDelete(task.id)}
+          style={[cardStyles.action, styles.trash]}
+          hitSlop={6}
+        >
+          <Trash2 size={18} color="#6B7280" />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+interface Props {
+  counts: TaskCounts;
+  /** The filtered, ordered tasks. */
+  tasks: TaskRow[];
+  memberById: ReadonlyMap<string, MemberRow>;
+  statusFilter: TaskStatusFilter;
+  typeFilter: TaskTypeFilter;
+  colors: ThemeColors;
+  onStatusFilter: (value: TaskStatusFilter) => void;
+  onTypeFilter: (value: TaskTypeFilter) => void;
+  onAdd: () => void;
+  onDone: (id: string) => void;
+  onAiText: (task: TaskRow) => void;
+  onDelete: (id: string) => void;
+}
+
+/** The "Follow-Ups" tab: counts, filter pills, task cards and the add button. */
+function FollowUpsSection({
+  counts,
+  tasks,
+  memberById,
+  statusFilter,
+  typeFilter,
+  colors,
+  onStatusFilter,
+  onTypeFilter,
+  onAdd,
+  onDone,
+  onAiText,
+  onDelete,
+}: Props) {
+  const { gold, textMuted, navy } = colors;
+  // One object for every card, so a card redraws only when its own task changes.
+  const cardColors = useMemo(() => ({ gold, textMuted, navy }), [gold, navy, textMuted]);
+  const renderTask = useCallback<ListRenderItem<TaskRow>>(
+    ({ item }) => {
+      const member = item.member_id ? memberById.get(item.member_id) : undefined;
+      return (
+        <TaskCard
+          task={item}
+          member={member ? memberName(member) : null}
+          overdue={isOverdue(item, new Date())}
+          canText={!!member?.phone}
+          colors={cardColors}
+          onDone={onDone}
+          onAiText={onAiText}
+          onDelete={onDelete}
+        />
+      );
+    },
+    [cardColors, memberById, onAiText, onDelete, onDone],
+  );
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.counts}>
+        <View style={[styles.count, styles.countPlain]}>
+          <Clock size={18} color={gold} />
+          <Text style={styles.countLabel}>Pending</Text>
+          <Text style={[styles.countValue, { color: navy }]} testID="count-pending">
+            {counts.pending}
+          </Text>
+        </View>
+        <View style={[styles.count, styles.countUrgent]}>
+          <CircleAlert size={18} color={URGENT_RED} />
+          <Text style={styles.countLabel}>Urgent</Text>
+          <Text style={[styles.countValue, { color: '#B91C1C' }]} testID="count-urgent">
+            {counts.urgent}
+          </Text>
+        </View>
+        <View style={[styles.count, styles.countDone]}>
+          <CircleCheck size={18} color="#22C55E" />
+          <Text style={styles.countLabel}>Completed</Text>
+          <Text style={[styles.countValue, { color: '#15803D' }]} testID="count-completed">
+            {counts.completed}
+          </Text>
+        </View>
+      </View>
+
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pills}
+        >
+          {TASK_STATUS_FILTERS.map((value) => (
+            <Chip
+              key={`status-${value}`}
+              testID={`task-status-filter-${value}`}
+              label={codeLabel(value)}
+              chosen={value === statusFilter}
+              onPress={() => onStatusFilter(value)}
+              navy={navy}
+            />
+          ))}
+          <View style={styles.divider} />
+          {TASK_TYPE_FILTERS.map((value) => (
+            <Chip
+              key={`type-${value}`}
+              testID={`task-type-filter-${value}`}
+              label={codeLabel(value)}
+              chosen={value === typeFilter}
+              onPress={() => onTypeFilter(value)}
+              navy={navy}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      <FlatList
+        testID="tasks-list"
+        data={tasks}
+        keyExtractor={keyOf}
+        renderItem={renderTask}
+        contentContainerStyle={cardStyles.list}
+        // A filter tap replaces the cards: a tall phone's screenful at first and one screen kept
+        // on each side, so a tap over thousands of tasks draws little more than what is seen.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        ListEmptyComponent={
+          <Text testID="tasks-empty" style={[cardStyles.empty, { color: textMuted }]}>
+            No follow-ups found.
+          </Text>
+        }
+      />
+      <AddButton testID="add-task" label="Add Follow-Up Task" onPress={onAdd} />
+    </View>
+  );
+}
+
+export default memo(FollowUpsSection);
+
+function keyOf(task: TaskRow): string {
+  return task.id;
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  counts: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 16 },
+  count: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  countPlain: { backgroundColor: '#FFFFFF', borderColor: FIXED.border },
+  countUrgent: { backgroundColor: '#FEF2F2', borderColor: '#FEE2E2' },
+  countDone: { backgroundColor: '#F0FDF4', borderColor: '#DCFCE7' },
+  countLabel: { fontSize: 12, color: FIXED.textSecondary },
+  countValue: { fontFamily: DISPLAY_FONT, fontSize: 24 },
+  pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'center' },
+  divider: { width: 1, height: 24, backgroundColor: FIXED.border, marginHorizontal: 4 },
+  main: { flex: 1, minWidth: 0 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  line: { marginTop: 6 },
+  type: { fontSize: 11, fontWeight: '700', color: '#666666', letterSpacing: 0.3 },
+  overdue: { color: URGENT_RED, fontWeight: '700' },
+  notes: { fontStyle: 'italic', color: FIXED.textSecondary },
+  trash: { marginLeft: 'auto' },
+});

@@ -1,0 +1,332 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { formatDateOnly, formatLocalDate } from '../../core/dates';
+import {
+  ChevronDown,
+  ChevronUp,
+  Clock,
+  Mail,
+  MessageCircle,
+  Phone,
+  Search,
+  Share2,
+  Sparkles,
+} from '../../core/icons';
+import type { ThemeColors } from '../../core/theme';
+import type { CareFigures, MemberRow } from '../members';
+import { NO_CARE, memberName, memberStatusColors } from '../members';
+import { AddButton, Badge, FIXED, cardStyles } from './parts';
+
+export interface MemberActions {
+  onToggle: (id: string) => void;
+  onCall: (phone: string) => void;
+  onText: (phone: string) => void;
+  onMail: (email: string) => void;
+  onShare: (member: MemberRow) => void;
+  onAiText: (member: MemberRow) => void;
+}
+
+interface CardProps {
+  member: MemberRow;
+  figures: CareFigures;
+  expanded: boolean;
+  colors: Pick<ThemeColors, 'gold' | 'navy'>;
+  actions: MemberActions;
+}
+
+function lastCareText(lastCare: string | null): string {
+  if (!lastCare) return 'Never';
+  const at = new Date(lastCare);
+  return Number.isNaN(at.getTime()) ? 'Never' : formatLocalDate(at);
+}
+
+const MemberCard = memo(function MemberCard({
+  member,
+  figures,
+  expanded,
+  colors,
+  actions,
+}: CardProps) {
+  const status = member.status ? memberStatusColors(member.status, FIXED.background) : null;
+  const Chevron = expanded ? ChevronUp : ChevronDown;
+  return (
+    <Pressable
+      testID={`member-card-${member.id}`}
+      accessibilityRole="button"
+      aria-expanded={expanded}
+      onPress={() => actions.onToggle(member.id)}
+      style={[cardStyles.card, styles.card]}
+    >
+      <View style={cardStyles.top}>
+        <Text style={[cardStyles.title, styles.name]} numberOfLines={2}>
+          {memberName(member)}
+        </Text>
+        {status ? (
+          <Badge
+            testID="member-status"
+            text={member.status!.toUpperCase()}
+            background={status.background}
+            color={status.text}
+          />
+        ) : null}
+        <Chevron size={20} color={FIXED.textSecondary} />
+      </View>
+
+      {member.phone ? (
+        <View style={styles.contactRow}>
+          <Pressable
+            testID={`member-call-${member.id}`}
+            accessibilityRole="link"
+            onPress={() => actions.onCall(member.phone!)}
+            style={cardStyles.action}
+          >
+            <Phone size={14} color={colors.navy} />
+            <Text style={[styles.phone, { color: colors.navy }]}>{member.phone}</Text>
+          </Pressable>
+          <View style={styles.smallButtons}>
+            <Pressable
+              testID={`member-ai-${member.id}`}
+              accessibilityRole="button"
+              onPress={() => actions.onAiText(member)}
+              style={styles.smallButton}
+            >
+              <Sparkles size={14} color={colors.gold} />
+              <Text style={styles.smallButtonText}>AI Text</Text>
+            </Pressable>
+            <Pressable
+              testID={`member-sms-${member.id}`}
+              accessibilityRole="button"
+              onPress={() => actions.onText(member.phone!)}
+              style={styles.smallButton}
+            >
+              <MessageCircle size={14} color={FIXED.navy} />
+              <Text style={styles.smallButtonText}>SMS</Text>
+            </Pressable>
+            <Pressable
+              testID={`member-share-${member.id}`}
+              accessibilityRole="button"
+              onPress={() => actions.onShare(member)}
+              style={styles.smallButton}
+            >
+              <Share2 size={14} color={FIXED.navy} />
+              <Text style={styles.smallButtonText}>Share</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+
+      {member.email ? (
+        <Pressable
+          testID={`member-email-${member.id}`}
+          accessibilityRole="link"
+          onPress={() => actions.onMail(member.email!)}
+          style={[cardStyles.action, styles.email]}
+        >
+          <Mail size={14} color={FIXED.textSecondary} />
+          <Text style={styles.emailText} numberOfLines={1}>
+            {member.email}
+          </Text>
+        </Pressable>
+      ) : null}
+
+      <View style={styles.footer}>
+        <View style={cardStyles.row}>
+          <Clock size={13} color={FIXED.textSecondary} />
+          <Text style={cardStyles.meta} testID="member-last-care">
+            {`Last: ${lastCareText(figures.lastCare)}`}
+          </Text>
+        </View>
+        {figures.pending > 0 ? (
+          <Badge
+            testID="member-pending"
+            text={`${figures.pending} Pending`}
+            background={colors.gold}
+            color="#FFFFFF"
+          />
+        ) : null}
+      </View>
+
+      {expanded ? (
+        <View style={styles.details} testID="member-details">
+          {member.address ? (
+            <Text style={styles.detail}>
+              <Text style={styles.bold}>Address: </Text>
+              {member.address}
+            </Text>
+          ) : null}
+          {member.notes ? (
+            <Text style={styles.detail}>
+              <Text style={styles.bold}>Notes: </Text>
+              {member.notes}
+            </Text>
+          ) : null}
+          <Text style={[styles.detail, styles.bold]}>Care History:</Text>
+          {figures.history.length === 0 ? (
+            <Text style={[styles.detail, styles.italic]}>No care tasks recorded.</Text>
+          ) : (
+            figures.history.map((task) => (
+              <View key={task.id} style={styles.historyRow} testID="member-history-row">
+                <View style={styles.historyMain}>
+                  <Text style={styles.historyType}>{(task.task_type ?? '').toUpperCase()}</Text>
+                  <Text style={cardStyles.meta}>{formatDateOnly(task.due_date) || 'No date'}</Text>
+                </View>
+                <Text style={styles.historyStatus}>{(task.status ?? '').toUpperCase()}</Text>
+              </View>
+            ))
+          )}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+interface Props {
+  members: readonly MemberRow[];
+  figures: ReadonlyMap<string, CareFigures>;
+  search: string;
+  expandedId: string | null;
+  colors: ThemeColors;
+  actions: MemberActions;
+  onSearch: (text: string) => void;
+  onAdd: () => void;
+}
+
+/** The "Members" tab: the search box, member cards and the add button. */
+function MembersSection({
+  members,
+  figures,
+  search,
+  expandedId,
+  colors,
+  actions,
+  onSearch,
+  onAdd,
+}: Props) {
+  const { gold, navy, textMuted } = colors;
+  const cardColors = useMemo(() => ({ gold, navy }), [gold, navy]);
+  const renderMember = useCallback<ListRenderItem<MemberRow>>(
+    ({ item }) => (
+      <MemberCard
+        member={item}
+        figures={figures.get(item.id) ?? NO_CARE}
+        expanded={item.id === expandedId}
+        colors={cardColors}
+        actions={actions}
+      />
+    ),
+    [actions, cardColors, expandedId, figures],
+  );
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.searchBox}>
+        <Search size={18} color={FIXED.textMuted} />
+        <TextInput
+          testID="members-search"
+          style={styles.search}
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Search members..."
+          placeholderTextColor={FIXED.textMuted}
+          autoCorrect={false}
+        />
+      </View>
+      <FlatList
+        testID="members-list"
+        data={members}
+        keyExtractor={keyOf}
+        renderItem={renderMember}
+        extraData={expandedId}
+        contentContainerStyle={cardStyles.list}
+        keyboardShouldPersistTaps="handled"
+        // A search that changes the cards mounts about one screen of them and one on each side.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        ListEmptyComponent={
+          <Text testID="members-empty" style={[cardStyles.empty, { color: textMuted }]}>
+            No members found.
+          </Text>
+        }
+      />
+      <AddButton testID="add-member" label="Add New Member" onPress={onAdd} />
+    </View>
+  );
+}
+
+export default memo(MembersSection);
+
+function keyOf(member: MemberRow): string {
+  return member.id;
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: FIXED.border,
+    backgroundColor: '#FFFFFF',
+  },
+  search: { flex: 1, minWidth: 0, paddingVertical: 10, fontSize: 15, color: FIXED.text },
+  card: { borderLeftWidth: 0 },
+  name: { flex: 1 },
+  contactRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 10,
+  },
+  phone: { fontSize: 14, fontWeight: '700' },
+  smallButtons: { flexDirection: 'row', gap: 6 },
+  smallButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    backgroundColor: '#F3F4F6',
+  },
+  smallButtonText: { fontSize: 12, fontWeight: '600', color: FIXED.navy },
+  email: { marginTop: 6, alignSelf: 'flex-start', maxWidth: '100%' },
+  emailText: { fontSize: 13, color: FIXED.textSecondary, flexShrink: 1 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
+  details: {
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: '#F3F4F6',
+    gap: 6,
+  },
+  detail: { fontSize: 13, color: FIXED.text, lineHeight: 19 },
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic', color: FIXED.textSecondary },
+  historyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#F9FAFB',
+  },
+  historyMain: { flexShrink: 1 },
+  historyType: { fontSize: 12, fontWeight: '700', color: FIXED.text },
+  historyStatus: { fontSize: 11, fontWeight: '700', color: FIXED.textSecondary },
+});

@@ -1,0 +1,147 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { formatLocalDate } from '../../core/dates';
+import { CircleCheck } from '../../core/icons';
+import type { ThemeColors } from '../../core/theme';
+import { PRAYER_FILTERS, prayerEdgeColor, prayerStatusColors } from '../prayers';
+import type { PrayerFilter, PrayerRow } from '../prayers';
+import { AddButton, Badge, ChoiceChips, FIXED, cardStyles } from './parts';
+
+function createdText(createdAt: string): string {
+  const at = new Date(createdAt);
+  return Number.isNaN(at.getTime()) ? '' : formatLocalDate(at);
+}
+
+interface CardProps {
+  prayer: PrayerRow;
+  gold: string;
+  onAnswer: (id: string) => void;
+}
+
+const PrayerCard = memo(function PrayerCard({ prayer, gold, onAnswer }: CardProps) {
+  const answered = prayer.status === 'answered';
+  const status = prayer.status ? prayerStatusColors(prayer.status) : null;
+  const category = prayer.category ? `${prayer.category.toUpperCase()} • ` : '';
+  return (
+    <View
+      testID={`prayer-card-${prayer.id}`}
+      style={[
+        cardStyles.card,
+        { borderLeftColor: prayerEdgeColor(prayer.priority, gold) },
+        answered && cardStyles.dimmed,
+      ]}
+    >
+      <View style={cardStyles.top}>
+        <View style={styles.main}>
+          <Text style={cardStyles.title}>{prayer.person_name}</Text>
+          <View style={styles.category}>
+            <Text
+              style={styles.categoryText}
+            >{`${category}${createdText(prayer.created_at)}`}</Text>
+          </View>
+        </View>
+        {status ? (
+          <Badge
+            testID="prayer-status"
+            text={prayer.status!.toUpperCase()}
+            background={status.background}
+            color={status.text}
+          />
+        ) : null}
+      </View>
+      <Text style={cardStyles.body}>{prayer.request}</Text>
+      {answered && prayer.answered_note ? (
+        <View style={styles.praise} testID="prayer-praise">
+          <Text style={styles.praiseTitle}>Praise Report:</Text>
+          <Text style={styles.praiseText}>{prayer.answered_note}</Text>
+        </View>
+      ) : null}
+      {prayer.status === 'active' ? (
+        <View style={cardStyles.actions}>
+          <Pressable
+            testID={`prayer-answer-${prayer.id}`}
+            accessibilityRole="button"
+            onPress={() => onAnswer(prayer.id)}
+            style={cardStyles.action}
+          >
+            <CircleCheck size={16} color="#16A34A" />
+            <Text style={[cardStyles.actionText, { color: '#16A34A' }]}>Mark Answered</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+interface Props {
+  prayers: PrayerRow[];
+  filter: PrayerFilter;
+  colors: ThemeColors;
+  onFilter: (value: PrayerFilter) => void;
+  onAnswer: (id: string) => void;
+  onAdd: () => void;
+}
+
+/** The "Prayer List" tab: the filter pills, prayer cards and the add button. */
+function PrayersSection({ prayers, filter, colors, onFilter, onAnswer, onAdd }: Props) {
+  const { gold } = colors;
+  const renderPrayer = useCallback<ListRenderItem<PrayerRow>>(
+    ({ item }) => <PrayerCard prayer={item} gold={gold} onAnswer={onAnswer} />,
+    [gold, onAnswer],
+  );
+  return (
+    <View style={styles.section}>
+      <View style={styles.filters}>
+        <ChoiceChips
+          values={PRAYER_FILTERS}
+          selected={filter}
+          onSelect={onFilter}
+          testIDPrefix="prayer-filter"
+          navy={colors.navy}
+        />
+      </View>
+      <FlatList
+        testID="prayers-list"
+        data={prayers}
+        keyExtractor={keyOf}
+        renderItem={renderPrayer}
+        contentContainerStyle={cardStyles.list}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        ListEmptyComponent={
+          <Text testID="prayers-empty" style={[cardStyles.empty, { color: colors.textMuted }]}>
+            No prayer requests found.
+          </Text>
+        }
+      />
+      <AddButton testID="add-prayer" label="Add Prayer Request" onPress={onAdd} />
+    </View>
+  );
+}
+
+export default memo(PrayersSection);
+
+function keyOf(prayer: PrayerRow): string {
+  return prayer.id;
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  filters: { paddingHorizontal: 16, paddingTop: 16 },
+  main: { flex: 1, minWidth: 0 },
+  category: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    backgroundColor: '#F3F4F6',
+  },
+  categoryText: { fontSize: 11, fontWeight: '600', color: FIXED.textSecondary },
+  praise: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#F0FDF4' },
+  praiseTitle: { fontSize: 13, fontWeight: '700', color: '#166534' },
+  praiseText: { marginTop: 2, fontSize: 13, color: FIXED.text },
+});

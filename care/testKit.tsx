@@ -1,0 +1,94 @@
+// Shared set-up of the Care screen tests: the general kit (real accounts and tables on the
+// stand-in, the app's own client and navigation, the record of table requests), the rows they
+// start from, and the phone's alert and link opener watched at their boundary.
+import { tableRequests } from '../core/testing/tables';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openURL } from 'expo-linking';
+import { Alert } from 'react-native';
+import type { AlertButton } from 'react-native';
+
+import type { TablesInsert } from '../core/database.types';
+import { renderApp } from '../core/testing/app';
+import { currentUserId } from '../core/testing/accounts';
+import { supabase } from '../core/supabase';
+import type { TaskRow } from './followUps';
+import type { MemberRow } from './members';
+import MinistryScreen from './MinistryScreen';
+import type { PrayerRow } from './prayers';
+
+export { deferred, pause } from '../core/testing/async';
+export { otherPastor, signInNewPastor } from '../core/testing/accounts';
+export { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
+
+type OwnedTable = 'church_members' | 'care_tasks' | 'prayer_requests';
+type Owned<T extends OwnedTable> = Omit<TablesInsert<T>, 'profile_id'>;
+
+/** Inserts rows of the signed-in pastor through the app's client; answers the stored rows. */
+async function insertOwn<T extends OwnedTable, R>(table: T, rows: Owned<T>[]): Promise<R[]> {
+  if (rows.length === 0) return [];
+  const profileId = await currentUserId();
+  const { data, error } = await supabase
+    .from(table)
+    // Columns a row leaves out take their defaults, as when each row is inserted alone.
+    .insert(rows.map((row) => ({ profile_id: profileId, ...row })) as never, {
+      defaultToNull: false,
+    })
+    .select();
+  if (error) throw error;
+  return data as R[];
+}
+
+export const insertMembers = (rows: Owned<'church_members'>[]) =>
+  insertOwn<'church_members', MemberRow>('church_members', rows);
+export const insertTasks = (rows: Owned<'care_tasks'>[]) =>
+  insertOwn<'care_tasks', TaskRow>('care_tasks', rows);
+export const insertPrayers = (rows: Owned<'prayer_requests'>[]) =>
+  insertOwn<'prayer_requests', PrayerRow>('prayer_requests', rows);
+
+/** The table requests of one table sent since the last `clearRequests`. */
+export const requests = (table: string, method?: string) => tableRequests(method, table);
+
+/** The Care tab of the app, once its first load has ended. */
+export async function openCare() {
+  await renderApp({ Care: MinistryScreen }, { initialTab: 'Care' });
+  await waitFor(() => expect(screen.queryByTestId('care-loading')).toBeNull());
+}
+
+export async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+}
+
+export async function type(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+let alertSpy: jest.SpyInstance | null = null;
+
+/** Watches the system alert for the current test (call in beforeEach). */
+export function watchAlerts(): jest.SpyInstance {
+  alertSpy?.mockRestore();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  return alertSpy;
+}
+
+/** The title and message of every alert shown so far. */
+export function alerts(): [string, string | undefined][] {
+  return (alertSpy?.mock.calls ?? []).map(([title, message]) => [title, message]);
+}
+
+/** Presses a button of the last alert. */
+export async function pressAlertButton(text: string) {
+  const calls = alertSpy?.mock.calls ?? [];
+  const buttons = (calls[calls.length - 1]?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no alert button "${text}"`);
+  await act(async () => {
+    button.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+/** The links handed to the phone (expo-linking's openURL, mocked by the test file). */
+export const opener = openURL as jest.Mock;
+export const openedLinks = () => opener.mock.calls.map(([url]) => url as string);

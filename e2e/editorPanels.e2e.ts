@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { makeClient } from '../server/testing';
+import {
+  closePage,
+  expectControlsInViewport,
+  launchBrowser,
+  newPage,
+  ONBOARDING_DONE,
+  openApp,
+  screenshot,
+  signIn,
+  signUp,
+  standInUrl,
+} from './harness';
+
+const PASSWORD = 'Editor panels 1';
+const pastor = `panels.${Date.now().toString(36)}@example.test`;
+const TITLE = 'Love Gave First';
+// The e2e model's canned outline (e2e/fakeAi.ts): marks and angle brackets stay as typed.
+const OUTLINE = '### Introduction\n**God loved** the world <first>';
+const JOHN_3_16 = '"For God so loved the world, that he gave his only begotten Son';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const notes = (page: Page) => page.getByTestId('sermon-notes').inputValue();
+
+async function openPanel(page: Page, button: string, panel: string) {
+  await page.getByTestId(button).click();
+  await page.getByTestId(panel).waitFor();
+}
+
+async function closeAlert(page: Page, title: string) {
+  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor();
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+}
+
+async function openSermon(page: Page) {
+  await page.getByTestId('tab-sermons').click();
+  await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: TITLE }).click();
+  await page.getByTestId('sermon-title').waitFor();
+}
+
+test('the editor panels add an answer, a verse, a definition, save a plan and show the pulpit', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  await openApp(page);
+  await signUp(page, pastor, PASSWORD);
+  await page.getByTestId('tab-sermons').click();
+  await page.getByTestId('sermons-new').click();
+  await page.getByTestId('sermon-title').fill(TITLE);
+  await page.getByTestId('sermon-scripture').fill('John 3:16');
+  await page.getByTestId('sermon-notes').fill('God loves first.');
+
+  // The AI assistant: an outline, added after a blank line.
+  await openPanel(page, 'sermon-tool-ai', 'ai-panel');
+  await expectControlsInViewport(page, 'AI assistant');
+  await screenshot(page, 'editor-ai-light');
+  await page.getByTestId('ai-passage').fill('John 3:16');
+  await page.getByTestId('ai-action-generate_outline').click();
+  await page.getByTestId('ai-result').filter({ hasText: '### Introduction' }).waitFor();
+  await expectControlsInViewport(page, 'AI assistant answer');
+  await screenshot(page, 'editor-ai-answer-light');
+  await page.getByTestId('ai-add').click();
+  await page.getByTestId('ai-panel').waitFor({ state: 'detached' });
+  assert.ok((await notes(page)).startsWith(`God loves first.\n\n${OUTLINE}`));
+
+  // The Bible lookup: John 3:16 in the KJV, by its short name.
+  await openPanel(page, 'sermon-tool-bible', 'bible-panel');
+  await page.getByTestId('bible-passage').fill('jn 3:16');
+  await page.getByTestId('bible-lookup').click();
+  await page.getByTestId('bible-text').waitFor();
+  assert.equal(await page.getByTestId('bible-reference').innerText(), '— John 3:16 (KJV)');
+  await expectControlsInViewport(page, 'Bible lookup');
+  await screenshot(page, 'editor-bible-light');
+  await page.getByTestId('bible-insert').click();
+  await page.getByTestId('bible-panel').waitFor({ state: 'detached' });
+  const withVerse = await notes(page);
+  assert.match(withVerse, /\n\n"For God so loved the world, .*" — John 3:16 \(KJV\)\n\n$/);
+
+  // The study panel: the definition of "love".
+  await openPanel(page, 'sermon-tool-study', 'study-panel');
+  await page.getByTestId('study-word').fill('love');
+  await page.getByTestId('study-search').click();
+  await page.getByTestId('study-concordance').waitFor();
+  await expectControlsInViewport(page, 'study resources');
+  await screenshot(page, 'editor-study-light');
+  await page.getByTestId('study-insert-definition').click();
+  await closeAlert(page, 'Added');
+  assert.match(await notes(page), /\n\n\*\*love\*\* \(.+ - Strong's [GH]\d+\)\n.+$/);
+
+  // The devotional: a five-day plan, saved to the library.
+  await openPanel(page, 'sermon-devotional', 'devotional-panel');
+  await expectControlsInViewport(page, 'devotional setup');
+  await page.getByTestId('devotional-generate').click();
+  await page.getByTestId('devotional-day-4').waitFor();
+  await expectControlsInViewport(page, 'devotional plan');
+  await screenshot(page, 'editor-devotional-light');
+  await page.getByTestId('devotional-save').click();
+  await closeAlert(page, 'Saved!');
+  await page.getByTestId('devotional-panel-close').click();
+  await page.getByTestId('devotional-panel').waitFor({ state: 'detached' });
+
+  // The pulpit view: the notes as typed, larger type, and the timer.
+  await openPanel(page, 'sermon-pulpit', 'pulpit-view');
+  const pulpitNotes = page.getByTestId('pulpit-notes');
+  assert.ok((await pulpitNotes.innerText()).includes(OUTLINE));
+  assert.ok((await pulpitNotes.innerText()).includes('— John 3:16 (KJV)'));
+  const size = () => pulpitNotes.evaluate((el) => getComputedStyle(el).fontSize);
+  assert.equal(await size(), '24px');
+  await page.getByTestId('pulpit-larger').click();
+  assert.equal(await size(), '26px');
+  await page.getByTestId('pulpit-play').click();
+  await page.getByTestId('pulpit-clock').filter({ hasText: '00:02' }).waitFor();
+  await page.getByTestId('pulpit-play').click();
+  await expectControlsInViewport(page, 'pulpit view');
+  await screenshot(page, 'editor-pulpit-light');
+  await page.getByTestId('pulpit-close').click();
+  await page.getByTestId('pulpit-view').waitFor({ state: 'detached' });
+
+  // Everything the panels added is stored by the autosave.
+  const typed = await notes(page);
+  await page
+    .getByTestId('save-indicator')
+    .filter({ hasText: /^Saved$/ })
+    .waitFor();
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  await openSermon(page);
+  assert.equal(await notes(page), typed.trim());
+  assert.ok(typed.includes(JOHN_3_16));
+
+  const client = makeClient(standInUrl);
+  const signedIn = await client.auth.signInWithPassword({ email: pastor, password: PASSWORD });
+  assert.equal(signedIn.error, null);
+  const { data: saved } = await client.from('saved_devotionals').select('title, days, content');
+  assert.equal(saved?.length, 1);
+  assert.equal(saved![0].title, `${TITLE} — 5-Day Devotional`);
+  assert.equal(saved![0].days, 5);
+  assert.equal((saved![0].content as unknown[]).length, 5);
+  await closePage(page);
+});
+
+test('the editor panels in the dark theme', async () => {
+  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
+  await openApp(page);
+  await signIn(page, pastor, PASSWORD);
+  await openSermon(page);
+
+  await openPanel(page, 'sermon-tool-ai', 'ai-panel');
+  await screenshot(page, 'editor-ai-dark');
+  await page.getByTestId('ai-panel-close').click();
+
+  await openPanel(page, 'sermon-tool-bible', 'bible-panel');
+  await page.getByTestId('bible-passage').fill('Psalm 23:1');
+  await page.getByTestId('bible-translation-WEB').click();
+  await page.getByTestId('bible-lookup').click();
+  await page.getByTestId('bible-text').waitFor();
+  await screenshot(page, 'editor-bible-dark');
+  await page.getByTestId('bible-panel-close').click();
+
+  await openPanel(page, 'sermon-tool-study', 'study-panel');
+  await page.getByTestId('study-tab-commentary').click();
+  await page.getByTestId('study-reference').fill('Psalm 23:1');
+  await page.getByTestId('study-search').click();
+  await page.getByTestId('study-commentary').waitFor();
+  await expectControlsInViewport(page, 'study commentary');
+  await screenshot(page, 'editor-study-dark');
+  await page.getByTestId('study-panel-close').click();
+
+  await openPanel(page, 'sermon-devotional', 'devotional-panel');
+  await screenshot(page, 'editor-devotional-dark');
+  await page.getByTestId('devotional-panel-close').click();
+
+  await openPanel(page, 'sermon-pulpit', 'pulpit-view');
+  await screenshot(page, 'editor-pulpit-dark');
+  await page.getByTestId('pulpit-close').click();
+  await closePage(page);
+});

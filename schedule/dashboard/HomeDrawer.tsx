@@ -1,0 +1,202 @@
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  BookOpen,
+  Calendar,
+  Clock,
+  FileText,
+  Gift,
+  Heart,
+  Lightbulb,
+  MessageSquare,
+  Mic,
+  Settings,
+  Shield,
+  X,
+} from '../../core/icons';
+import type { LucideIcon } from '../../core/icons';
+import type { HomeTarget } from '../homeData';
+
+/** What a drawer entry does: a place to go, or the live capture dialog. */
+export type DrawerAction = HomeTarget | { kind: 'live-capture' };
+
+interface Entry {
+  name: string;
+  icon: LucideIcon;
+  action: DrawerAction;
+}
+
+const ENTRIES: Entry[] = [
+  { name: 'Dashboard', icon: Calendar, action: { kind: 'tab', tab: 'Home' } },
+  { name: 'Live Sermon Capture', icon: Mic, action: { kind: 'live-capture' } },
+  { name: 'Sermons', icon: BookOpen, action: { kind: 'tab', tab: 'Sermons' } },
+  { name: 'Ideas', icon: Lightbulb, action: { kind: 'more', screen: 'Ideas' } },
+  { name: 'Calendar', icon: Calendar, action: { kind: 'tab', tab: 'Calendar' } },
+  { name: 'Ministry Care', icon: Heart, action: { kind: 'tab', tab: 'Care' } },
+  { name: 'Study', icon: Clock, action: { kind: 'more', screen: 'Study' } },
+  { name: 'Communication', icon: MessageSquare, action: { kind: 'more', screen: 'Announcements' } },
+  { name: 'Resources', icon: FileText, action: { kind: 'more', screen: 'Resources' } },
+  { name: 'Refer a Pastor', icon: Gift, action: { kind: 'more', screen: 'Referrals' } },
+  { name: 'Settings', icon: Settings, action: { kind: 'more', screen: 'Settings' } },
+];
+const ADMIN: Entry = { name: 'Admin', icon: Shield, action: { kind: 'more', screen: 'Admin' } };
+
+export function drawerEntryId(name: string): string {
+  return `drawer-${name.toLowerCase().replace(/\s+/g, '-')}`;
+}
+
+export interface HomeDrawerProps {
+  visible: boolean;
+  email: string;
+  showAdmin: boolean;
+  navy: string;
+  gold: string;
+  onClose: () => void;
+  /** Runs after the drawer has been closed. */
+  onSelect: (action: DrawerAction) => void;
+}
+
+export default function HomeDrawer({
+  visible,
+  email,
+  showAdmin,
+  navy,
+  gold,
+  onClose,
+  onSelect,
+}: HomeDrawerProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const entries = showAdmin ? [...ENTRIES, ADMIN] : ENTRIES;
+  const panelWidth = Math.min(width * 0.78, 300);
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        {/* The dimmed part beside the panel closes it. */}
+        <Pressable
+          testID="drawer-backdrop"
+          accessibilityLabel="Close menu"
+          style={[styles.backdrop, { left: panelWidth }]}
+          onPress={onClose}
+        />
+        <View
+          testID="home-drawer"
+          style={[
+            styles.panel,
+            {
+              backgroundColor: navy,
+              width: panelWidth,
+              paddingTop: insets.top + 12,
+              paddingBottom: insets.bottom + 12,
+            },
+          ]}
+        >
+          <View style={styles.header}>
+            <Image
+              source={require('../../assets/logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <Pressable
+              testID="drawer-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <X size={24} color="#FFFFFF" />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+            {entries.map((entry) => {
+              const admin = entry === ADMIN;
+              const Icon = entry.icon;
+              return (
+                <Pressable
+                  key={entry.name}
+                  testID={drawerEntryId(entry.name)}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    onClose();
+                    onSelect(entry.action);
+                  }}
+                  style={[
+                    styles.entry,
+                    admin && { borderColor: gold, backgroundColor: `${gold}20`, borderWidth: 1 },
+                  ]}
+                >
+                  <Icon size={20} color={admin ? gold : '#FFFFFF'} />
+                  <Text style={[styles.entryText, admin && { color: gold, fontWeight: '700' }]}>
+                    {entry.name}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Text style={styles.footerLabel}>Signed in as</Text>
+            <Text style={styles.email} numberOfLines={1} testID="drawer-email">
+              {email}
+            </Text>
+            <Text style={styles.poweredBy}>POWERED BY</Text>
+            <Image
+              source={require('../../assets/brellwick-logo.png')}
+              style={styles.makerLogo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0 },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  logo: { width: 96, height: 48 },
+  entries: { flex: 1 },
+  entriesContent: { gap: 4, paddingBottom: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+  },
+  entryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.15)',
+    paddingTop: 12,
+  },
+  footerLabel: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  email: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginTop: 2 },
+  poweredBy: {
+    color: 'rgba(255,255,255,0.5)',
+    fontSize: 10,
+    letterSpacing: 1,
+    marginTop: 14,
+  },
+  makerLogo: { width: 120, height: 36, marginTop: 4 },
+});

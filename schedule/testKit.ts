@@ -1,0 +1,167 @@
+// Shared set-up of the Home and smart reminder tests: rows of the signed-in pastor written
+// through the app's own client, and a voice path that really records and uploads.
+import { tableRequests } from '../core/testing/tables';
+import type { TableRequest } from '../core/testing/tables';
+
+import type { TablesInsert } from '../core/database.types';
+import { supabase } from '../core/supabase';
+import { currentUserId } from '../core/testing/accounts';
+import { FakeMediaRecorder, installMicrophone } from '../core/testing/fakeMedia';
+import { startLoopback } from '../core/testing/loopback';
+import type { Loopback, Reply } from '../core/testing/loopback';
+import { installNodeBlobs } from '../core/testing/nodeWeb';
+
+export { tableRequests };
+
+// Reads are retried by the client when the network fails, so a read's error answer is made here:
+// the next matching table request is answered with a PostgREST error instead of being sent.
+const refusals: ((request: TableRequest) => boolean)[] = [];
+const beforeRefusals = globalThis.fetch;
+globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const url = new URL(href);
+  const table = /\/rest\/v1\/([^/?]+)/.exec(url.pathname)?.[1];
+  if (table) {
+    const request: TableRequest = {
+      method: init?.method ?? 'GET',
+      table,
+      path: url.pathname,
+      url,
+      body: undefined,
+      headers: new Headers(init?.headers),
+      at: Date.now(),
+    };
+    const index = refusals.findIndex((match) => match(request));
+    if (index >= 0) {
+      refusals.splice(index, 1);
+      return new Response(
+        JSON.stringify({
+          code: 'PGRST000',
+          message: 'Refused for the test',
+          details: null,
+          hint: null,
+        }),
+        { status: 400, headers: { 'Content-Type': 'application/json' } },
+      );
+    }
+  }
+  return beforeRefusals(input, init);
+};
+
+/** The next matching table request answers an error (see `to` in core/testing/tables.ts). */
+export function refuseNext(match: (request: TableRequest) => boolean): void {
+  refusals.push(match);
+}
+
+type Owned<T extends 'calendar_events' | 'care_tasks' | 'ideas' | 'notifications'> = Omit<
+  TablesInsert<T>,
+  'profile_id'
+>;
+
+async function insertOwned<T extends 'calendar_events' | 'care_tasks' | 'ideas' | 'notifications'>(
+  table: T,
+  rows: Owned<T>[],
+): Promise<{ id: string }[]> {
+  const profileId = await currentUserId();
+  const { data, error } = await supabase
+    .from(table)
+    .insert(rows.map((row) => ({ ...row, profile_id: profileId })) as never)
+    .select('id');
+  if (error) throw error;
+  return (data ?? []) as unknown as { id: string }[];
+}
+
+export const addEvents = (rows: Owned<'calendar_events'>[]) => insertOwned('calendar_events', rows);
+export const addTasks = (rows: Owned<'care_tasks'>[]) => insertOwned('care_tasks', rows);
+export const addIdeas = (rows: Owned<'ideas'>[]) => insertOwned('ideas', rows);
+export const addNotifications = (rows: Owned<'notifications'>[]) =>
+  insertOwned('notifications', rows);
+
+export async function addSermons(
+  rows: Omit<TablesInsert<'sermons'>, 'author_id'>[],
+): Promise<{ id: string }[]> {
+  const authorId = await currentUserId();
+  const { data, error } = await supabase
+    .from('sermons')
+    .insert(rows.map((row) => ({ ...row, author_id: authorId })))
+    .select('id');
+  if (error) throw error;
+  return data ?? [];
+}
+
+export async function addMember(fullName: string): Promise<string> {
+  const profileId = await currentUserId();
+  const { data, error } = await supabase
+    .from('church_members')
+    .insert({ profile_id: profileId, full_name: fullName })
+    .select('id')
+    .single();
+  if (error) throw error;
+  return data.id;
+}
+
+/** The signed-in pastor's rows of a table, read through the app's client. */
+export async function readOwn<
+  T extends 'calendar_events' | 'care_tasks' | 'ideas' | 'notifications',
+>(table: T) {
+  const { data, error } = await supabase
+    .from(table as 'ideas')
+    .select('*')
+    .eq('profile_id', await currentUserId());
+  if (error) throw error;
+  return data as unknown as Record<string, unknown>[];
+}
+
+// ---- Voice ----------------------------------------------------------------------------------
+
+export interface BrowserVoice {
+  /** The web service's stand-in for the paths it was given (see `answer`). */
+  service: Loopback;
+  /** Answers a path of the web service from the loopback instead of the stand-in. */
+  answer(path: string, reply: Reply | ((request: { path: string }) => Reply)): void;
+  /** Sends a path to the stand-in again. */
+  restore(path: string): void;
+  /** The recorder the app opened last. */
+  recorder(): FakeMediaRecorder;
+  close(): Promise<void>;
+}
+
+/**
+ * The browser's microphone and recorder (core/recorder.web.ts over core/testing/fakeMedia.ts)
+ * and a transcription service on loopback: the stand-in has no model here. Test files map
+ * core/recorder, core/microphone and core/audioFile to their browser versions, so a recording
+ * travels as bytes from the fake microphone to the service.
+ */
+export async function installBrowserVoice(): Promise<BrowserVoice> {
+  const service = await startLoopback();
+  const replies = new Map<string, Reply | ((request: { path: string }) => Reply)>([
+    ['/api/ai/transcribe-note', { body: { text: 'Call Ann tomorrow' } }],
+  ]);
+  service.respond((request) => {
+    const reply = replies.get(request.path) ?? { status: 404, body: {} };
+    return typeof reply === 'function' ? reply(request) : reply;
+  });
+  const passThrough = globalThis.fetch;
+  // Node's Blob, FormData and blob: addresses, which the browser recorder and upload use.
+  installNodeBlobs();
+  const nodeFetch = globalThis.fetch;
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const url = new URL(href);
+    if (replies.has(url.pathname) && url.protocol.startsWith('http')) {
+      return nodeFetch(`${service.url}${url.pathname}${url.search}`, init);
+    }
+    return passThrough(input, init);
+  };
+  // The phone's runtime has no navigator for the microphone to hang on.
+  const scope = globalThis as { navigator?: object };
+  scope.navigator ??= {};
+  installMicrophone();
+  return {
+    service,
+    answer: (path, reply) => void replies.set(path, reply),
+    restore: (path) => void replies.delete(path),
+    recorder: () => FakeMediaRecorder.instances[FakeMediaRecorder.instances.length - 1],
+    close: () => service.close(),
+  };
+}

@@ -1,0 +1,215 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Send } from '../../core/icons';
+import { useTheme } from '../../core/theme';
+import { appendToNotes } from '../sermonEditor';
+import { NewestRequest, failureText } from './answers';
+import { NO_MESSAGE, PRESET_ACTIONS, askAssistant } from './assistant';
+import type { AssistantAction } from './assistant';
+import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
+
+export interface AIAssistantPanelProps {
+  visible: boolean;
+  onClose: () => void;
+  userId: string;
+  /** The notes as they stand now. */
+  readNotes: () => string;
+  /** The editor's change of content. */
+  changeContent: (text: string) => void;
+}
+
+function AIAssistantPanel({
+  visible,
+  onClose,
+  userId,
+  readNotes,
+  changeContent,
+}: AIAssistantPanelProps) {
+  const { colors } = useTheme();
+  const styles = usePanelStyles();
+  const [passage, setPassage] = useState('');
+  const [question, setQuestion] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [result, setResult] = useState('');
+  const [error, setError] = useState('');
+  const last = useRef<{ action: AssistantAction | null; question: string }>({
+    action: null,
+    question: '',
+  });
+  const newest = useRef(new NewestRequest());
+
+  const handleAIAction = useCallback(
+    async (action: AssistantAction, input: string) => {
+      const isNewest = newest.current.begin();
+      setBusy(true);
+      setError('');
+      setResult('');
+      last.current = { action, question: action === 'custom' ? input : last.current.question };
+      try {
+        const text = await askAssistant({ action, input, notes: readNotes(), userId });
+        if (isNewest()) setResult(text);
+      } catch (failure) {
+        if (isNewest()) setError(failureText(failure, NO_MESSAGE));
+      } finally {
+        if (isNewest()) setBusy(false);
+      }
+    },
+    [readNotes, userId],
+  );
+
+  const close = useCallback(() => {
+    setResult('');
+    setError('');
+    onClose();
+  }, [onClose]);
+
+  const insertAIResult = () => {
+    if (result === '') return;
+    changeContent(appendToNotes(readNotes(), result));
+    close();
+  };
+
+  const repeat = () => {
+    const { action, question: asked } = last.current;
+    if (action) void handleAIAction(action, action === 'custom' ? asked : passage);
+  };
+
+  const send = () => {
+    const asked = question.trim();
+    if (asked === '') return;
+    setQuestion('');
+    void handleAIAction('custom', asked);
+  };
+
+  const backToActions = () => {
+    setResult('');
+    setError('');
+  };
+
+  return (
+    <PanelSheet
+      visible={visible}
+      onClose={close}
+      testID="ai-panel"
+      title="✨ AI Assistant"
+      subtitle="Your calling. Your voice. God's Message."
+    >
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        {!busy && result === '' && (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.label}>Scripture Passage or Topic</Text>
+              <TextInput
+                testID="ai-passage"
+                style={styles.input}
+                value={passage}
+                onChangeText={setPassage}
+                placeholder="e.g. John 3:16, Grace in the storm..."
+                placeholderTextColor={colors.textMuted}
+              />
+              <Text style={styles.hint}>
+                Type your passage or topic above, then pick an action:
+              </Text>
+            </View>
+            <Text style={styles.heading2}>ASSISTANT ACTIONS</Text>
+            <View style={own.actions}>
+              {PRESET_ACTIONS.map(({ key, label }) => (
+                <Pressable
+                  key={key}
+                  testID={`ai-action-${key}`}
+                  accessibilityRole="button"
+                  onPress={() => void handleAIAction(key, passage)}
+                  style={styles.secondary}
+                >
+                  <Text style={styles.secondaryText}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </>
+        )}
+        {busy && <BusyView testID="ai-busy" label="Thinking..." />}
+        {error !== '' && (
+          <View style={styles.errorBox} testID="ai-error">
+            <Text style={styles.errorText}>{error}</Text>
+            <Pressable testID="ai-try-again" accessibilityRole="button" onPress={repeat}>
+              <Text style={styles.link}>Try again</Text>
+            </Pressable>
+          </View>
+        )}
+        {!busy && result !== '' && (
+          <>
+            <Pressable testID="ai-back" accessibilityRole="button" onPress={backToActions}>
+              <Text style={styles.link}>Back to actions</Text>
+            </Pressable>
+            <View style={styles.card}>
+              <Text testID="ai-result" style={styles.text} selectable>
+                {result}
+              </Text>
+            </View>
+            <View style={own.buttons}>
+              <Pressable
+                testID="ai-retry"
+                accessibilityRole="button"
+                onPress={repeat}
+                style={[styles.secondary, own.button]}
+              >
+                <Text style={styles.secondaryText}>Retry</Text>
+              </Pressable>
+              <Pressable
+                testID="ai-add"
+                accessibilityRole="button"
+                onPress={insertAIResult}
+                style={[styles.primary, own.button]}
+              >
+                <Text style={styles.primaryText}>Add to Sermon</Text>
+              </Pressable>
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <View style={[own.prompt, { borderColor: colors.border, backgroundColor: colors.card }]}>
+        <TextInput
+          testID="ai-question"
+          style={[styles.input, own.question]}
+          value={question}
+          onChangeText={setQuestion}
+          placeholder="Ask anything about your sermon..."
+          placeholderTextColor={colors.textMuted}
+          multiline
+        />
+        <Pressable
+          testID="ai-send"
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={send}
+          style={[styles.iconButton, { backgroundColor: colors.gold }]}
+        >
+          <Send size={20} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </PanelSheet>
+  );
+}
+
+const own = StyleSheet.create({
+  actions: { gap: 10 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+  prompt: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 16,
+    borderTopWidth: 1,
+  },
+  question: { flex: 1, minWidth: 0, maxHeight: 120 },
+});
+
+export default memo(AIAssistantPanel);

@@ -1,0 +1,265 @@
+import { memo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '../../core/alert';
+import { Search } from '../../core/icons';
+import { useTheme } from '../../core/theme';
+import { appendToNotes } from '../sermonEditor';
+import { NewestRequest, failureText } from './answers';
+import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
+import type { PanelStyles } from './PanelSheet';
+import {
+  commentaryNote,
+  definitionNote,
+  searchCommentary,
+  searchConcordance,
+  verseNote,
+} from './study';
+import type { Commentary, Concordance, StudyTab } from './study';
+
+export interface StudyResourcesPanelProps {
+  visible: boolean;
+  onClose: () => void;
+  readNotes: () => string;
+  changeContent: (text: string) => void;
+}
+
+const TABS: { key: StudyTab; label: string; busy: string }[] = [
+  { key: 'concordance', label: 'Concordance', busy: 'Searching the Scriptures...' },
+  { key: 'commentary', label: 'Commentary', busy: 'Consulting commentaries...' },
+];
+
+function StudyResourcesPanel({
+  visible,
+  onClose,
+  readNotes,
+  changeContent,
+}: StudyResourcesPanelProps) {
+  const { colors } = useTheme();
+  const styles = usePanelStyles();
+  const [tab, setTab] = useState<StudyTab>('concordance');
+  const [word, setWord] = useState('');
+  const [reference, setReference] = useState('');
+  const [concordance, setConcordance] = useState<Concordance | null>(null);
+  const [commentary, setCommentary] = useState<Commentary | null>(null);
+  // Each tab's newest search alone ends its busy line; either tab's search shows one in both.
+  const [busy, setBusy] = useState<Record<StudyTab, boolean>>({
+    concordance: false,
+    commentary: false,
+  });
+  const newest = useRef({ concordance: new NewestRequest(), commentary: new NewestRequest() });
+
+  async function search<T>(
+    which: StudyTab,
+    typed: string,
+    send: (typed: string) => Promise<T>,
+    show: (answer: T | null) => void,
+  ) {
+    if (typed.trim() === '') return;
+    const isNewest = newest.current[which].begin();
+    setBusy((current) => ({ ...current, [which]: true }));
+    show(null);
+    try {
+      const answer = await send(typed);
+      if (isNewest()) show(answer);
+    } catch (failure) {
+      if (isNewest()) showAlert('Error', failureText(failure, 'Something went wrong.'));
+    } finally {
+      if (isNewest()) setBusy((current) => ({ ...current, [which]: false }));
+    }
+  }
+
+  const runSearch = () =>
+    tab === 'concordance'
+      ? search('concordance', word, searchConcordance, setConcordance)
+      : search('commentary', reference, searchCommentary, setCommentary);
+
+  const insertStudyText = (text: string) => {
+    changeContent(appendToNotes(readNotes(), text));
+    onClose();
+    showAlert('Added', 'Study notes inserted into sermon.');
+  };
+
+  const shownTab = TABS.find((entry) => entry.key === tab)!;
+  const anyBusy = busy.concordance || busy.commentary;
+
+  return (
+    <PanelSheet
+      visible={visible}
+      onClose={onClose}
+      testID="study-panel"
+      title="📚 Study Resources"
+      subtitle="Concordance & Evangelical Commentaries"
+    >
+      <View style={[own.tabs, { borderColor: colors.border, backgroundColor: colors.card }]}>
+        {TABS.map(({ key, label }) => {
+          const selected = key === tab;
+          return (
+            <Pressable
+              key={key}
+              testID={`study-tab-${key}`}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              onPress={() => setTab(key)}
+              style={[own.tab, selected && { borderBottomColor: colors.gold }]}
+            >
+              <Text style={[own.tabText, { color: selected ? colors.text : colors.textSecondary }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.searchRow}>
+          <TextInput
+            key={tab}
+            testID={tab === 'concordance' ? 'study-word' : 'study-reference'}
+            style={[styles.input, styles.searchInput]}
+            value={tab === 'concordance' ? word : reference}
+            onChangeText={tab === 'concordance' ? setWord : setReference}
+            onSubmitEditing={() => void runSearch()}
+            placeholder={
+              tab === 'concordance'
+                ? 'Search a word (e.g. grace, shepherd, joy)...'
+                : 'Reference (e.g. John 3:16, Psalm 23)...'
+            }
+            placeholderTextColor={colors.textMuted}
+            returnKeyType="search"
+          />
+          <Pressable
+            testID="study-search"
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={() => void runSearch()}
+            style={styles.iconButton}
+          >
+            <Search size={20} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        {anyBusy && <BusyView testID="study-busy" label={shownTab.busy} />}
+        {tab === 'concordance' && concordance && (
+          <ConcordanceCard answer={concordance} styles={styles} onInsert={insertStudyText} />
+        )}
+        {tab === 'commentary' && commentary && (
+          <CommentaryCard answer={commentary} styles={styles} onInsert={insertStudyText} />
+        )}
+      </ScrollView>
+    </PanelSheet>
+  );
+}
+
+interface CardProps<T> {
+  answer: T;
+  styles: PanelStyles;
+  onInsert: (text: string) => void;
+}
+
+function ConcordanceCard({ answer, styles, onInsert }: CardProps<Concordance>) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.card} testID="study-concordance">
+      <View style={own.wordRow}>
+        <Text style={[own.original, { color: colors.navy }]} selectable>
+          {answer.originalWord}
+        </Text>
+        {answer.strongsNumber ? (
+          <Text style={[own.strongs, { color: colors.gold }]}>
+            {`Strong's ${answer.strongsNumber}`}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.text} selectable>
+        {answer.meaning}
+      </Text>
+      <Pressable
+        testID="study-insert-definition"
+        accessibilityRole="button"
+        onPress={() => onInsert(definitionNote(answer))}
+        style={styles.primary}
+      >
+        <Text style={styles.primaryText}>Insert Definition into Sermon</Text>
+      </Pressable>
+      <Text style={styles.heading2}>OCCURRENCES IN SCRIPTURE</Text>
+      {answer.occurrences.map((occurrence, index) => (
+        <View key={index} style={own.occurrence} testID={`study-occurrence-${index}`}>
+          {occurrence.reference ? (
+            <Text style={[own.reference, { color: colors.text }]}>{occurrence.reference}</Text>
+          ) : null}
+          {occurrence.text ? (
+            <Text style={[styles.text, styles.italic]} selectable>
+              {`"${occurrence.text}"`}
+            </Text>
+          ) : null}
+          {occurrence.note ? <Text style={styles.hint}>{`• ${occurrence.note}`}</Text> : null}
+          {/* A line of the answer without a verse (a count, say) has nothing to insert. */}
+          {occurrence.text ? (
+            <Pressable
+              testID={`study-insert-verse-${index}`}
+              accessibilityRole="button"
+              onPress={() => onInsert(verseNote(occurrence))}
+              style={own.insertVerse}
+            >
+              <Text style={styles.link}>+ Insert verse</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CommentaryCard({ answer, styles, onInsert }: CardProps<Commentary>) {
+  const sections: [string, string][] = [['Historical Context', answer.historicalContext]];
+  if (answer.originalLanguage)
+    sections.push(['Original Language Insights', answer.originalLanguage]);
+  if (answer.sermonApplication) sections.push(['Sermon Application', answer.sermonApplication]);
+  if (answer.crossReferences.length) {
+    sections.push(['Cross References', answer.crossReferences.join(', ')]);
+  }
+  return (
+    <View style={styles.card} testID="study-commentary">
+      {sections.map(([heading, text]) => (
+        <View key={heading} style={own.section}>
+          <Text style={styles.label}>{heading}</Text>
+          <Text style={styles.text} selectable>
+            {text}
+          </Text>
+        </View>
+      ))}
+      <Pressable
+        testID="study-insert-commentary"
+        accessibilityRole="button"
+        onPress={() => onInsert(commentaryNote(answer))}
+        style={styles.primary}
+      >
+        <Text style={styles.primaryText}>Insert Commentary into Sermon</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabText: { fontSize: 15, fontWeight: '700' },
+  wordRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 10 },
+  original: { fontSize: 24, fontWeight: '700' },
+  strongs: { fontSize: 14, fontWeight: '700' },
+  occurrence: { gap: 4, paddingTop: 10 },
+  reference: { fontSize: 14, fontWeight: '700' },
+  insertVerse: { alignSelf: 'flex-start', paddingVertical: 4 },
+  section: { gap: 4 },
+});
+
+export default memo(StudyResourcesPanel);

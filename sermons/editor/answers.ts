@@ -1,0 +1,64 @@
+// What the editor's panels share: one way to ask the web service (the body read as JSON before the
+// status), the readers that turn an answer of any shape into texts and lists, and the guard that
+// lets only a panel's newest request show its answer.
+import { callApi, errorMessage, jsonBody } from '../../core/webApi';
+import type { ApiRequest } from '../../core/webApi';
+
+/**
+ * Sends one request and answers its JSON body. A body that is not JSON fails first, whatever the
+ * status; then a status outside 200 to 299 fails with the body's `error`, else with `fallback`.
+ */
+export async function askService(
+  path: string,
+  request: ApiRequest,
+  fallback: string,
+): Promise<unknown> {
+  const answer = await callApi(path, request);
+  let body: unknown;
+  try {
+    body = jsonBody(answer);
+  } catch {
+    throw new Error(`The service's answer could not be read (status ${answer.status}).`);
+  }
+  if (!answer.ok) throw new Error(errorMessage(body) ?? fallback);
+  return body;
+}
+
+/** A failure's own message, or `fallback` when it has none. */
+export function failureText(error: unknown, fallback = ''): string {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return message || fallback;
+}
+
+/** A value as text: a text as it is, a number written out, anything else (missing) empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A list as it is; anything else is an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The first `count` characters, never splitting a character written as two code units. */
+export function firstChars(text: string, count: number): string {
+  if (text.length <= count) return text;
+  const cut = text.slice(0, count);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * Numbers a panel's requests: `begin` answers a test that stays true only while no later request
+ * has begun, so an older answer arriving last is dropped instead of replacing the newer one.
+ */
+export class NewestRequest {
+  private count = 0;
+
+  begin(): () => boolean {
+    const mine = ++this.count;
+    return () => mine === this.count;
+  }
+}
