@@ -26,8 +26,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
-// The pastoral-text call goes to SITE_URL: the stand-in (which has no model, so it answers 503)
-// unless a test points it at a service of its own.
+// The pastoral-text call goes to SITE_URL: the stand-in (whose model is the tests' fake) unless a
+// test points it at a service of its own.
 let mockSiteUrl: string | null = null;
 jest.mock('../core/config', () => {
   const actual = jest.requireActual('../core/config');
@@ -103,6 +103,12 @@ describe('opening the dialog', () => {
 
 describe('drafting', () => {
   it("falls back to the purpose's own text when the service has no model, without an alert", async () => {
+    // What a web service without model settings answers.
+    mockSiteUrl = service.url;
+    service.respond({
+      status: 503,
+      body: { error: 'The AI service is not set up on this server: set AI_BASE_URL and AI_MODEL.' },
+    });
     const { hospital } = await careWith();
     await press(`task-ai-${hospital.id}`);
     await press('pastoral-generate');
