@@ -575,7 +575,13 @@ export type Database = {
       };
     };
     Views: {
-      [_ in never]: never;
+      admin_totals: {
+        Row: {
+          ideas: number | null;
+          sermons: number | null;
+        };
+        Relationships: [];
+      };
     };
     Functions: {
       [_ in never]: never;

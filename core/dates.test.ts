@@ -5,6 +5,7 @@ import {
   dayDifference,
   formatDateOnly,
   formatLocalDate,
+  formatTimestampDate,
   parseLocalDate,
   startOfWeek,
   toLocalDateString,
@@ -35,6 +36,18 @@ describe('parseLocalDate', () => {
     ['nothing', undefined],
   ])('%s is no date', (_name, input) => {
     expect(parseLocalDate(input)).toBeNull();
+  });
+});
+
+describe('formatTimestampDate', () => {
+  const moment = new Date(2024, 2, 10, 23, 30);
+  it.each([
+    ['a stored moment as its local date', moment.toISOString(), formatLocalDate(moment)],
+    ['an unreadable text as nothing', 'soon', ''],
+    ['an empty text as nothing', '', ''],
+    ['null as nothing', null, ''],
+  ])('shows %s', (_name, input, expected) => {
+    expect(formatTimestampDate(input)).toBe(expected);
   });
 });
 

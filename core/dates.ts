@@ -54,6 +54,13 @@ export function formatDateOnly(
   return date ? formatLocalDate(date, options) : text;
 }
 
+/** The local date of a stored moment (an ISO timestamp) in the device's form; "" when unreadable. */
+export function formatTimestampDate(text: string | null | undefined): string {
+  if (!text) return '';
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? '' : formatLocalDate(date);
+}
+
 /** Days from one moment to another: the difference in milliseconds over a day, rounded up. */
 export function dayDifference(from: Date, to: Date): number {
   // + 0 turns the -0 of a part-day in the past into 0.

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   closePage,
+  ADMIN_PASSWORD,
   adminEmail,
   finishOnboarding,
   launchBrowser,
@@ -102,11 +103,11 @@ test('the administrator confirms the address by mail, then sees eight More entri
   await openApp(admin);
   // The administrator's account waits for its mailed link: no session yet.
   await admin.getByTestId('login-create').click();
-  await submitLogin(admin, adminEmail, PASSWORD);
+  await submitLogin(admin, adminEmail, ADMIN_PASSWORD);
   await admin.getByTestId('alert-title').filter({ hasText: 'Success' }).waitFor();
   await admin.getByTestId('alert-button-0').click();
   await admin.getByTestId('login-back').click();
-  await submitLogin(admin, adminEmail, PASSWORD);
+  await submitLogin(admin, adminEmail, ADMIN_PASSWORD);
   const error = admin.getByTestId('login-error');
   await error.waitFor();
   assert.equal((await error.innerText()).trim(), 'Email not confirmed');
@@ -117,7 +118,7 @@ test('the administrator confirms the address by mail, then sees eight More entri
   assert.equal(mail.subject, 'Confirm Your Signup');
   const link = /(http\S+\/auth\/v1\/verify\S+)/.exec(mail.text)![1];
   assert.equal((await fetch(link, { redirect: 'manual' })).status, 303);
-  await signIn(admin, adminEmail, PASSWORD);
+  await signIn(admin, adminEmail, ADMIN_PASSWORD);
   await admin.getByTestId('tab-more').click();
   await admin.getByTestId('more-entry-Settings').waitFor();
   const adminEntries = await menuEntries(admin);

@@ -25,7 +25,9 @@
  * Then the sermon editor with 50,000 characters of notes against one with empty notes: a
  * keystroke in a panel's field (budget: one 16 ms frame, at most 1.2× the empty notes), a tick of
  * the pulpit timer (at most 1.2×), and a keystroke in the notes with every panel mounted against
- * one before any panel was opened (at most 1.2×). Last Home: the time from its mount at sign-in
+ * one before any panel was opened (at most 1.2×). Then the Admin panel's search over 2,000 other
+ * pastors' profiles (--pastors 2000): one keystroke's script time against the 16 ms frame and the
+ * Sermons list's keystroke. Last Home: the time from its mount at sign-in
  * to its filled first screen against the same nine reads made straight through supabase-js, as
  * seeded and again without the reminders among the extra notes.
  *
@@ -56,6 +58,7 @@ import { ROOT, runQuiet, startStack } from './stack';
 
 const EXTRA_SERMONS = 2000;
 const EXTRA_IDEAS = 2000;
+const EXTRA_PASTORS = 2000;
 const RUNS = 3;
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
@@ -80,6 +83,9 @@ async function benchIdeasSearch(page: Page, cdp: CDPSession) {
   await page.locator('[data-testid^="idea-card-"]').first().waitFor();
   return measureKeystrokes(page, cdp, 'ideas-search', IDEAS_QUERY);
 }
+
+// The seeded pastors are numbered: each keystroke narrows or widens the 2,000 profiles.
+const ADMIN_QUERY = 'pastor 1';
 
 type Harness = typeof import('./harness');
 
@@ -180,6 +186,23 @@ async function benchStudy(browser: Browser, standInUrl: string, harness: Harness
   console.log(
     `  a 60 s custom session in real time: ${round(minute)} ms from Start to the completion view, ${(minute / 60_000).toFixed(4)}× 60 s (${round(minute - 60_000)} ms of tick drift)`,
   );
+}
+
+/** The administrator's directory of every profile: one search keystroke's figures. */
+async function benchAdminSearch(browser: Browser, harness: Harness) {
+  await harness.ensureAdminAccount();
+  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await harness.openApp(page);
+  await harness.signIn(page, harness.adminEmail, harness.ADMIN_PASSWORD);
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-entry-Admin').click();
+  await page.locator('[data-testid^="profile-card-"]').first().waitFor();
+  const shown = await page.getByTestId('admin-directory-title').innerText();
+  const figures = await measureKeystrokes(page, cdp, 'admin-search', ADMIN_QUERY);
+  await page.context().close();
+  return { shown, ...figures };
 }
 
 // Library sizes of the Resources screen; the larger is the one measured, the smaller its baseline.
@@ -480,7 +503,7 @@ async function main() {
   let stop: (() => Promise<void>) | null = null;
   try {
     console.log(
-      `seeding the demo account with ${EXTRA_SERMONS} extra sermons and ${EXTRA_IDEAS} extra ideas…`,
+      `seeding the demo account with ${EXTRA_SERMONS} extra sermons and ${EXTRA_IDEAS} extra ideas, and ${EXTRA_PASTORS} other pastors…`,
     );
     await runQuiet(
       process.execPath,
@@ -492,6 +515,8 @@ async function main() {
         String(EXTRA_SERMONS),
         '--ideas',
         String(EXTRA_IDEAS),
+        '--pastors',
+        String(EXTRA_PASTORS),
       ],
       { ...process.env, DATA_DIR: seededDir, DATABASE_URL: '' },
     );
@@ -637,6 +662,21 @@ async function main() {
 
       await measureEditorPanels(browser, client, typing.median);
       await benchCare(browser, stack.standInUrl, typing.median);
+
+      const admin = await benchAdminSearch(browser, harness);
+      const adminTyping = summary(admin.scripting);
+      const adminPaint = summary(admin.toPaint);
+      console.log('');
+      console.log(`Admin panel search, web build, ${admin.shown}`);
+      console.log(
+        `  keystroke scripting until idle (${admin.keystrokes} keys "${ADMIN_QUERY}" typed and erased): median ${adminTyping.median} ms, p95 ${adminTyping.p95} ms, max ${adminTyping.max} ms; long tasks (> 50 ms): ${admin.longTasks}`,
+      );
+      console.log(
+        `  median as a ratio: ${ratio(adminTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame (budget 1×), ${ratio(adminTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
+      );
+      console.log(
+        `  keystroke to next paint: median ${adminPaint.median} ms, p95 ${adminPaint.p95} ms`,
+      );
 
       // Last, since it thins out the demo's notes: a sixth of the extra notes are reminders,
       // and Home draws every one of them.

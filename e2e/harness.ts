@@ -29,6 +29,7 @@
  * - `signUp(page, email, password)`, `signIn(page, email, password)`: through the sign-in
  *   screen, up to Home; `submitLogin(page, email, password?)` only fills and presses.
  * - `readOutbox()`, `waitForMail(match)`: the mails the stand-in wrote instead of sending them.
+ * - `ensureAdminAccount()`: the administrator's confirmed account (adminEmail, ADMIN_PASSWORD).
  * - `recordShares(page)` (before `openApp`), then `sharedItems(page, count)`: what the app handed
  *   to the browser's share sheet.
  */
@@ -268,6 +269,42 @@ export async function waitForMail(
       throw new Error(`no matching mail in the outbox after ${timeoutMs} ms`);
     await new Promise((resolveWait) => setTimeout(resolveWait, 100));
   }
+}
+
+// ---- The administrator ------------------------------------------------------------------------
+
+/** The password of the administrator's account in every e2e run. */
+export const ADMIN_PASSWORD = 'Grace and peace 1';
+
+/** A call of the stand-in's account interface, with the publishable key the app sends. */
+function authCall(path: string, body: unknown) {
+  return fetch(new URL(path, required(standInUrl, 'E2E_STAND_IN_URL')), {
+    method: 'POST',
+    headers: {
+      apikey:
+        process.env.SUPABASE_PUBLISHABLE_KEY || process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+/**
+ * Makes sure the administrator's account (adminEmail, ADMIN_PASSWORD) exists and is confirmed:
+ * unless an earlier test made it, it signs up and follows the link of the mailed confirmation,
+ * as its owner would.
+ */
+export async function ensureAdminAccount(): Promise<void> {
+  const credentials = { email: adminEmail, password: ADMIN_PASSWORD };
+  if ((await authCall('/auth/v1/token?grant_type=password', credentials)).ok) return;
+  const since = new Date().toISOString();
+  const signUp = await authCall('/auth/v1/signup', credentials);
+  assert.equal(signUp.status, 200, await signUp.text());
+  const mail = await waitForMail(
+    (m) => m.to === adminEmail && m.subject === 'Confirm Your Signup' && m.at >= since,
+  );
+  const link = /(http\S+\/auth\/v1\/verify\S+)/.exec(mail.text)![1];
+  assert.equal((await fetch(link, { redirect: 'manual' })).status, 303);
 }
 
 // ---- The test model ---------------------------------------------------------------------------

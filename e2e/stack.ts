@@ -227,7 +227,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const reuseDir = options.reuseBuild ? resolve(options.reuseBuild) : null;
   const reused = reuseDir ? await readKeptBuild(reuseDir) : null;
   const runDir = await mkdtemp(join(tmpdir(), 'corvessa-e2e-'));
-  const dataDir = join(runDir, 'data');
+  // A caller's own data folder (a seeded one) is where the mails land too.
+  const dataDir = options.standInEnv?.DATA_DIR ?? join(runDir, 'data');
   const adminEmail = reused?.adminEmail ?? E2E_ADMIN_EMAIL;
 
   let standIn: StandIn | null = null;

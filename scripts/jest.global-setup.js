@@ -1,22 +1,57 @@
 // Starts one local stand-in (in-memory database, free loopback port) for the whole jest run, so
 // component tests drive the real backend client, and points its model paths at the fake model of
 // the browser tests (e2e/fakeAi.ts: canned answers, and a record of what it was asked). Their
-// addresses reach the workers through the environment, which they inherit.
-const { existsSync } = require('node:fs');
+// addresses reach the workers through the environment, which they inherit. It also makes the
+// run's administrator: an account confirmed through its mailed link, as the administrator's
+// address must be.
+const { existsSync, mkdtempSync, readdirSync, readFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const { startFakeAiService } = require('../e2e/fakeAi');
 const { ROOT, spawnStandIn } = require('../e2e/stack');
+const { parseEnv } = require('./env');
+
+const ADMIN_EMAIL = 'jest-admin@corvessa.test';
+const ADMIN_PASSWORD = 'shepherd of the tests 1';
+
+/** Signs the administrator up and follows the link of the confirmation mail in the outbox. */
+async function confirmAdmin(url, outboxDir) {
+  const defaults = parseEnv(readFileSync(join(ROOT, '.env.example'), 'utf8'));
+  const key = process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ?? defaults.EXPO_PUBLIC_SUPABASE_ANON_KEY;
+  const signUp = await fetch(`${url}/auth/v1/signup`, {
+    method: 'POST',
+    headers: { apikey: key, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: ADMIN_EMAIL, password: ADMIN_PASSWORD }),
+  });
+  if (!signUp.ok) throw new Error(`administrator sign-up: ${signUp.status} ${await signUp.text()}`);
+  for (let tries = 0; tries < 100; tries += 1) {
+    for (const name of readdirSync(outboxDir).filter((n) => n.endsWith('.json'))) {
+      const mail = JSON.parse(readFileSync(join(outboxDir, name), 'utf8'));
+      const link = mail.to === ADMIN_EMAIL && /(http\S+\/auth\/v1\/verify\S+)/.exec(mail.text);
+      if (!link) continue;
+      const followed = await fetch(link[1], { redirect: 'manual' });
+      if (followed.status !== 303) throw new Error(`confirmation link: ${followed.status}`);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('no confirmation mail for the administrator');
+}
 
 module.exports = async function globalSetup() {
   if (!existsSync(join(ROOT, 'server', 'main.ts'))) return;
+  const outboxDir = mkdtempSync(join(tmpdir(), 'corvessa-jest-outbox-'));
+  globalThis.__STAND_IN_OUTBOX__ = outboxDir;
   const fakeAi = await startFakeAiService();
   globalThis.__FAKE_AI__ = fakeAi;
   const { child, url } = await spawnStandIn({
     ...process.env,
     PORT: '0',
     DATA_DIR: 'memory://',
+    OUTBOX_DIR: outboxDir,
     DATABASE_URL: '',
+    ADMIN_EMAIL,
     LOG_LEVEL: 'quiet',
     AI_BASE_URL: fakeAi.baseUrl,
     AI_MODEL: 'jest-model',
@@ -29,6 +64,9 @@ module.exports = async function globalSetup() {
   process.env.EXPO_PUBLIC_SUPABASE_URL = url;
   process.env.EXPO_PUBLIC_API_BASE_URL = url;
   process.env.EXPO_PUBLIC_SITE_URL = url;
+  process.env.EXPO_PUBLIC_ADMIN_EMAIL = ADMIN_EMAIL;
   process.env.STAND_IN_URL = url;
   process.env.FAKE_AI_URL = fakeAi.url;
+  process.env.STAND_IN_ADMIN_PASSWORD = ADMIN_PASSWORD;
+  await confirmAdmin(url, outboxDir);
 };

@@ -1,3 +1,5 @@
+const { rmSync } = require('node:fs');
+
 const { stopChild } = require('../e2e/stack');
 
 module.exports = async function globalTeardown() {
@@ -5,4 +7,6 @@ module.exports = async function globalTeardown() {
   if (child) await stopChild(child);
   const fakeAi = globalThis.__FAKE_AI__;
   if (fakeAi) await fakeAi.close();
+  const outbox = globalThis.__STAND_IN_OUTBOX__;
+  if (outbox) rmSync(outbox, { recursive: true, force: true });
 };

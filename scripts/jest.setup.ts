@@ -1,1 +1,25 @@
 import '@testing-library/react-native/matchers';
+
+// jest-expo's stand-in for the native contacts module lacks the Contact class that expo-contacts
+// extends as it loads, so any test reaching the Referrals screen would fail to import it. This is
+// the module as the browser has it: no access, no contact. Tests of the picker mock core/contacts.
+jest.mock('expo-contacts', () => ({
+  ContactField: {
+    FULL_NAME: 'fullName',
+    GIVEN_NAME: 'givenName',
+    FAMILY_NAME: 'familyName',
+    PHONES: 'phones',
+    EMAILS: 'emails',
+  },
+  Contact: class {
+    static async presentPicker() {
+      return null;
+    }
+  },
+  requestPermissionsAsync: async () => ({
+    status: 'undetermined',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  }),
+}));

@@ -82,7 +82,7 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   const ctx: ServerContext = {
     config,
     db,
-    outbox: createOutbox(config.dataDir, log),
+    outbox: createOutbox(config.dataDir, log, config.outboxDir),
     log,
     tokens,
     rates: createRateLimits(),

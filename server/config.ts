@@ -5,6 +5,8 @@ export interface ServerConfig {
   port: number;
   /** Folder of the embedded database, the outbox and the generated secret; "memory://" keeps all in memory. */
   dataDir: string;
+  /** Where mails are written instead of sent; empty: the data folder's outbox. */
+  outboxDir: string;
   /** A real PostgreSQL instead of the embedded one. */
   databaseUrl: string;
   /** HS256 secret of the access tokens; empty: generated once and kept in the data folder. */
@@ -71,6 +73,7 @@ export function loadConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
     host: env.HOST || '127.0.0.1',
     port: int(env.PORT, 54321),
     dataDir: env.DATA_DIR || '.data',
+    outboxDir: env.OUTBOX_DIR || '',
     databaseUrl: env.DATABASE_URL || '',
     jwtSecret: env.JWT_SECRET || '',
     jwtExpirySeconds: int(env.JWT_EXPIRY, 3600),

@@ -3,10 +3,13 @@ import { join } from 'node:path';
 
 import type { Logger, Mail, Outbox } from './types';
 
-/** Mails are never sent: each is written to a file of its own (or kept in memory) and logged. */
-export function createOutbox(dataDir: string, log: Logger): Outbox {
+/**
+ * Mails are never sent: each is written to a file of its own (or kept in memory) and logged. They
+ * go to `outboxDir` when given, else to the data folder's outbox (in memory with "memory://").
+ */
+export function createOutbox(dataDir: string, log: Logger, outboxDir = ''): Outbox {
   const memory: (Mail & { file: string; at: string })[] = [];
-  const dir = dataDir === 'memory://' ? null : join(dataDir, 'outbox');
+  const dir = outboxDir || (dataDir === 'memory://' ? null : join(dataDir, 'outbox'));
   let counter = 0;
 
   return {

@@ -134,11 +134,15 @@ const TABLES: TableCase[] = [
   },
 ];
 
+const freshCode = () => `TST${randomBytes(5).toString('hex').toUpperCase()}`;
+
 /** Makes (or, for profiles, finds) one row of the table for the user, as that user. */
 async function makeOwnRow(ctx: ServerContext, c: TableCase, user: TestAccount): Promise<string> {
   if (c.table === 'profiles') return user.id;
+  // A base referral row's code is unique: each one made here gets its own.
+  const row = c.table === 'referrals' ? { ...c.row, referral_code: freshCode() } : c.row;
   const { rows } = await ctx.asUser(user.claims, (tx) =>
-    insertRow(tx, c.table, { ...c.row, [c.owner]: user.id }),
+    insertRow(tx, c.table, { ...row, [c.owner]: user.id }),
   );
   return String(rows[0].id);
 }
@@ -405,6 +409,59 @@ describe('values the screens write', () => {
         ctx.asUser(user.claims, (tx) => updateRow(tx, 'referrals', id, { status: 'subscribed' })),
       ),
       '42501',
+    );
+  });
+});
+
+describe('referral codes', () => {
+  test('a base row’s code is one pastor’s alone; invitations may repeat it', async () => {
+    const [a, b] = [await createTestAccount(ctx), await createTestAccount(ctx)];
+    const code = freshCode();
+    const insert = (user: TestAccount, row: Record<string, unknown>) =>
+      outcome(() =>
+        ctx.asUser(user.claims, (tx) =>
+          insertRow(tx, 'referrals', { referrer_id: user.id, status: 'pending', ...row }),
+        ),
+      );
+    assert.equal(await insert(a, { referral_code: code }), 'ok', 'base row');
+    const tries: [string, TestAccount, Record<string, unknown>, string][] = [
+      ['another base row of another pastor', b, { referral_code: code }, '23505'],
+      [
+        'a second base row with an empty label',
+        a,
+        { referral_code: code, referred_email: '' },
+        '23505',
+      ],
+      [
+        'an e-mail invitation',
+        a,
+        { referral_code: code, referred_email: 'Ann (ann@example.test)' },
+        'ok',
+      ],
+      [
+        'a second e-mail invitation',
+        a,
+        { referral_code: code, referred_email: 'Ann (ann@example.test)' },
+        'ok',
+      ],
+      ['a text invitation', a, { referral_code: `${code}-AB12`, referred_email: 'Bo (555)' }, 'ok'],
+      ['a base row of another code', b, { referral_code: freshCode() }, 'ok'],
+    ];
+    for (const [label, user, row, expected] of tries) {
+      assert.equal(await insert(user, row), expected, label);
+    }
+    // Nor can a label be taken off an invitation to make a second base row of the code.
+    const { rows } = await ctx.db.query<{ id: string }>(
+      `select id from public.referrals where referral_code = $1 and referred_email <> ''`,
+      [code],
+    );
+    assert.equal(
+      await outcome(() =>
+        ctx.asUser(a.claims, (tx) =>
+          updateRow(tx, 'referrals', rows[0].id, { referred_email: null }),
+        ),
+      ),
+      '23505',
     );
   });
 });
@@ -787,19 +844,26 @@ describe('the administrator', () => {
     assert.equal(await isAdmin(admin), true);
   });
 
-  test('reads every profile and counts every sermon and idea, but writes no one else’s', async () => {
-    await ctx.asUser(pastor.claims, async (tx) => {
-      await insertRow(tx, 'sermons', { author_id: pastor.id, title: 'Not yours' });
-      await insertRow(tx, 'ideas', { profile_id: pastor.id, content: 'Not yours' });
-    });
-    const totals = async (user: TestAccount) =>
+  test('reads every profile, and counts sermons and ideas without reading them', async () => {
+    const { sermonId, ideaId } = await ctx.asUser(pastor.claims, async (tx) => ({
+      sermonId: (await insertRow(tx, 'sermons', { author_id: pastor.id, title: 'Not yours' }))
+        .rows[0].id,
+      ideaId: (await insertRow(tx, 'ideas', { profile_id: pastor.id, content: 'Not yours' }))
+        .rows[0].id,
+    }));
+    const seen = async (user: TestAccount) =>
       ctx.asUser(user.claims, async (tx) => ({
         profiles: (await tx.query<{ n: number }>('select count(*)::int as n from public.profiles'))
           .rows[0].n,
-        sermons: (await tx.query<{ n: number }>('select count(*)::int as n from public.sermons'))
-          .rows[0].n,
-        ideas: (await tx.query<{ n: number }>('select count(*)::int as n from public.ideas'))
-          .rows[0].n,
+        sermon: (
+          await tx.query('select content, title from public.sermons where id = $1', [sermonId])
+        ).rows,
+        idea: (await tx.query('select content from public.ideas where id = $1', [ideaId])).rows,
+        totals: (
+          await tx.query<{ sermons: number; ideas: number }>(
+            'select sermons::int, ideas::int from public.admin_totals',
+          )
+        ).rows,
       }));
     const all = (
       await ctx.db.query<{ profiles: number; sermons: number; ideas: number }>(
@@ -809,9 +873,27 @@ describe('the administrator', () => {
       )
     ).rows[0];
     assert.ok(all.profiles > 2 && all.sermons > 0 && all.ideas > 0);
-    assert.deepEqual(await totals(admin), all);
-    const own = await totals(pastor);
-    assert.equal(own.profiles, 1);
+    assert.deepEqual(await seen(admin), {
+      profiles: all.profiles,
+      sermon: [],
+      idea: [],
+      totals: [{ sermons: all.sermons, ideas: all.ideas }],
+    });
+    assert.deepEqual(await seen(pastor), {
+      profiles: 1,
+      sermon: [{ content: null, title: 'Not yours' }],
+      idea: [{ content: 'Not yours' }],
+      totals: [],
+    });
+    // Signed out, the totals are not even readable; nor is the function behind them callable.
+    assert.equal(
+      await outcome(() => ctx.asAnon((tx) => tx.query('select * from public.admin_totals'))),
+      '42501',
+    );
+    assert.equal(
+      await outcome(() => ctx.asAnon((tx) => tx.query('select * from private.admin_totals()'))),
+      '42501',
+    );
 
     const writes = await ctx.asUser(admin.claims, async (tx) => [
       (
@@ -828,26 +910,85 @@ describe('the administrator', () => {
         .rows.length,
     ]);
     assert.deepEqual(writes, [0, 0, 0]);
+    const removed = await ctx.asUser(admin.claims, (tx) =>
+      tx.query('delete from public.profiles where id = $1 returning id', [pastor.id]),
+    );
+    assert.equal(removed.rows.length, 0, 'no one deletes a profile alone');
   });
 
-  test('deletes another profile alone, never their own', async () => {
+  test('removes another account whole, with the churches no one else names', async () => {
     const leaving = await createTestAccount(ctx);
-    await ctx.asUser(leaving.claims, (tx) =>
-      insertRow(tx, 'sermons', { author_id: leaving.id, title: 'Stays' }),
-    );
-    const attempt = (by: TestAccount, id: string) =>
+    const staying = await createTestAccount(ctx);
+    for (const c of TABLES) await makeOwnRow(ctx, c, leaving);
+    const churches = await ctx.asUser(leaving.claims, async (tx) => {
+      const own = (await insertRow(tx, 'churches', { name: 'Only mine' })).rows[0].id;
+      const shared = (await insertRow(tx, 'churches', { name: 'Shared' })).rows[0].id;
+      await updateRow(tx, 'profiles', leaving.id, { church_id: own });
+      await tx.query('insert into public.calendar_feed_tokens (profile_id) values ($1)', [
+        leaving.id,
+      ]);
+      return { own: String(own), shared: String(shared) };
+    });
+    // The owner points another pastor at the second church (users can link only their own).
+    await ctx.db.query('update public.profiles set church_id = $1 where id = $2', [
+      churches.shared,
+      staying.id,
+    ]);
+    const remove = (by: TestAccount, id: string) =>
       ctx.asUser(by.claims, (tx) =>
-        tx.query('delete from public.profiles where id = $1 returning id', [id]),
+        tx.query<{ deleted: boolean }>('select private.delete_user($1) as deleted', [id]),
       );
-    assert.equal((await attempt(pastor, leaving.id)).rows.length, 0, 'pastor deletes another');
-    assert.equal((await attempt(admin, admin.id)).rows.length, 0, 'admin deletes own');
-    assert.equal((await attempt(admin, leaving.id)).rows.length, 1, 'admin deletes another');
-    const left = await ctx.db.query(
-      `select (select count(*)::int from auth.users where id = $1) as account,
-              (select count(*)::int from public.sermons where author_id = $1) as sermons`,
-      [leaving.id],
+    assert.equal(await outcome(() => remove(pastor, leaving.id)), '42501', 'by a pastor');
+    assert.equal(await outcome(() => remove(admin, admin.id)), '42501', 'own account');
+    assert.equal(
+      await outcome(() =>
+        ctx.asAnon((tx) => tx.query('select private.delete_user($1)', [leaving.id])),
+      ),
+      '42501',
+      'signed out',
     );
-    assert.deepEqual(left.rows, [{ account: 1, sermons: 1 }]);
+    assert.deepEqual((await remove(admin, randomUUID())).rows, [{ deleted: false }], 'unknown');
+
+    const owned = async () => {
+      const counts: Record<string, number> = {};
+      for (const c of TABLES) {
+        const { rows } = await ctx.db.query<{ n: number }>(
+          `select count(*)::int as n from public.${c.table} where "${c.owner}" = $1`,
+          [leaving.id],
+        );
+        counts[c.table] = rows[0].n;
+      }
+      const auth = await ctx.db.query<{ n: number }>(
+        `select (select count(*) from auth.users where id = $1)
+              + (select count(*) from auth.sessions where user_id = $1) as n`,
+        [leaving.id],
+      );
+      const feed = await ctx.db.query<{ n: number }>(
+        'select count(*)::int as n from public.calendar_feed_tokens where profile_id = $1',
+        [leaving.id],
+      );
+      return { ...counts, auth: Number(auth.rows[0].n), feed: feed.rows[0].n };
+    };
+    assert.ok(
+      Object.values(await owned()).every((n) => n > 0),
+      'refused: everything stays',
+    );
+
+    assert.deepEqual((await remove(admin, leaving.id)).rows, [{ deleted: true }]);
+    assert.ok(
+      Object.values(await owned()).every((n) => n === 0),
+      JSON.stringify(await owned()),
+    );
+    const left = await ctx.db.query<{ id: string; created_by: string | null }>(
+      'select id, created_by from public.churches where id = any($1::uuid[]) order by name',
+      [[churches.own, churches.shared]],
+    );
+    assert.deepEqual(left.rows, [{ id: churches.shared, created_by: null }]);
+    const other = await ctx.db.query('select church_name from public.profiles where id = $1', [
+      staying.id,
+    ]);
+    assert.deepEqual(other.rows, [{ church_name: 'Shared' }]);
+    assert.deepEqual((await remove(admin, leaving.id)).rows, [{ deleted: false }], 'again');
   });
 
   test('follows the list: the start hook replaces it with the ADMIN_EMAIL setting', async () => {
@@ -927,7 +1068,7 @@ describe('the table and account interfaces through the real client', () => {
     }
   });
 
-  test('embeds a task’s member, reads back a new church, counts for the administrator alone', async () => {
+  test('embeds a task’s member, reads back a new church, totals for the administrator alone', async () => {
     const user = await createTestAccount(ctx);
     const asUser = clientFor(user);
     const member = await asUser
@@ -960,10 +1101,19 @@ describe('the table and account interfaces through the real client', () => {
     const boss = await createTestAccount(ctx, { email: uniqueEmail('boss') });
     await ctx.db.query('insert into private.admin_emails (email) values ($1)', [boss.email]);
     const total = (
-      await ctx.db.query<{ n: number }>('select count(*)::int as n from public.sermons')
-    ).rows[0].n;
-    const all = await clientFor(boss).from('sermons').select('*', { count: 'exact', head: true });
-    assert.deepEqual([all.error, all.count], [null, total]);
+      await ctx.db.query<{ sermons: number; ideas: number }>(
+        `select (select count(*)::int from public.sermons) as sermons,
+                (select count(*)::int from public.ideas) as ideas`,
+      )
+    ).rows[0];
+    const totals = await clientFor(boss).from('admin_totals').select('*');
+    assert.deepEqual([totals.error, totals.data], [null, [total]]);
+    const counted = await clientFor(boss)
+      .from('sermons')
+      .select('*', { count: 'exact', head: true });
+    assert.deepEqual([counted.error, counted.count], [null, 0], 'the sermons themselves: own only');
+    const refused = await asUser.from('admin_totals').select('*');
+    assert.deepEqual([refused.error, refused.data], [null, []]);
   });
   test('a sign-up gets the profile the app reads, an administrator’s marked "admin"', async () => {
     const boss = uniqueEmail('boss');

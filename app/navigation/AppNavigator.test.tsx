@@ -269,9 +269,10 @@ describe('the routes behind the tabs', () => {
     await fireEvent.press(await screen.findByTestId('open-admin-Home'));
     expect(await screen.findByTestId('stub-Admin')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-more')).toBeSelected();
+    // The stack's header stands back: the panel draws its own bar.
     const headers = screen.container.queryAll(
-      (node) => node.type === 'RNSScreenStackHeaderConfig' && node.props.hidden === false,
+      (node) => node.type === 'RNSScreenStackHeaderConfig' && node.props.title === 'Admin Panel',
     );
-    expect(headers.at(-1)?.props.title).toBe('Admin Panel');
+    expect(headers.map((header) => header.props.hidden)).toEqual([true]);
   });
 });

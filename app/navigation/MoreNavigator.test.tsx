@@ -73,7 +73,6 @@ describe('the More stack', () => {
     ['Resources', 'Resources', undefined],
     ['Referrals', 'Referrals', undefined],
     ['Settings', 'Settings', undefined],
-    ['Admin', 'Admin Panel', undefined],
   ])('shows %s under the navy header "%s"', async (route, title, params) => {
     const navigation = await renderStack();
     const open = navigation.navigate as (name: string, params?: object) => void;
@@ -91,5 +90,13 @@ describe('the More stack', () => {
       backTitleVisible: false,
       hideBackButton: false,
     });
+  });
+
+  it('shows Admin without the stack header: the panel draws its own bar', async () => {
+    const navigation = await renderStack();
+    const open = navigation.navigate as (name: string) => void;
+    await act(async () => open('Admin'));
+    expect(await screen.findByTestId('stub-Admin')).toBeOnTheScreen();
+    expect(shownHeader()).toMatchObject({ hidden: true, title: 'Admin Panel' });
   });
 });

@@ -46,8 +46,13 @@ export default function MoreNavigator() {
       <Stack.Screen name="Resources" component={ResourcesScreen} options={{ title: 'Resources' }} />
       <Stack.Screen name="Referrals" component={ReferralsScreen} options={{ title: 'Referrals' }} />
       <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
-      {/* Registered for every account: only the menu entry depends on who is signed in. */}
-      <Stack.Screen name="Admin" component={AdminScreen} options={{ title: 'Admin Panel' }} />
+      {/* Registered for every account: only the menu entry depends on who is signed in. The
+          panel draws its own bar, with its back arrow and title, in place of the stack's. */}
+      <Stack.Screen
+        name="Admin"
+        component={AdminScreen}
+        options={{ title: 'Admin Panel', headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { uniqueEmail } from './backend';
 
 import { createClient } from '@supabase/supabase-js';
 
-import { SUPABASE_ANON_KEY, SUPABASE_URL } from '../config';
+import { ADMIN_EMAIL, SUPABASE_ANON_KEY, SUPABASE_URL } from '../config';
 import type { Database } from '../database.types';
 import { supabase } from '../supabase';
 
@@ -15,6 +15,18 @@ export async function signInNewPastor(prefix = 'pastor'): Promise<string> {
   const { error: signUpError } = await supabase.auth.signUp({ email, password: PASSWORD });
   if (signUpError) throw signUpError;
   const { data, error } = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
+  if (error) throw error;
+  return data.user.id;
+}
+
+/**
+ * Signs the app's own client in as the run's administrator (made and confirmed by jest's global
+ * set-up); answers the user id.
+ */
+export async function signInAdmin(): Promise<string> {
+  const password = process.env.STAND_IN_ADMIN_PASSWORD;
+  if (!ADMIN_EMAIL || !password) throw new Error('no administrator: run the tests through jest');
+  const { data, error } = await supabase.auth.signInWithPassword({ email: ADMIN_EMAIL, password });
   if (error) throw error;
   return data.user.id;
 }

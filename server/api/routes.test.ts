@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { RunningServer } from '../app';
-import { createTestAccount, startTestServer } from '../testing';
+import { createTestAccount, makeClient, startTestServer, uniqueEmail } from '../testing';
 import type { TestAccount } from '../testing';
 import { call } from './testkit';
 
@@ -24,6 +24,10 @@ before(async () => {
 });
 
 after(() => server.close());
+
+// One account holds the administrator's address; the groups below share it.
+let adminAccount: Promise<TestAccount> | null = null;
+const theAdmin = () => (adminAccount ??= createTestAccount(server.ctx, { email: ADMIN }));
 
 describe('GET /api/version', () => {
   it('answers the newest version, never cached', async () => {
@@ -104,7 +108,7 @@ describe('POST /api/admin/invite', () => {
   let pastor: TestAccount;
 
   before(async () => {
-    admin = await createTestAccount(server.ctx, { email: ADMIN });
+    admin = await theAdmin();
     pastor = await createTestAccount(server.ctx, { email: 'pastor.only@example.test' });
   });
 
@@ -188,5 +192,87 @@ describe('POST /api/admin/invite', () => {
         admin.id,
       ]);
     }
+  });
+});
+
+describe('POST /api/admin/delete-user', () => {
+  let admin: TestAccount;
+  let pastor: TestAccount;
+  let target: TestAccount;
+
+  before(async () => {
+    admin = await theAdmin();
+    pastor = await createTestAccount(server.ctx);
+    target = await createTestAccount(server.ctx);
+  });
+
+  const exists = async (id: string) =>
+    (await server.ctx.db.query('select 1 from auth.users where id = $1', [id])).rows.length === 1;
+
+  const refused: [string, () => Parameters<typeof call>[2], number][] = [
+    ['no token', () => ({ json: { userId: target.id } }), 401],
+    ['a pastor', () => ({ json: { userId: target.id }, token: pastor.token }), 403],
+    ['the administrator’s own id', () => ({ json: { userId: admin.id }, token: admin.token }), 403],
+    ['no id', () => ({ json: {}, token: admin.token }), 400],
+    ['an id that is a number', () => ({ json: { userId: 7 }, token: admin.token }), 400],
+    [
+      'an id that is not an account id',
+      () => ({ json: { userId: `${target.id}' or true --` }, token: admin.token }),
+      400,
+    ],
+    [
+      'an unknown id',
+      () => ({ json: { userId: '00000000-0000-4000-8000-000000000000' }, token: admin.token }),
+      404,
+    ],
+    ['a GET', () => ({ method: 'GET', token: admin.token }), 405],
+  ];
+  for (const [name, options, status] of refused) {
+    it(`answers ${status} for ${name} and deletes nothing`, async () => {
+      const answer = await call(server.url, '/api/admin/delete-user', options());
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      assert.equal(typeof answer.body.error, 'string');
+      assert.ok((await exists(target.id)) && (await exists(admin.id)) && (await exists(pastor.id)));
+    });
+  }
+
+  it('removes the account with its rows; it cannot sign in again', async () => {
+    const email = uniqueEmail('leaving');
+    const client = makeClient(server.url);
+    const signUp = await client.auth.signUp({ email, password: 'a-long-password' });
+    assert.equal(signUp.error, null);
+    const id = signUp.data.user!.id;
+    const sermon = await client.from('sermons').insert({ author_id: id, title: 'Last' });
+    assert.equal(sermon.error, null);
+
+    const answer = await call(server.url, '/api/admin/delete-user', {
+      json: { userId: id },
+      token: admin.token,
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const left = await server.ctx.db.query<{ n: number }>(
+      `select (select count(*)::int from auth.users where id = $1)
+            + (select count(*)::int from public.profiles where id = $1)
+            + (select count(*)::int from public.sermons where author_id = $1) as n`,
+      [id],
+    );
+    assert.equal(left.rows[0].n, 0);
+    const again = await makeClient(server.url).auth.signInWithPassword({
+      email,
+      password: 'a-long-password',
+    });
+    assert.equal(again.error?.message, 'Invalid login credentials');
+    // Its session ends with it: the token it holds reads nothing any more.
+    const stale = await client.from('profiles').select('id');
+    assert.notEqual(stale.error, null);
+    assert.equal(
+      (
+        await call(server.url, '/api/admin/delete-user', {
+          json: { userId: id },
+          token: admin.token,
+        })
+      ).status,
+      404,
+    );
   });
 });

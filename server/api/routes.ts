@@ -14,6 +14,7 @@ import {
 } from './ai';
 import { syncCalendar } from './calendar';
 import { TextAnswer, calendarFeed } from './calendarFeed';
+import { deleteUser } from './deleteUser';
 import { fail, jsonObject, queryText, requireUser, textField } from './input';
 import { invitePastor } from './invite';
 import { parseReminder } from './reminders';
@@ -70,6 +71,7 @@ const ROUTES: Record<string, Route> = {
     headers: { 'Cache-Control': 'private, no-store', 'Referrer-Policy': 'no-referrer' },
   },
   '/api/admin/invite': { method: 'POST', handle: invitePastor },
+  '/api/admin/delete-user': { method: 'POST', handle: deleteUser },
   '/api/ai': { method: 'POST', handle: assistSermon, model: true },
   '/api/ai/cross-reference': { method: 'POST', handle: crossReferences, model: true },
   '/api/ai/devotional': { method: 'POST', handle: devotional, model: true },

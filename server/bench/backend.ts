@@ -1,10 +1,13 @@
 // Benchmark of the table interface: the Home screen's nine reads through supabase-js against the
 // same statements run directly on the database, then fifty clients running them at once, then a
-// plain read while another user imports a 10,000-event calendar feed against the same read alone.
+// plain read while another user imports a 10,000-event calendar feed against the same read alone,
+// then the Admin panel's totals over 100,000 sermons against a bare count of them.
 // Not a test: it prints figures. `npm run bench:backend`
 import { performance } from 'node:perf_hooks';
 
+import { createClient } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
 
 import { startFeedServer } from '../api/testkit';
 import type { RunningServer } from '../app';
@@ -128,6 +131,83 @@ async function readDuringImport(server: RunningServer, db: SupabaseClient, userI
     `  p99    ${ms(d.p99)} against ${ms(a.p99)} alone: ${(d.p99 / a.p99).toFixed(2)}× (aim 2×)`,
   );
   console.log(`  slowest ${ms(Math.max(...during))} against ${ms(Math.max(...alone))} alone`);
+}
+
+const TOTALS_SERMONS = 100_000;
+const TOTALS_IDEAS = 10_000;
+
+/**
+ * The administrator's read of public.admin_totals (both counts, behind the function's check)
+ * against a bare count of the sermons by the owner, each in a transaction of its own; then the
+ * same read through the client.
+ */
+async function adminTotals(server: RunningServer) {
+  const { ctx } = server;
+  const author = await createTestAccount(ctx);
+  await ctx.db.query(
+    `insert into public.sermons (author_id, title, status)
+     select $1, 'Totals ' || n, 'draft' from generate_series(1, $2::int) as n`,
+    [author.id, TOTALS_SERMONS],
+  );
+  await ctx.db.query(
+    `insert into public.ideas (profile_id, content)
+     select $1, 'Idea ' || n from generate_series(1, $2::int) as n`,
+    [author.id, TOTALS_IDEAS],
+  );
+  await ctx.db.query('analyze public.sermons, public.ideas');
+  const email = `totals.admin.${Date.now()}@example.test`;
+  await ctx.db.query('insert into private.admin_emails (email) values ($1)', [email]);
+  const admin = await createTestAccount(ctx, { email });
+  const sermons = (await ctx.db.query<{ n: string }>('select count(*) as n from public.sermons'))
+    .rows[0].n;
+
+  const viaView = () =>
+    ctx.asUser(admin.claims, (tx) => tx.query('select * from public.admin_totals'), {
+      readOnly: true,
+    });
+  const bare = () => ctx.db.transaction((tx) => tx.query('select count(*) from public.sermons'));
+  // The administrator's own session, as the app's client would send it.
+  const signedIn = createClient(server.url, ctx.config.publishableKey, {
+    accessToken: async () => admin.token,
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    realtime: { transport: WebSocket as never },
+  });
+
+  const totals: number[] = [];
+  const counts: number[] = [];
+  const overHttp: number[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    let t0 = performance.now();
+    const { rows } = await viaView();
+    const view = performance.now() - t0;
+    if (Number((rows[0] as { sermons: string }).sermons) !== Number(sermons)) {
+      throw new Error(`admin_totals: ${JSON.stringify(rows)}`);
+    }
+    t0 = performance.now();
+    await bare();
+    const count = performance.now() - t0;
+    t0 = performance.now();
+    const { error } = await signedIn.from('admin_totals').select('*');
+    if (error) throw new Error(JSON.stringify(error));
+    const http = performance.now() - t0;
+    if (i >= 10) {
+      totals.push(view);
+      counts.push(count);
+      overHttp.push(http);
+    }
+  }
+  const v = stats(totals);
+  const c = stats(counts);
+  const h = stats(overHttp);
+  console.log(
+    `admin_totals over ${Number(sermons).toLocaleString('en-US')} sermons and ` +
+      `${TOTALS_IDEAS.toLocaleString('en-US')} ideas (${ctx.db.kind}); milliseconds`,
+  );
+  console.log(
+    `  the view as the administrator ${ms(v.median)} against a bare count ${ms(c.median)}: ` +
+      `${(v.median / c.median).toFixed(2)}× (aim 1.5×); p95 ${ms(v.p95)} against ${ms(c.p95)}`,
+  );
+  console.log(`  through the client ${ms(h.median)} (p95 ${ms(h.p95)})`);
 }
 
 const ms = (n: number) => n.toFixed(3).padStart(8);
@@ -266,6 +346,7 @@ async function main() {
   );
 
   await readDuringImport(server, db, userId);
+  await adminTotals(server);
   await server.close();
   if (errors > 0) process.exitCode = 1;
 }

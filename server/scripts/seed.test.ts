@@ -40,6 +40,7 @@ describe('seed options', () => {
   test('extra ideas are asked for beside extra sermons, in either order and form', () => {
     assert.deepEqual(parseArgs(['--ideas', '2000', '--sermons=5']), { sermons: 5, ideas: 2000 });
     assert.deepEqual(parseArgs(['--ideas=0']), { sermons: 0, ideas: 0 });
+    assert.deepEqual(parseArgs(['--pastors', '2000']), { sermons: 0, pastors: 2000 });
   });
 
   const bad = [
@@ -51,6 +52,7 @@ describe('seed options', () => {
     ['--ideas'],
     ['--ideas', '1.5'],
     ['--ideas', '100001'],
+    ['--pastors', 'x'],
     ['--toString', '1'],
   ];
   for (const argv of bad) {
@@ -143,6 +145,20 @@ describe('seeding the demo account', () => {
       [userId],
     );
     assert.deepEqual(rows[0], { n: 120, tagged: 100 });
+  });
+
+  test('adds other pastors with names and churches for the directory benchmark', async () => {
+    const profiles = async () =>
+      (
+        await server.ctx.db.query<{ n: number; named: number }>(
+          `select count(*)::int as n,
+                  count(*) filter (where full_name like 'Pastor %' and church_name <> '')::int as named
+           from public.profiles where email like '%@seed.corvessa.local'`,
+        )
+      ).rows[0];
+    const before = await profiles();
+    await seed(server.ctx.db, { sermons: 0, pastors: 30 });
+    assert.deepEqual(await profiles(), { n: before.n + 30, named: before.named + 30 });
   });
 
   test('adds the asked number of sermons for the list benchmark', async () => {

@@ -1,4 +1,4 @@
-// npm run seed [-- --sermons 2000] [--ideas 2000]
+// npm run seed [-- --sermons 2000] [--ideas 2000] [--pastors 2000]
 // Fills the stand-in's database (DATA_DIR or DATABASE_URL, as `npm run server` uses them) with the
 // demo account and its demo data. The embedded database serves a single process: while a stand-in
 // has the data folder open, seed says so and changes nothing (stop the stand-in first).
@@ -22,11 +22,14 @@ export interface SeedOptions {
   sermons: number;
   /** Extra notes for the Ideas inbox benchmark, on top of the demo set. */
   ideas?: number;
+  /** Other pastors' accounts for the Admin directory benchmark (they cannot sign in). */
+  pastors?: number;
 }
 
 const COUNT_FLAGS: Record<string, keyof SeedOptions> = {
   '--sermons': 'sermons',
   '--ideas': 'ideas',
+  '--pastors': 'pastors',
 };
 
 export function parseArgs(argv: string[]): SeedOptions {
@@ -114,6 +117,34 @@ async function addIdeas(db: Db, profileId: string, count: number): Promise<void>
   );
 }
 
+/**
+ * Accounts of other pastors, each with its profile (made by the account trigger), a name and a
+ * church name; they have no password. Each run adds the asked number again.
+ */
+async function addPastors(db: Db, count: number): Promise<void> {
+  if (count <= 0) return;
+  const batch = Date.now().toString(36);
+  await db.query(
+    `insert into auth.users
+       (aud, role, email, email_confirmed_at, raw_app_meta_data, raw_user_meta_data, created_at)
+     select 'authenticated', 'authenticated', 'pastor.' || $2 || '.' || n || '@seed.corvessa.local',
+            now(), '{"provider":"email","providers":["email"]}'::jsonb,
+            jsonb_build_object('full_name', 'Pastor ' || n || ' ' ||
+              (array['Ames', 'Brooks', 'Carter', 'Diaz', 'Evans', 'Flores', 'Grant'])[1 + n % 7]),
+            now() - make_interval(mins => n)
+     from generate_series(1, $1::int) as n`,
+    [count, batch],
+  );
+  await db.query(
+    `update public.profiles p
+     set church_name = (array['Grace Chapel', 'Hope Church', 'First Baptist', 'New Life'])[1 + n % 4]
+     from (select u.id, row_number() over (order by u.created_at) as n from auth.users u
+           where u.email like 'pastor.' || $1 || '.%@seed.corvessa.local') as made
+     where p.id = made.id`,
+    [batch],
+  );
+}
+
 export async function seed(
   db: Db,
   options: SeedOptions,
@@ -123,6 +154,7 @@ export async function seed(
   await db.exec(readFileSync(SEED_FILE, 'utf8'));
   await addSermons(db, id, options.sermons);
   await addIdeas(db, id, options.ideas ?? 0);
+  await addPastors(db, options.pastors ?? 0);
   return { userId: id, created };
 }
 
@@ -136,6 +168,7 @@ async function main() {
     console.log(`Seeded ${where}${created ? ', demo account created' : ''}.`);
     if (options.sermons) console.log(`Added ${options.sermons} extra sermons.`);
     if (options.ideas) console.log(`Added ${options.ideas} extra ideas.`);
+    if (options.pastors) console.log(`Added ${options.pastors} other pastors' accounts.`);
     console.log(`Demo login: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
   } finally {
     await db.close();

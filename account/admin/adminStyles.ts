@@ -1,0 +1,142 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, DISPLAY_FONT } from '../../core/constants';
+import type { ThemeColors } from '../../core/theme';
+
+/**
+ * The panel's look: its page and bar follow the theme; cards, the search field and the dialog
+ * stay white with dark text in both modes.
+ */
+export function createAdminStyles(colors: ThemeColors) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ivory },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 12,
+      paddingBottom: 12,
+      backgroundColor: colors.navy,
+    },
+    back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    barTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 },
+    barTitleText: { flexShrink: 1, fontFamily: DISPLAY_FONT, fontSize: 20, color: '#FFFFFF' },
+    inviteButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      minWidth: 40,
+      height: 38,
+      paddingHorizontal: 12,
+      borderRadius: 19,
+      backgroundColor: colors.gold,
+    },
+    inviteButtonText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+    listContent: { paddingBottom: 32, flexGrow: 1 },
+    totals: { flexDirection: 'row', gap: 10, padding: 16 },
+    total: {
+      flex: 1,
+      minWidth: 0,
+      alignItems: 'center',
+      gap: 4,
+      paddingVertical: 14,
+      paddingHorizontal: 6,
+      borderRadius: 12,
+      backgroundColor: COLORS.white,
+      borderWidth: 1,
+      borderColor: COLORS.border,
+    },
+    totalNumber: { fontSize: 22, fontWeight: '800', color: COLORS.navy },
+    totalLabel: { fontSize: 12, color: COLORS.textSecondary, textAlign: 'center' },
+    search: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      marginHorizontal: 16,
+      paddingHorizontal: 12,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: COLORS.border,
+      backgroundColor: COLORS.white,
+    },
+    searchField: {
+      flex: 1,
+      minWidth: 0,
+      paddingVertical: 11,
+      fontSize: 15,
+      color: COLORS.text,
+    },
+    sectionTitle: {
+      marginTop: 20,
+      marginBottom: 10,
+      marginHorizontal: 16,
+      fontFamily: DISPLAY_FONT,
+      fontSize: 19,
+      color: colors.text,
+    },
+    loading: { paddingVertical: 48, alignItems: 'center' },
+    empty: { paddingVertical: 40, textAlign: 'center', fontSize: 15, color: colors.textSecondary },
+    notice: {
+      margin: 24,
+      fontSize: 16,
+      lineHeight: 22,
+      textAlign: 'center',
+      color: colors.textSecondary,
+    },
+    card: {
+      marginHorizontal: 16,
+      marginBottom: 12,
+      padding: 14,
+      borderRadius: 12,
+      backgroundColor: COLORS.white,
+      borderWidth: 1,
+      borderColor: COLORS.border,
+    },
+    cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    avatar: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: COLORS.navy,
+    },
+    avatarText: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+    who: { flex: 1, minWidth: 0, gap: 2 },
+    name: { fontSize: 16, fontWeight: '700', color: COLORS.text },
+    email: { fontSize: 13, color: COLORS.textSecondary },
+    church: { fontSize: 13, fontWeight: '600', color: COLORS.gold },
+    badge: {
+      paddingVertical: 3,
+      paddingHorizontal: 8,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: 'transparent',
+      backgroundColor: '#F3F4F6',
+    },
+    adminBadge: { borderColor: COLORS.gold, backgroundColor: 'rgba(208,163,72,0.15)' },
+    badgeText: { fontSize: 11, fontWeight: '700', color: '#374151' },
+    adminBadgeText: { color: COLORS.gold },
+    cardFoot: {
+      marginTop: 12,
+      paddingTop: 10,
+      borderTopWidth: 1,
+      borderTopColor: COLORS.border,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    joined: { fontSize: 12, color: COLORS.textSecondary },
+    trash: {
+      width: 38,
+      height: 38,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 19,
+      backgroundColor: COLORS.errorBg,
+    },
+  });
+}
+
+export type AdminStyles = ReturnType<typeof createAdminStyles>;

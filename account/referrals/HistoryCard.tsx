@@ -1,0 +1,56 @@
+import { Text, View } from 'react-native';
+
+import { formatTimestampDate } from '../../core/dates';
+import { Users } from '../../core/icons';
+import type { ThemeColors } from '../../core/theme';
+import { statusBadge } from '../referrals';
+import type { ReferralRow } from '../referrals';
+import type { ReferralStyles } from './referralStyles';
+
+interface Props {
+  styles: ReferralStyles;
+  colors: ThemeColors;
+  invitations: ReferralRow[];
+}
+
+/** "Referral History": each invitation with its date and what became of it. */
+export default function HistoryCard({ styles, colors, invitations }: Props) {
+  return (
+    <View style={styles.card} testID="referrals-history">
+      <Text style={styles.cardTitle} role="heading">
+        Referral History
+      </Text>
+      <Text style={styles.description}>Track the status of pastors you&apos;ve invited.</Text>
+      {invitations.length === 0 ? (
+        <View style={styles.empty} testID="referrals-history-empty">
+          <Users size={32} color={colors.textMuted} />
+          <Text style={styles.emptyTitle}>No invites tracked yet</Text>
+          <Text style={styles.emptyText}>
+            Pick a pastor from your contacts above to send your first invite!
+          </Text>
+        </View>
+      ) : (
+        invitations.map((row) => {
+          const badge = statusBadge(row.status);
+          return (
+            <View key={row.id} style={styles.line} testID={`referral-row-${row.id}`}>
+              <View style={styles.lineText}>
+                <Text style={styles.label} testID="referral-label">
+                  {row.referred_email}
+                </Text>
+                <Text
+                  style={styles.date}
+                >{`Invited on ${formatTimestampDate(row.created_at)}`}</Text>
+              </View>
+              <View style={[styles.badge, { backgroundColor: badge.background }]}>
+                <Text style={[styles.badgeText, { color: badge.color }]} testID="referral-badge">
+                  {badge.text}
+                </Text>
+              </View>
+            </View>
+          );
+        })
+      )}
+    </View>
+  );
+}
