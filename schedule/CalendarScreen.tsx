@@ -46,6 +46,7 @@ import {
 } from './eventForm';
 import type { EventFormValues, EventPayload, TemplateName } from './eventForm';
 import { shiftMonth } from './monthGrid';
+import { saveQuickCapture } from './quickCapture';
 import {
   addExclusion,
   exclusionDate,
@@ -419,16 +420,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     if (content === '' || !userId) return;
     setCaptureSaving(true);
     try {
-      const { error } = await supabase.from('ideas').insert({
-        profile_id: userId,
-        content,
-        source_type: 'quick_capture',
-        archived: false,
-      });
-      if (error) {
-        showAlert('Error', error.message);
-        return;
-      }
+      await saveQuickCapture(userId, content);
       setCaptureText('');
       setCaptureOpen(false);
       showAlert('Saved!', 'Quick capture saved to your Ideas Inbox.');
