@@ -12,12 +12,14 @@
  * in real time (not the page clock: the drift of the one-second ticks is what it measures) as a
  * ratio to 60 s. Then the Resources screen with 1,000 library resources against 50: the script
  * work of expanding a card (which must not decode or filter the library again) as a ratio of the
- * two, and a keystroke in its search over the 1,000. Then live capture over the Sermons list: the
- * script work of one clock tick against the same dialog over an empty list, and showing a
- * 60,000-character transcript against a 6,000-character one. Last the Care tab of a pastor with
- * 500 members and 2,000 follow-up tasks against one with the same 500 members and no tasks: the
- * script work of a Members search keystroke and of a Follow-Ups filter pill tap, and their ratios
- * (the tasks should cost the search nothing and a tap little). A benchmark: it prints figures and
+ * two, and a keystroke in its search over the 1,000. Then the Group Text tab with 1,000 members
+ * with a phone against 100: the script work of a member row tap and of "Select All", as ratios of
+ * the two. Then live capture over the Sermons list: the script work of one clock tick against the
+ * same dialog over an empty list, and showing a 60,000-character transcript against a
+ * 6,000-character one. Last the Care tab of a pastor with 500 members and 2,000 follow-up tasks
+ * against one with the same 500 members and no tasks: the script work of a Members search
+ * keystroke and of a Follow-Ups filter pill tap, and their ratios (the tasks should cost the
+ * search nothing and a tap little). A benchmark: it prints figures and
  * fails only when it cannot measure.
  *
  * Then the sermon editor with 50,000 characters of notes against one with empty notes: a
@@ -40,6 +42,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { homeReads } from '../server/bench/homeReads';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
+import type { TablesInsert } from '../core/database.types';
 import { makeClient, uniqueEmail } from '../server/testing';
 import { textToTipTapJson } from '../sermons/content';
 import {
@@ -214,31 +217,74 @@ const RESOURCE_TEXT =
   'name the person, and let silence do its work. Pray briefly, leave a note, and call again ' +
   'in a week: grief comes back in waves, and the second visit often matters more than the first.';
 
-/** A new pastor of the stand-in with `count` library resources; answers the sign-in. */
-async function pastorWithResources(standInUrl: string, count: number) {
+type SeededTable = 'counseling_resources' | 'church_members';
+
+/** A new pastor of the stand-in with `count` rows of a table, made by `row`; answers the sign-in. */
+async function pastorWithRows<T extends SeededTable>(
+  standInUrl: string,
+  name: string,
+  table: T,
+  count: number,
+  row: (n: number, profileId: string) => TablesInsert<T>,
+) {
   const client = makeClient(standInUrl);
-  const email = uniqueEmail(`resources.bench.${count}`);
-  const password = 'bench resources 1';
+  const email = uniqueEmail(`${name}.bench.${count}`);
+  const password = `bench ${name} 1`;
   const { data, error } = await client.auth.signUp({ email, password });
   if (error || !data.user) throw error ?? new Error('no user');
-  const start = Date.parse('2025-01-01T00:00:00.000Z');
   for (let from = 0; from < count; from += 250) {
-    const rows = Array.from({ length: Math.min(250, count - from) }, (_, i) => {
-      const n = from + i;
-      return {
-        profile_id: data.user!.id,
-        title: `Resource ${n + 1}`,
-        category: RESOURCE_CATEGORIES[n % RESOURCE_CATEGORIES.length],
-        content: RESOURCE_TEXT,
-        scripture_references: ['Psalm 34:18', 'John 11:35'],
-        tags: ['visit', `phone:555-${String(n % 10000).padStart(4, '0')}`],
-        created_at: new Date(start + n * 1000).toISOString(),
-      };
-    });
-    const inserted = await client.from('counseling_resources').insert(rows);
+    const rows = Array.from({ length: Math.min(250, count - from) }, (_, i) =>
+      row(from + i, data.user!.id),
+    );
+    const inserted = await client.from(table).insert(rows as never);
     if (inserted.error) throw inserted.error;
   }
   return { email, password };
+}
+
+const RESOURCES_START = Date.parse('2025-01-01T00:00:00.000Z');
+
+/** A new pastor of the stand-in with `count` library resources; answers the sign-in. */
+const pastorWithResources = (standInUrl: string, count: number) =>
+  pastorWithRows(standInUrl, 'resources', 'counseling_resources', count, (n, profileId) => ({
+    profile_id: profileId,
+    title: `Resource ${n + 1}`,
+    category: RESOURCE_CATEGORIES[n % RESOURCE_CATEGORIES.length],
+    content: RESOURCE_TEXT,
+    scripture_references: ['Psalm 34:18', 'John 11:35'],
+    tags: ['visit', `phone:555-${String(n % 10000).padStart(4, '0')}`],
+    created_at: new Date(RESOURCES_START + n * 1000).toISOString(),
+  }));
+
+/** A new page signed in as the account, its script time counted. */
+async function signedInPage(
+  browser: Browser,
+  harness: Harness,
+  account: { email: string; password: string },
+) {
+  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await harness.openApp(page);
+  await harness.signIn(page, account.email, account.password);
+  return { page, cdp };
+}
+
+/** Script work of each click until the page is idle again (clicks answering false not counted). */
+async function clickCosts(
+  page: Page,
+  cdp: CDPSession,
+  taps: number,
+  click: (tap: number) => Promise<boolean>,
+): Promise<number[]> {
+  const costs: number[] = [];
+  for (let tap = 0; tap < taps; tap += 1) {
+    const before = await scriptMs(cdp);
+    const measured = await click(tap);
+    await settle(page, cdp);
+    if (measured) costs.push((await scriptMs(cdp)) - before);
+  }
+  return costs;
 }
 
 /**
@@ -255,24 +301,16 @@ async function benchResources(
   let search: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
   for (const count of RESOURCE_COUNTS) {
     const account = await pastorWithResources(standInUrl, count);
-    const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await harness.openApp(page);
-    await harness.signIn(page, account.email, account.password);
+    const { page, cdp } = await signedInPage(browser, harness, account);
     await page.getByTestId('tab-more').click();
     await page.getByTestId('more-entry-Resources').click();
     const first = page.locator('[data-testid^="resource-content-"]').first();
     await first.waitFor();
     await settle(page, cdp);
-    const taps: number[] = [];
-    for (let tap = 0; tap < EXPAND_TAPS; tap += 1) {
-      const before = await scriptMs(cdp);
-      await first.click();
-      await settle(page, cdp);
-      taps.push((await scriptMs(cdp)) - before);
-    }
-    expanding.set(count, taps);
+    expanding.set(
+      count,
+      await clickCosts(page, cdp, EXPAND_TAPS, () => first.click().then(() => true)),
+    );
     if (count === Math.max(...RESOURCE_COUNTS)) {
       search = await measureKeystrokes(page, cdp, 'resources-search', RESOURCE_QUERY);
     }
@@ -294,6 +332,74 @@ async function benchResources(
     `  search keystroke over ${large} (${search!.keystrokes} keys "${RESOURCE_QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms; ${ratio(typing.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(typing.median, sermonsKeystrokeMs)}× the Sermons list's keystroke (${sermonsKeystrokeMs} ms)`,
   );
   console.log(`  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms`);
+}
+
+// Congregation sizes of the Group Text tab; the larger is the one measured, the smaller its baseline.
+const MEMBER_COUNTS = [100, 1000];
+const GROUP_TAPS = 10;
+
+/** A new pastor of the stand-in with `count` active members, each with a phone. */
+const pastorWithMembers = (standInUrl: string, count: number) =>
+  pastorWithRows(standInUrl, 'group', 'church_members', count, (n, profileId) => ({
+    profile_id: profileId,
+    full_name: `Member ${String(n + 1).padStart(4, '0')}`,
+    phone: `(555) ${String(100 + (n % 900)).padStart(3, '0')}-${String(n).padStart(4, '0')}`,
+    status: 'active',
+  }));
+
+/**
+ * The Group Text tab with 1,000 members against 100: a tap on a member row (in and out of the
+ * recipients) and "Select All" after "Clear"; prints the figures and their ratios.
+ */
+async function benchGroupText(browser: Browser, standInUrl: string, harness: Harness) {
+  const rowTaps = new Map<number, number[]>();
+  const selectAll = new Map<number, number[]>();
+  for (const count of MEMBER_COUNTS) {
+    const { page, cdp } = await signedInPage(
+      browser,
+      harness,
+      await pastorWithMembers(standInUrl, count),
+    );
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-entry-Announcements').click();
+    await page.getByTestId('communication-tab-broadcast').click();
+    const first = page.locator('[data-testid^="member-row-"]').first();
+    await first.waitFor();
+    await settle(page, cdp);
+    rowTaps.set(
+      count,
+      await clickCosts(page, cdp, GROUP_TAPS, () => first.click().then(() => true)),
+    );
+    // "Clear" (not counted) empties the choice, so each "Select All" adds every member.
+    selectAll.set(
+      count,
+      await clickCosts(page, cdp, GROUP_TAPS * 2, async (tap) => {
+        const all = tap % 2 === 1;
+        await page.getByTestId(all ? 'recipients-all' : 'recipients-clear').click();
+        return all;
+      }),
+    );
+    const shown = await page.getByTestId('recipients-count').innerText();
+    if (shown !== `SELECT RECIPIENTS (${count} OF ${count})`) {
+      throw new Error(`Group Text shows "${shown}" after "Select All"`);
+    }
+    await page.context().close();
+  }
+
+  const [small, large] = MEMBER_COUNTS;
+  const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
+  console.log('');
+  console.log(`Group Text tab, web build, ${large} members with a phone against ${small}`);
+  for (const [name, costs] of [
+    ['a member row tap', rowTaps],
+    ['"Select All" after "Clear"', selectAll],
+  ] as const) {
+    const big = summary(costs.get(large)!);
+    const base = summary(costs.get(small)!);
+    console.log(
+      `  ${name} (${GROUP_TAPS} taps, scripting until idle): ${large} members median ${big.median} ms (max ${big.max} ms), ${small} members median ${base.median} ms (max ${base.max} ms); ratio ${ratio(big.median, base.median)}× (budget 2×)`,
+    );
+  }
 }
 
 const HOME_RUNS = 7;
@@ -541,6 +647,8 @@ async function main() {
 
       await benchStudy(browser, stack.standInUrl, harness);
       await benchResources(browser, stack.standInUrl, harness, typing.median);
+      await benchGroupText(browser, stack.standInUrl, harness);
+
       const emptyEmail = uniqueEmail('capture.bench');
       const signedUp = await makeClient(stack.standInUrl).auth.signUp({
         email: emptyEmail,

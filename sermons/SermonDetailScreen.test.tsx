@@ -233,8 +233,10 @@ describe('autosave', () => {
     const title = screen.getByTestId('sermon-title');
     let lastKeystroke = 0;
     for (const text of ['H', 'Ho', 'Hop']) {
-      await fireEvent.changeText(title, text);
+      // Taken before the change: its timer starts during it, and on a busy machine the render
+      // that follows can take a good part of the delay.
       lastKeystroke = Date.now();
+      await fireEvent.changeText(title, text);
       await pause(DELAY / 6);
     }
 

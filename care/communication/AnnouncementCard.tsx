@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DISPLAY_FONT } from '../../core/constants';
+import { Pencil, Send, Trash2 } from '../../core/icons';
+import { cardDates, categoryOf } from '../announcements';
+import type { AnnouncementRow } from '../announcements';
+import { Badge } from '../ministry/parts';
+import { styles as shared, SURFACE } from './parts';
+
+interface Props {
+  row: AnnouncementRow;
+  onBroadcast: (row: AnnouncementRow) => void;
+  onEdit: (row: AnnouncementRow) => void;
+  onDelete: (id: string) => void;
+  onToggle: (id: string, active: boolean) => void;
+}
+
+/** One announcement, active or not: badge, actions, the whole text, its dates and status. */
+function AnnouncementCard({ row, onBroadcast, onEdit, onDelete, onToggle }: Props) {
+  const category = categoryOf(row.category);
+  const { id } = row;
+  return (
+    <View style={shared.card} testID={`announcement-card-${id}`}>
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          <Badge text={category.label} background={category.background} color={category.text} />
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            testID={`announcement-broadcast-${id}`}
+            accessibilityRole="button"
+            onPress={() => onBroadcast(row)}
+            style={styles.broadcast}
+          >
+            <Send size={13} color={SURFACE.navy} />
+            <Text style={styles.broadcastText}>Broadcast</Text>
+          </Pressable>
+          <Pressable
+            testID={`announcement-edit-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Edit"
+            onPress={() => onEdit(row)}
+            style={styles.icon}
+          >
+            <Pencil size={17} color={SURFACE.secondary} />
+          </Pressable>
+          <Pressable
+            testID={`announcement-delete-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            onPress={() => onDelete(id)}
+            style={styles.icon}
+          >
+            <Trash2 size={17} color={SURFACE.danger} />
+          </Pressable>
+        </View>
+      </View>
+      <Text style={styles.title}>{row.title ?? ''}</Text>
+      <Text style={styles.content}>{row.content ?? ''}</Text>
+      <View style={styles.footer}>
+        <Text style={styles.dates} testID={`announcement-dates-${id}`}>
+          {cardDates(row)}
+        </Text>
+        <Pressable
+          testID={`announcement-status-${id}`}
+          accessibilityRole="switch"
+          aria-checked={row.is_active}
+          accessibilityLabel={row.is_active ? 'Active' : 'Inactive'}
+          onPress={() => onToggle(id, row.is_active)}
+          style={[styles.status, row.is_active ? styles.statusOn : styles.statusOff]}
+        >
+          <Text style={[styles.statusText, row.is_active ? styles.onText : styles.offText]}>
+            {row.is_active ? 'Active' : 'Inactive'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default memo(AnnouncementCard);
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  badge: { flexShrink: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  broadcast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: SURFACE.paleGold,
+  },
+  broadcastText: { fontSize: 13, fontWeight: '600', color: SURFACE.navy },
+  icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 12, fontFamily: DISPLAY_FONT, fontSize: 18, color: SURFACE.text },
+  content: { marginTop: 6, fontSize: 14, lineHeight: 21, color: SURFACE.text },
+  footer: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  dates: { flex: 1, fontSize: 12, color: SURFACE.secondary },
+  status: { paddingVertical: 5, paddingHorizontal: 12, borderRadius: 12 },
+  statusOn: { backgroundColor: '#DCFCE7' },
+  statusOff: { backgroundColor: '#F3F4F6' },
+  statusText: { fontSize: 12, fontWeight: '700' },
+  onText: { color: '#166534' },
+  offText: { color: SURFACE.secondary },
+});

@@ -1,0 +1,296 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { DISPLAY_FONT } from '../../core/constants';
+import { Phone, Send, Share2, Sparkles, Users } from '../../core/icons';
+import type { ThemeColors } from '../../core/theme';
+import { AUDIENCES, counterLine, PRESETS } from '../broadcast';
+import type { AudienceFilter, BroadcastMember } from '../broadcast';
+import MemberRow from './MemberRow';
+import { ChoiceChips } from '../ministry/parts';
+import { ChipRow, EmptyCard, SectionLabel, styles as shared, SURFACE } from './parts';
+
+interface Props {
+  /** Every member with a phone, and those the audience filter shows. */
+  members: readonly BroadcastMember[];
+  shown: readonly BroadcastMember[];
+  selected: ReadonlySet<string>;
+  selectedCount: number;
+  message: string;
+  preset: string;
+  audience: AudienceFilter;
+  generating: boolean;
+  canSend: boolean;
+  colors: ThemeColors;
+  onMessage: (text: string) => void;
+  onPreset: (id: string) => void;
+  onCompose: () => void;
+  onSend: () => void;
+  onShareMessage: () => void;
+  onShareNumbers: () => void;
+  onSelectAll: () => void;
+  onClear: () => void;
+  onAudience: (filter: AudienceFilter) => void;
+  onToggleMember: (id: string) => void;
+}
+
+const keyOf = (member: BroadcastMember) => member.id;
+const AUDIENCE_IDS = AUDIENCES.map(({ id }) => id);
+const audienceLabel = (id: AudienceFilter) =>
+  AUDIENCES.find((audience) => audience.id === id)!.label;
+
+/**
+ * The composer above the member list. The list is windowed, so a tap or "Select All" redraws
+ * the rows on screen, not every member.
+ */
+export default function GroupTextTab(props: Props) {
+  const { members, shown, selected, onToggleMember, colors } = props;
+  const counter = counterLine(props.message);
+
+  const renderItem = useCallback<ListRenderItem<BroadcastMember>>(
+    ({ item }) => (
+      <MemberRow member={item} selected={selected.has(item.id)} onToggle={onToggleMember} />
+    ),
+    [selected, onToggleMember],
+  );
+
+  const header = (
+    <View>
+      <SectionLabel color={colors.textSecondary}>PRESET BROADCASTS</SectionLabel>
+      <ChipRow>
+        {PRESETS.map(({ id, label }) => {
+          const chosen = id === props.preset;
+          return (
+            <Pressable
+              key={id}
+              testID={`preset-${id}`}
+              accessibilityRole="button"
+              aria-selected={chosen}
+              onPress={() => props.onPreset(id)}
+              style={[shared.chip, chosen && styles.chipChosen]}
+            >
+              <Text style={[shared.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ChipRow>
+
+      <View style={[shared.card, styles.composer]}>
+        <View style={styles.composerTop}>
+          <Text style={styles.composerTitle}>Message to Broadcast</Text>
+          <Pressable
+            testID="broadcast-ai"
+            accessibilityRole="button"
+            aria-busy={props.generating}
+            disabled={props.generating}
+            onPress={props.onCompose}
+            style={[styles.aiButton, props.generating && styles.faded]}
+          >
+            <Sparkles size={14} color={SURFACE.gold} />
+            <Text style={styles.aiText}>{props.generating ? 'Generating...' : 'AI Compose'}</Text>
+          </Pressable>
+        </View>
+        <TextInput
+          testID="broadcast-message"
+          style={styles.input}
+          value={props.message}
+          onChangeText={props.onMessage}
+          placeholder="Type your church text broadcast here..."
+          placeholderTextColor={SURFACE.muted}
+          accessibilityLabel="Message to Broadcast"
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+        />
+        <Text
+          testID="broadcast-counter"
+          style={[styles.counter, counter.long && styles.counterLong]}
+        >
+          {counter.text}
+        </Text>
+        <Pressable
+          testID="broadcast-send"
+          accessibilityRole="button"
+          disabled={!props.canSend}
+          onPress={props.onSend}
+          style={[styles.send, !props.canSend && styles.faded]}
+        >
+          <Send size={16} color="#FFFFFF" />
+          <Text style={styles.sendText}>
+            Open in Text Messages ({props.selectedCount} Recipients)
+          </Text>
+        </Pressable>
+        <View style={styles.shareRow}>
+          <Pressable
+            testID="broadcast-share"
+            accessibilityRole="button"
+            onPress={props.onShareMessage}
+            style={styles.shareButton}
+          >
+            <Share2 size={15} color={SURFACE.navy} />
+            <Text style={styles.shareText}>Share Text</Text>
+          </Pressable>
+          <Pressable
+            testID="broadcast-numbers"
+            accessibilityRole="button"
+            onPress={props.onShareNumbers}
+            style={styles.shareButton}
+          >
+            <Phone size={15} color={SURFACE.navy} />
+            <Text style={styles.shareText}>Copy Numbers</Text>
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={styles.recipients}>
+        <Text
+          testID="recipients-count"
+          style={[styles.recipientsText, { color: colors.textSecondary }]}
+        >
+          SELECT RECIPIENTS ({props.selectedCount} OF {members.length})
+        </Text>
+        <View style={styles.links}>
+          <Pressable
+            testID="recipients-all"
+            accessibilityRole="button"
+            onPress={props.onSelectAll}
+            hitSlop={6}
+          >
+            <Text style={styles.selectAll}>Select All</Text>
+          </Pressable>
+          <Text style={styles.bar}>|</Text>
+          <Pressable
+            testID="recipients-clear"
+            accessibilityRole="button"
+            onPress={props.onClear}
+            hitSlop={6}
+          >
+            <Text style={styles.clear}>Clear</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.pills}>
+        <ChoiceChips
+          values={AUDIENCE_IDS}
+          label={audienceLabel}
+          selected={props.audience}
+          onSelect={props.onAudience}
+          testIDPrefix="audience"
+          scroll
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="group-text-tab"
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={selected}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        members.length === 0 ? (
+          <EmptyCard
+            testID="broadcast-no-members"
+            icon={<Users size={44} color={SURFACE.muted} />}
+            title="No members with phone numbers"
+            text="Add phone numbers in Ministry Care to text your congregation."
+          />
+        ) : null
+      }
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
+  chipChosen: { borderColor: SURFACE.gold, backgroundColor: SURFACE.paleGold },
+  chipTextChosen: { fontWeight: '700', color: SURFACE.navy },
+  composer: { marginTop: 14 },
+  composerTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  composerTitle: { flex: 1, fontFamily: DISPLAY_FONT, fontSize: 17, color: SURFACE.text },
+  aiButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: SURFACE.gold,
+  },
+  aiText: { fontSize: 13, fontWeight: '600', color: SURFACE.gold },
+  input: {
+    marginTop: 12,
+    minHeight: 104,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: SURFACE.border,
+    backgroundColor: '#F8F5EE',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    lineHeight: 21,
+    color: SURFACE.text,
+  },
+  counter: {
+    marginTop: 6,
+    alignSelf: 'flex-end',
+    fontFamily: 'monospace',
+    fontSize: 12,
+    color: SURFACE.secondary,
+  },
+  counterLong: { color: '#D97706', fontWeight: '700' },
+  send: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 13,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: SURFACE.navy,
+  },
+  sendText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  faded: { opacity: 0.6 },
+  shareRow: { marginTop: 10, flexDirection: 'row', gap: 10 },
+  shareButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 11,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: SURFACE.border,
+  },
+  shareText: { fontSize: 14, fontWeight: '600', color: SURFACE.navy },
+  recipients: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  recipientsText: { flex: 1, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+  links: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  selectAll: { fontSize: 13, fontWeight: '700', color: SURFACE.gold },
+  bar: { fontSize: 13, color: SURFACE.muted },
+  clear: { fontSize: 13, fontWeight: '600', color: SURFACE.secondary },
+  pills: { marginTop: 8, marginBottom: 10 },
+});

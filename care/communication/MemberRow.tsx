@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Square, SquareCheck } from '../../core/icons';
+import { statusTag } from '../broadcast';
+import type { BroadcastMember } from '../broadcast';
+import { Badge } from '../ministry/parts';
+import { SURFACE } from './parts';
+
+interface Props {
+  member: BroadcastMember;
+  selected: boolean;
+  onToggle: (id: string) => void;
+}
+
+/** A member with a phone; a tap anywhere adds them to the recipients or takes them out. */
+function MemberRow({ member, selected, onToggle }: Props) {
+  const tag = statusTag(member.status);
+  return (
+    <Pressable
+      testID={`member-row-${member.id}`}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
+      accessibilityLabel={member.full_name}
+      onPress={() => onToggle(member.id)}
+      style={[styles.row, selected && styles.selected]}
+    >
+      {selected ? (
+        <SquareCheck size={22} color={SURFACE.navy} />
+      ) : (
+        <Square size={22} color="#D1D5DB" />
+      )}
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {member.full_name}
+        </Text>
+        <Text style={styles.phone} numberOfLines={1}>
+          {member.phone}
+        </Text>
+      </View>
+      <View>
+        <Badge
+          text={tag.text}
+          background={tag.active ? '#DCFCE7' : '#DBEAFE'}
+          color={tag.active ? '#166534' : '#1E40AF'}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(MemberRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginBottom: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: SURFACE.border,
+    backgroundColor: SURFACE.white,
+  },
+  selected: { borderColor: 'rgba(2,45,92,0.25)', backgroundColor: '#F8FAFC' },
+  text: { flex: 1, minWidth: 0 },
+  name: { fontSize: 15, fontWeight: '600', color: SURFACE.text },
+  phone: { marginTop: 2, fontSize: 13, color: SURFACE.secondary },
+});
