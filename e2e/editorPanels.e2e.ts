@@ -8,6 +8,7 @@ import {
   browserForTests,
   closeAlert,
   closePage,
+  dialogShown,
   expectControlsInViewport,
   screenshot,
   signedInPage,
@@ -26,9 +27,10 @@ const browser = browserForTests();
 
 const notes = (page: Page) => page.getByTestId('sermon-notes').inputValue();
 
+// The panels slide up: measured once the slide has ended.
 async function openPanel(page: Page, button: string, panel: string) {
   await page.getByTestId(button).click();
-  await page.getByTestId(panel).waitFor();
+  await dialogShown(page, panel);
 }
 
 async function openSermon(page: Page) {
