@@ -1,17 +1,13 @@
 import '../core/testing/tables';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AppNavigator from '../app/navigation/AppNavigator';
+import { renderAppNavigator } from '../app/navigation/testApp';
 import { ONBOARDING_COMPLETE, ONBOARDING_STORAGE_KEY } from '../app/OnboardingScreen';
-import { AuthProvider } from '../core/AuthContext';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertButtons, spyOnAlert } from '../core/testing/alerts';
-import { ThemeProvider } from '../core/theme';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -40,11 +36,6 @@ jest.mock('../sermons/SermonDetailScreen', () =>
 );
 jest.setTimeout(30_000);
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });
   supabase.auth.stopAutoRefresh();
@@ -54,17 +45,7 @@ it('Settings, opened from More, signs out after asking, and the app shows the si
   const alert = spyOnAlert();
   await AsyncStorage.setItem(ONBOARDING_STORAGE_KEY, ONBOARDING_COMPLETE);
   await signInNewPastor('signout');
-  await render(
-    <ThemeProvider>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <AuthProvider>
-          <NavigationContainer>
-            <AppNavigator />
-          </NavigationContainer>
-        </AuthProvider>
-      </SafeAreaProvider>
-    </ThemeProvider>,
-  );
+  await renderAppNavigator();
   await fireEvent.press(await screen.findByTestId('tab-more'));
   await fireEvent.press(await screen.findByTestId('more-entry-Settings'));
   await fireEvent.press(await screen.findByTestId('settings-sign-out'));

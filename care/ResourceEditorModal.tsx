@@ -1,24 +1,11 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DISPLAY_FONT } from '../core/constants';
-import { MapPin, X } from '../core/icons';
+import { MapPin } from '../core/icons';
 import type { ThemeColors } from '../core/theme';
 import PillRow from './resources/PillRow';
-import { ACCENT } from './resources/theme';
+import ResourcesSheet from './resources/ResourcesSheet';
 import { EDITOR_CATEGORIES, showsContactBox } from './resourceLibrary';
 import type { EditorFields } from './resourceLibrary';
 
@@ -45,7 +32,6 @@ export default function ResourceEditorModal({
   onClose,
   onSave,
 }: Props) {
-  const insets = useSafeAreaInsets();
   const styles = useMemo(() => createStyles(colors), [colors]);
 
   const field = (
@@ -67,140 +53,107 @@ export default function ResourceEditorModal({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}
-          testID="resource-editor"
-        >
-          <View style={styles.header}>
-            <Text style={styles.title} role="heading">
-              {editing ? 'Edit Resource' : 'Add Resource'}
-            </Text>
-            <Pressable
-              testID="resource-editor-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.close}
-            >
-              <X size={22} color={colors.text} />
-            </Pressable>
-          </View>
-
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {field('Title', 'title', {
-              testID: 'resource-title',
-              placeholder: 'Resource or Organization name',
-            })}
-            <View style={styles.field}>
-              <Text style={styles.label}>Category</Text>
-              <PillRow
-                categories={EDITOR_CATEGORIES}
-                selected={fields.category}
-                onSelect={(category) => onChange({ category })}
-                colors={colors}
-                testIDPrefix="resource-category"
-              />
-            </View>
-            {field('Content / Details', 'content', {
-              testID: 'resource-body',
-              placeholder: 'Eligibility, services offered, instructions...',
-              multiline: true,
-              textAlignVertical: 'top',
-            })}
-            {field('Scripture References (comma-separated)', 'scripture', {
-              testID: 'resource-scripture',
-              placeholder: 'e.g. John 3:16, Romans 8:28',
-            })}
-            {field('Tags (comma-separated)', 'tags', {
-              testID: 'resource-tags',
-              placeholder: 'e.g. faith, food, emergency',
-            })}
-
-            {showsContactBox(fields) ? (
-              <View style={styles.contact} testID="resource-contact-box">
-                <View style={styles.contactHeading}>
-                  <MapPin size={16} color={colors.info} />
-                  <Text style={styles.contactTitle}>Local Resource Contact Info</Text>
-                </View>
-                {field('Phone', 'phone', {
-                  testID: 'resource-phone',
-                  placeholder: '(555) 123-4567',
-                  keyboardType: 'phone-pad',
-                })}
-                {field('Website', 'website', {
-                  testID: 'resource-website',
-                  placeholder: 'https://www.example.org',
-                  autoCapitalize: 'none',
-                  keyboardType: 'url',
-                })}
-                {field('Address', 'address', {
-                  testID: 'resource-address',
-                  placeholder: '123 Main St, City, ST ZIP',
-                })}
-                {field('Hours', 'hours', {
-                  testID: 'resource-hours',
-                  placeholder: 'Mon-Fri 9am-5pm',
-                })}
-              </View>
-            ) : null}
-          </ScrollView>
-
-          <View style={styles.footer}>
-            <Pressable
-              testID="resource-editor-cancel"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="resource-editor-save"
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-              aria-busy={saving}
-              disabled={saving}
-              onPress={onSave}
-              style={[styles.button, styles.save, saving && styles.faded]}
-            >
-              {saving ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
-              ) : (
-                <Text style={styles.saveText}>Save</Text>
-              )}
-            </Pressable>
-          </View>
+    <ResourcesSheet
+      visible={visible}
+      testID="resource-editor"
+      title={editing ? 'Edit Resource' : 'Add Resource'}
+      titleColor={colors.text}
+      closeTestID="resource-editor-close"
+      colors={colors}
+      maxHeight="92%"
+      bottomRoom={12}
+      bodyStyle={styles.body}
+      footer={
+        <View style={styles.footer}>
+          <Pressable
+            testID="resource-editor-cancel"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID="resource-editor-save"
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            aria-busy={saving}
+            disabled={saving}
+            onPress={onSave}
+            style={[styles.button, styles.save, saving && styles.faded]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.saveText}>Save</Text>
+            )}
+          </Pressable>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      }
+      onClose={onClose}
+    >
+      {field('Title', 'title', {
+        testID: 'resource-title',
+        placeholder: 'Resource or Organization name',
+      })}
+      <View style={styles.field}>
+        <Text style={styles.label}>Category</Text>
+        <PillRow
+          categories={EDITOR_CATEGORIES}
+          selected={fields.category}
+          onSelect={(category) => onChange({ category })}
+          colors={colors}
+          testIDPrefix="resource-category"
+        />
+      </View>
+      {field('Content / Details', 'content', {
+        testID: 'resource-body',
+        placeholder: 'Eligibility, services offered, instructions...',
+        multiline: true,
+        textAlignVertical: 'top',
+      })}
+      {field('Scripture References (comma-separated)', 'scripture', {
+        testID: 'resource-scripture',
+        placeholder: 'e.g. John 3:16, Romans 8:28',
+      })}
+      {field('Tags (comma-separated)', 'tags', {
+        testID: 'resource-tags',
+        placeholder: 'e.g. faith, food, emergency',
+      })}
+
+      {showsContactBox(fields) ? (
+        <View style={styles.contact} testID="resource-contact-box">
+          <View style={styles.contactHeading}>
+            <MapPin size={16} color={colors.info} />
+            <Text style={styles.contactTitle}>Local Resource Contact Info</Text>
+          </View>
+          {field('Phone', 'phone', {
+            testID: 'resource-phone',
+            placeholder: '(555) 123-4567',
+            keyboardType: 'phone-pad',
+          })}
+          {field('Website', 'website', {
+            testID: 'resource-website',
+            placeholder: 'https://www.example.org',
+            autoCapitalize: 'none',
+            keyboardType: 'url',
+          })}
+          {field('Address', 'address', {
+            testID: 'resource-address',
+            placeholder: '123 Main St, City, ST ZIP',
+          })}
+          {field('Hours', 'hours', {
+            testID: 'resource-hours',
+            placeholder: 'Mon-Fri 9am-5pm',
+          })}
+        </View>
+      ) : null}
+    </ResourcesSheet>
   );
 }
 
 function createStyles(colors: ThemeColors) {
   return StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: ACCENT.backdrop },
-    sheet: {
-      maxHeight: '92%',
-      borderTopLeftRadius: 24,
-      borderTopRightRadius: 24,
-      backgroundColor: colors.card,
-    },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 20,
-      paddingTop: 18,
-      paddingBottom: 8,
-    },
-    title: { fontFamily: DISPLAY_FONT, fontSize: 20, color: colors.text },
-    close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
     body: { paddingHorizontal: 20, paddingBottom: 12, gap: 14 },
     field: { gap: 6 },
     label: { fontSize: 13, fontWeight: '600', color: colors.textSecondary },

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking, Share } from 'react-native';
 
 import { signInNewPastor } from '../core/testing/accounts';
+import { alertTitled } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
@@ -92,16 +93,7 @@ async function openResources() {
 const writes = (method: string) => tableRequests(method, TABLE);
 
 /** The alert shown with this title: its message and buttons. */
-async function alerted(title: string) {
-  await waitFor(() => expect(alert.mock.calls.map((call) => call[0])).toContain(title));
-  const [, message, buttons] = alert.mock.calls.find((call) => call[0] === title)!;
-  return { message: message as string, buttons: (buttons ?? []) as AlertButtonLike[] };
-}
-interface AlertButtonLike {
-  text: string;
-  style?: string;
-  onPress?: () => void;
-}
+const alerted = (title: string) => alertTitled(alert, title);
 
 /** Lets a request reach a service and its answer land. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));

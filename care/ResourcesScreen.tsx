@@ -14,6 +14,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
+import { errorMessage } from '../core/errors';
 import { readAllPages } from '../core/pagedRead';
 import { BookOpen, Plus, Search, Sparkles } from '../core/icons';
 import { shareText } from '../core/share';
@@ -71,11 +72,6 @@ const TABS: { id: ResourceTab; label: string }[] = [
 ];
 
 type ListItem = LibraryResource | DiscoveredResource;
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
   const { user } = useAuth();
@@ -205,7 +201,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
       void fetchResources();
       setEditorOpen(false);
     } catch (error) {
-      showAlert('Error', `${failure}${messageOf(error)}`);
+      showAlert('Error', `${failure}${errorMessage(error, '')}`);
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -232,7 +228,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         }
         void fetchResources();
       } catch (error) {
-        showAlert('Error', messageOf(error) || 'Failed to delete resource.');
+        showAlert('Error', errorMessage(error, 'Failed to delete resource.'));
       }
     },
     [fetchResources],
@@ -354,7 +350,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
     } catch (error) {
       console.error('Error saving resource:', error);
       forget();
-      showAlert('Error', messageOf(error) || 'Failed to save resource.');
+      showAlert('Error', errorMessage(error, 'Failed to save resource.'));
     } finally {
       savingDiscovered.current.delete(resource.key);
     }

@@ -8,10 +8,9 @@ import { openURL } from 'expo-linking';
 import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import type { TablesInsert } from '../core/database.types';
 import { renderApp } from '../core/testing/app';
-import { currentUserId } from '../core/testing/accounts';
-import { supabase } from '../core/supabase';
+import { insertOwnRows } from '../core/testing/rows';
+import type { OwnRow } from '../core/testing/rows';
 import type { TaskRow } from './followUps';
 import type { MemberRow } from './members';
 import MinistryScreen from './MinistryScreen';
@@ -21,30 +20,12 @@ export { deferred, pause } from '../core/testing/async';
 export { otherPastor, signInNewPastor } from '../core/testing/accounts';
 export { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
 
-type OwnedTable = 'church_members' | 'care_tasks' | 'prayer_requests';
-type Owned<T extends OwnedTable> = Omit<TablesInsert<T>, 'profile_id'>;
-
-/** Inserts rows of the signed-in pastor through the app's client; answers the stored rows. */
-async function insertOwn<T extends OwnedTable, R>(table: T, rows: Owned<T>[]): Promise<R[]> {
-  if (rows.length === 0) return [];
-  const profileId = await currentUserId();
-  const { data, error } = await supabase
-    .from(table)
-    // Columns a row leaves out take their defaults, as when each row is inserted alone.
-    .insert(rows.map((row) => ({ profile_id: profileId, ...row })) as never, {
-      defaultToNull: false,
-    })
-    .select();
-  if (error) throw error;
-  return data as R[];
-}
-
-export const insertMembers = (rows: Owned<'church_members'>[]) =>
-  insertOwn<'church_members', MemberRow>('church_members', rows);
-export const insertTasks = (rows: Owned<'care_tasks'>[]) =>
-  insertOwn<'care_tasks', TaskRow>('care_tasks', rows);
-export const insertPrayers = (rows: Owned<'prayer_requests'>[]) =>
-  insertOwn<'prayer_requests', PrayerRow>('prayer_requests', rows);
+export const insertMembers = (rows: OwnRow<'church_members'>[]): Promise<MemberRow[]> =>
+  insertOwnRows('church_members', rows);
+export const insertTasks = (rows: OwnRow<'care_tasks'>[]): Promise<TaskRow[]> =>
+  insertOwnRows('care_tasks', rows);
+export const insertPrayers = (rows: OwnRow<'prayer_requests'>[]): Promise<PrayerRow[]> =>
+  insertOwnRows('prayer_requests', rows);
 
 /** The table requests of one table sent since the last `clearRequests`. */
 export const requests = (table: string, method?: string) => tableRequests(method, table);

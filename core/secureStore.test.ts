@@ -1,30 +1,21 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
+import { keystore } from './testing/keystore';
 
 // The keystore itself is native; an in-memory one stands in below expo-secure-store's own checks.
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
-  __esModule: true,
-  default: {
-    getValueWithKeyAsync: async (key: string) => mockKeystore.get(key) ?? null,
-    setValueWithKeyAsync: async (value: string, key: string) => {
-      mockKeystore.set(key, value);
-    },
-    deleteValueWithKeyAsync: async (key: string) => {
-      mockKeystore.delete(key);
-    },
-  },
-}));
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./testing/keystore'),
+);
 
 const FEED_KEY = 'corvessa_calendar_ical_url';
 const FEED = 'https://calendar.example.org/feed.ics?token=a%20b';
 
-beforeEach(() => mockKeystore.clear());
+beforeEach(() => keystore.clear());
 
 describe('the secure store on the phone', () => {
   it('keeps, returns and forgets a value', async () => {
     expect(await getSecureItem(FEED_KEY)).toBeNull();
     await setSecureItem(FEED_KEY, FEED);
-    expect(mockKeystore.get(FEED_KEY)).toBe(FEED);
+    expect(keystore.get(FEED_KEY)).toBe(FEED);
     expect(await getSecureItem(FEED_KEY)).toBe(FEED);
     await deleteSecureItem(FEED_KEY);
     expect(await getSecureItem(FEED_KEY)).toBeNull();
@@ -33,6 +24,6 @@ describe('the secure store on the phone', () => {
   // The browser's store takes any key; the keystore does not, so keys must suit both.
   it.each(['@corvessa_feed', 'calendar feed', ''])('refuses the key %j', async (key) => {
     await expect(setSecureItem(key, FEED)).rejects.toThrow('Invalid key');
-    expect(mockKeystore.size).toBe(0);
+    expect(keystore.size).toBe(0);
   });
 });

@@ -1,19 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  closePage,
   ADMIN_PASSWORD,
   adminEmail,
+  browserForTests,
+  closePage,
   finishOnboarding,
-  launchBrowser,
   newPage,
   ONBOARDING_DONE,
   openApp,
   pageErrors,
   screenshot,
+  signedInPage,
   signIn,
   signUp,
   submitLogin,
@@ -25,13 +26,7 @@ const PASSWORD = 'Grace and peace 1';
 const stamp = Date.now().toString(36);
 const pastor = `pastor.${stamp}@example.test`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const menuEntries = (page: Page) =>
   page
@@ -39,7 +34,7 @@ const menuEntries = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
 
 test('a new pastor signs up, lands on Home and is still signed in after a reload', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await openApp(page);
   await finishOnboarding(page);
   await page.getByTestId('login-title').filter({ hasText: 'Welcome Back' }).waitFor();
@@ -55,7 +50,7 @@ test('a new pastor signs up, lands on Home and is still signed in after a reload
 });
 
 test('the pastor signs in from a fresh browser profile', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  const page = await newPage(browser(), { storage: ONBOARDING_DONE });
   await openApp(page);
   // Typed as people do: capitals and blanks around the address.
   await signIn(page, `  ${pastor.toUpperCase()} `, PASSWORD);
@@ -63,7 +58,7 @@ test('the pastor signs in from a fresh browser profile', async () => {
 });
 
 test("a wrong password shows the backend's message and stays on the sign-in screen", async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  const page = await newPage(browser(), { storage: ONBOARDING_DONE });
   await openApp(page);
   await submitLogin(page, pastor, 'not the password');
   const error = page.getByTestId('login-error');
@@ -77,7 +72,7 @@ test("a wrong password shows the backend's message and stays on the sign-in scre
 });
 
 test('"Forgot password?" mails a reset link and goes back to sign-in', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  const page = await newPage(browser(), { storage: ONBOARDING_DONE });
   await openApp(page);
   await page.getByTestId('login-forgot').click();
   await page.getByTestId('login-title').filter({ hasText: 'Reset Password' }).waitFor();
@@ -99,7 +94,7 @@ test('"Forgot password?" mails a reset link and goes back to sign-in', async () 
 });
 
 test('the administrator confirms the address by mail, then sees eight More entries, another account seven', async () => {
-  const admin = await newPage(browser, { storage: ONBOARDING_DONE });
+  const admin = await newPage(browser(), { storage: ONBOARDING_DONE });
   await openApp(admin);
   // The administrator's account waits for its mailed link: no session yet.
   await admin.getByTestId('login-create').click();
@@ -132,9 +127,7 @@ test('the administrator confirms the address by mail, then sees eight More entri
   );
   await admin.context().close();
 
-  const other = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(other);
-  await signIn(other, pastor, PASSWORD);
+  const other = await signedInPage(browser(), pastor, PASSWORD);
   await other.getByTestId('tab-more').click();
   await other.getByTestId('more-entry-Settings').waitFor();
   const otherEntries = await menuEntries(other);
@@ -149,7 +142,7 @@ for (const [scheme, cardColour] of [
   ['dark', 'rgb(26, 43, 60)'],
 ] as const) {
   test(`the sign-in card follows a ${scheme} system scheme`, async () => {
-    const page = await newPage(browser, { colorScheme: scheme, storage: ONBOARDING_DONE });
+    const page = await newPage(browser(), { colorScheme: scheme, storage: ONBOARDING_DONE });
     await openApp(page);
     const title = page.getByTestId('login-title');
     await title.waitFor();

@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForTests,
   closePage,
+  dialogShown,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
+  openTab,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
 } from './harness';
 
 const PASSWORD = 'Calendar keeper 1';
@@ -20,13 +19,7 @@ const pastor = `calendar.${Date.now().toString(36)}@example.test`;
 const SERIES = 'Weekly Bible Study';
 const MOVED = 'Bible Study at the Manse';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const ymd = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -42,25 +35,10 @@ function wednesdays(offset: number): string[] {
   }
 }
 
-/** Waits until a dialog is shown and its fade or slide has ended. */
-async function dialogShown(page: Page, testId: string) {
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction((id) => {
-    const node = document.querySelector(`[data-testid="${id}"]`);
-    return !document.getAnimations().some((run) => {
-      const target = (run.effect as KeyframeEffect | null)?.target;
-      return run.playState === 'running' && !!node && !!target && target.contains(node);
-    });
-  }, testId);
-}
-
 const cards = (page: Page, title: string) =>
   page.locator('[data-testid^="event-card-"]').filter({ hasText: title });
 
-async function openCalendarTab(page: Page) {
-  await page.getByTestId('tab-calendar').click();
-  await page.getByTestId('calendar-card').waitFor();
-}
+const openCalendarTab = (page: Page) => openTab(page, 'calendar', 'calendar-card');
 
 async function selectDay(page: Page, day: string) {
   await page.getByTestId(`calendar-day-${day}`).click();
@@ -79,9 +57,7 @@ async function openRecurringEdit(page: Page, title: string) {
 }
 
 test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD);
   await openCalendarTab(page);
   await page.getByTestId('calendar-no-events').waitFor();
   await expectControlsInViewport(page, 'Calendar month');
@@ -148,9 +124,7 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
 });
 
 test('a study block warns before an event is put on top of it', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD);
   await openCalendarTab(page);
   for (const [title, type] of [
     ['Sermon prep', 'sermon_study'],
@@ -174,9 +148,7 @@ test('a study block warns before an event is put on top of it', async () => {
 });
 
 test('the month, the form and the recurring dialog in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openCalendarTab(page);
   await page.getByTestId('calendar-next-month').click();
   await selectDay(page, wednesdays(1)[2]);

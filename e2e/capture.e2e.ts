@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { captureMarkdown, readAnalysis } from '../sermons/capture';
 import { CANNED, TRANSCRIPT } from './fakeAi';
 import {
+  browserForTests,
   closePage,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
+  openTab,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
 } from './harness';
 
 const PASSWORD = 'Grace and peace 1';
@@ -27,17 +25,10 @@ const ANALYSIS = readAnalysis({
   transcript: TRANSCRIPT,
 });
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser({ fakeMicrophone: true });
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests({ fakeMicrophone: true });
 
 async function openCapture(page: Page) {
-  await page.getByTestId('tab-sermons').click();
-  await page.getByTestId('sermons-search').waitFor();
+  await openTab(page, 'sermons', 'sermons-search');
   await page.getByTestId('sermons-record').click();
   await page.getByTestId('capture-start').waitFor();
 }
@@ -54,9 +45,7 @@ async function recordUntil(page: Page, clock: string, shot: string) {
 }
 
 test('a sermon recorded on the Sermons tab is kept as a draft and opens in the editor', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD);
   await openCapture(page);
   await expectControlsInViewport(page, 'live capture, ready');
 
@@ -92,9 +81,7 @@ test('a sermon recorded on the Sermons tab is kept as a draft and opens in the e
 });
 
 test('the recording and result views in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openCapture(page);
   await recordUntil(page, '00:02', 'capture-recording-dark');
   await screenshot(page, 'capture-result-dark');

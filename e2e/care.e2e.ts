@@ -1,22 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForTests,
   captureOpenedLinks,
   closePage,
+  dialogShown,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
   openedLinks,
+  openTab,
   pageErrors,
   queueAiReply,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
 } from './harness';
 
 const PASSWORD = 'Bear one another 1';
@@ -26,34 +25,13 @@ const PHONE = '+1 (555) 010-0200';
 const HOSPITAL_ENDING =
   ', we are lifting you up in prayer today for healing and strength. Please let us know how we can support you! 🏥🙏';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const byPrefix = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`);
 
 async function openCare(page: Page) {
-  await page.getByTestId('tab-care').click();
-  await page.getByTestId('care-screen').waitFor();
+  await openTab(page, 'care', 'care-screen');
   await page.getByTestId('care-loading').waitFor({ state: 'detached' });
-}
-
-/** Waits for a dialog and for its opening animation to end, so it is measured where it stays. */
-async function dialogShown(page: Page, testId: string) {
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 async function openSection(page: Page, section: 'follow-ups' | 'members' | 'prayers') {
@@ -61,10 +39,7 @@ async function openSection(page: Page, section: 'follow-ups' | 'members' | 'pray
 }
 
 test('a member, a task done, a praise report and a pastoral text handed to the SMS app', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await captureOpenedLinks(page);
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD, { prepare: captureOpenedLinks });
   await openCare(page);
   await page.getByTestId('tasks-empty').waitFor();
   await expectControlsInViewport(page, 'Care: Follow-Ups');
@@ -174,9 +149,7 @@ test('a member, a task done, a praise report and a pastoral text handed to the S
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the three tabs and the pastoral text dialog in the ${theme} theme`, async () => {
-    const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: theme });
-    await openApp(page);
-    await signIn(page, pastor, PASSWORD);
+    const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: theme });
     await openCare(page);
     await byPrefix(page, 'task-card-').first().waitFor();
     await screenshot(page, `care-follow-ups-${theme}`);

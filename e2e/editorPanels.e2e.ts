@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makeClient } from '../server/testing';
 import {
+  browserForTests,
+  closeAlert,
   closePage,
+  dialogShown,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
   standInUrl,
 } from './harness';
 
@@ -24,25 +23,14 @@ const TITLE = 'Love Gave First';
 const OUTLINE = '### Introduction\n**God loved** the world <first>';
 const JOHN_3_16 = '"For God so loved the world, that he gave his only begotten Son';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const notes = (page: Page) => page.getByTestId('sermon-notes').inputValue();
 
+// The panels slide up: measured once the slide has ended.
 async function openPanel(page: Page, button: string, panel: string) {
   await page.getByTestId(button).click();
-  await page.getByTestId(panel).waitFor();
-}
-
-async function closeAlert(page: Page, title: string) {
-  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor();
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  await dialogShown(page, panel);
 }
 
 async function openSermon(page: Page) {
@@ -52,9 +40,7 @@ async function openSermon(page: Page) {
 }
 
 test('the editor panels add an answer, a verse, a definition, save a plan and show the pulpit', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD);
   await page.getByTestId('tab-sermons').click();
   await page.getByTestId('sermons-new').click();
   await page.getByTestId('sermon-title').fill(TITLE);
@@ -151,9 +137,7 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
 });
 
 test('the editor panels in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openSermon(page);
 
   await openPanel(page, 'sermon-tool-ai', 'ai-panel');

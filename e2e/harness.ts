@@ -2,24 +2,27 @@
  * Helpers for the browser tests (e2e/*.e2e.ts), which `npm run test:e2e` runs against a stack of
  * its own (e2e/stack.ts) with Node's test runner.
  *
- *   import { after, before, test } from 'node:test';
- *   import { launchBrowser, newPage, openApp, pageErrors } from './harness';
+ *   import { test } from 'node:test';
+ *   import { browserForTests, closePage, newPage, openApp, signedUpPage } from './harness';
  *
- *   let browser: Browser;
- *   before(async () => (browser = await launchBrowser()));
- *   after(() => browser.close());
+ *   const browser = browserForTests();            // launched before the file's tests, closed after
  *
  *   test('…', async () => {
- *     const page = await newPage(browser);        // fresh profile, phone-sized, errors collected
+ *     const page = await newPage(browser());      // fresh profile, phone-sized, errors collected
  *     await openApp(page);                        // baseUrl + '/'
  *     await page.getByTestId('login-submit').click();   // testID renders as data-testid
- *     assert.deepEqual(pageErrors(page), []);
+ *     await closePage(page);                      // fails on console errors
+ *   });
+ *
+ *   test('… as a new pastor', async () => {
+ *     const page = await signedUpPage(browser(), email, password);   // on Home, signed up
  *   });
  *
  * What is here:
  * - `baseUrl`, `standInUrl`, `dataDir`, `adminEmail`: the running stack, from the environment.
  * - `launchBrowser({ fakeMicrophone })`: headless Chromium of this machine (PATH or
  *   CHROMIUM_PATH); never downloads. `fakeMicrophone` gives it a test-tone microphone, allowed.
+ *   `browserForTests(options)` launches one for a file's tests and closes it after them.
  * - `newPage(browser, { colorScheme, storage })`: a page in a new context (a fresh profile: empty
  *   storage, no session) with a phone's viewport; `storage` seeds localStorage before the app's
  *   first script runs (see `seedLocalStorage`).
@@ -28,6 +31,12 @@
  *   `finishOnboarding(page)`, `screenshot(page, name)` (into e2e-artifacts/).
  * - `signUp(page, email, password)`, `signIn(page, email, password)`: through the sign-in
  *   screen, up to Home; `submitLogin(page, email, password?)` only fills and presses.
+ *   `signedUpPage` and `signedInPage` (browser, email, password, { colorScheme, prepare }) open
+ *   a new page past onboarding and do either.
+ * - `openTab(page, tab, testId)`, `openMoreEntry(page, entry, testId)`: a tab, or a screen of
+ *   the More menu, and wait for the screen (by a testID on it).
+ * - `closeAlert(page, title, button)`: presses a button of the alert with that title.
+ * - `dialogShown(page, testId)`: a dialog shown and its slide or fade ended.
  * - `readOutbox()`, `waitForMail(match)`: the mails the stand-in wrote instead of sending them.
  * - `ensureAdminAccount()`: the administrator's confirmed account (adminEmail, ADMIN_PASSWORD).
  * - `recordShares(page)` (before `openApp`), then `sharedItems(page, count)`: what the app handed
@@ -37,6 +46,7 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -99,6 +109,24 @@ export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
         : []),
     ],
   });
+}
+
+/**
+ * Launches the browser before the tests of the calling file and closes it after them; answers a
+ * getter for it, which the tests call once it runs.
+ */
+export function browserForTests(options: BrowserOptions = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser(options);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the tests run');
+    return browser;
+  };
 }
 
 /**
@@ -219,15 +247,74 @@ export async function signUp(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-create').click();
   await submitLogin(page, email, password);
   await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('alert-title').filter({ hasText: 'Success' }).waitFor();
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  await closeAlert(page, 'Success');
 }
 
 /** Signs in from the sign-in screen and waits for Home. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await submitLogin(page, email, password);
   await page.getByTestId('home-screen').waitFor();
+}
+
+export interface AccountPageOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Runs on the new page before the app opens: a link or share recorder, a clock, a size. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+async function accountPage(
+  browser: Browser,
+  options: AccountPageOptions,
+  enter: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const page = await newPage(browser, {
+    storage: ONBOARDING_DONE,
+    colorScheme: options.colorScheme,
+  });
+  await options.prepare?.(page);
+  await openApp(page);
+  await enter(page);
+  return page;
+}
+
+/** A new page past onboarding on which a new account signs up; answers it on Home. */
+export function signedUpPage(
+  browser: Browser,
+  email: string,
+  password: string,
+  options: AccountPageOptions = {},
+): Promise<Page> {
+  return accountPage(browser, options, (page) => signUp(page, email, password));
+}
+
+/** A new page past onboarding, signed in as an existing account; answers it on Home. */
+export function signedInPage(
+  browser: Browser,
+  email: string,
+  password: string,
+  options: AccountPageOptions = {},
+): Promise<Page> {
+  return accountPage(browser, options, (page) => signIn(page, email, password));
+}
+
+/** Opens a tab and waits for its screen (by a testID on it). */
+export async function openTab(page: Page, tab: string, testId: string): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(testId).waitFor();
+}
+
+/** Opens a screen of the More menu and waits for it (by a testID on it). */
+export async function openMoreEntry(page: Page, entry: string, testId: string): Promise<void> {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId(`more-entry-${entry}`).click();
+  await page.getByTestId(testId).waitFor();
+}
+
+/** Waits for the alert with this title, presses one of its buttons and waits until it is gone. */
+export async function closeAlert(page: Page, title: string, button = 0): Promise<void> {
+  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor();
+  await page.getByTestId(`alert-button-${button}`).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
 }
 
 export interface OutboxMail {
@@ -382,11 +469,20 @@ export async function sharedItems(page: Page, count = 1): Promise<ShareData[]> {
   return page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
 }
 
-/** Waits for a dialog (by its testID) to be shown and its slide or fade to end. */
+/**
+ * Waits for a dialog (by its testID) to be shown and its slide or fade to end, so it is measured
+ * where it stays: until no animation runs but endless ones (a spinner).
+ */
 export async function dialogShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor();
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
 }
 

@@ -1,42 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForTests,
+  closeAlert,
   closePage,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
   waitForStart,
 } from './harness';
 
 const PASSWORD = 'Grace and peace 1';
 const pastor = `home.${Date.now().toString(36)}@example.test`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 /** Home with its full load ended: the statistics are there. */
 async function homeLoaded(page: Page) {
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('stat-today-value').waitFor();
-}
-
-async function closeAlert(page: Page, title: string) {
-  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor();
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
 }
 
 /**
@@ -53,9 +39,7 @@ async function reloadHome(page: Page) {
 }
 
 test('a typed reminder is scheduled; a quick note becomes a reminder that is dismissed for good', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD);
   await homeLoaded(page);
   assert.equal(await page.getByTestId('stat-today-value').innerText(), '0 events');
   await expectControlsInViewport(page, 'Home');
@@ -107,9 +91,7 @@ test('a typed reminder is scheduled; a quick note becomes a reminder that is dis
 });
 
 test('Home, its drawer and the dialog in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await homeLoaded(page);
   await page.getByTestId('stat-today-value').filter({ hasText: '1 events' }).waitFor();
   await screenshot(page, 'home-dark');

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
+  browserForTests,
+  closeAlert,
   closePage,
   dialogShown,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
+  openMoreEntry,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
 } from './harness';
 
 const PASSWORD = 'Ideas inbox 1';
@@ -22,29 +21,15 @@ const pastor = `ideas.${Date.now().toString(36)}@example.test`;
 const NOTE = 'Grace upon grace\n\n<b>Bold</b> &amp; 🙏 John 1:16';
 const PAGE = 'Bulletin: potluck after the service';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 async function openInbox(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-entry-Ideas').click();
-  await page.getByTestId('ideas-capture').waitFor();
+  await openMoreEntry(page, 'Ideas', 'ideas-capture');
   await page.getByTestId('ideas-loading').waitFor({ state: 'detached' });
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="idea-card-"]');
 const cardWith = (page: Page, text: string) => cards(page).filter({ hasText: text });
-
-async function closeAlert(page: Page, title: string, button = 0) {
-  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor();
-  await page.getByTestId(`alert-button-${button}`).click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
-}
 
 async function save(page: Page, count: number) {
   await page.getByTestId('ideas-save').click();
@@ -57,9 +42,7 @@ async function save(page: Page, count: number) {
 const texts = (list: Locator) => list.getByTestId('idea-text').allInnerTexts();
 
 test('notes are tagged, searched, archived, kept from a page and promoted to a sermon', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD);
   await openInbox(page);
   assert.equal(
     await page.getByTestId('ideas-empty').innerText(),
@@ -152,9 +135,7 @@ test('notes are tagged, searched, archived, kept from a page and promoted to a s
 });
 
 test('the inbox and the promote dialog in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openInbox(page);
   // The promoted note is archived now: only the photo note is left.
   assert.deepEqual(await texts(cards(page)), [PAGE]);

@@ -1,22 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { librarySermonMarkdown, outlineShareText } from '../sermons/library/libraryText';
 import { getReferenceSermonById } from '../sermons/library/referenceLibrary';
 import {
+  browserForTests,
   closePage,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
+  openMoreEntry,
   recordShares,
   screenshot,
   sharedItems,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
 } from './harness';
 
 const PASSWORD = 'Library shelves 1';
@@ -24,18 +22,10 @@ const pastor = `library.${Date.now().toString(36)}@example.test`;
 const PSALM = getReferenceSermonById('canon-psalm-23-the-lord-my-shepherd')!;
 const cards = (page: Page) => page.locator('[data-testid^="library-card-"]');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 async function openLibrary(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-entry-Library').click();
-  await page.getByTestId('library-screen').waitFor();
+  await openMoreEntry(page, 'Library', 'library-screen');
   await cards(page).first().waitFor();
 }
 
@@ -50,10 +40,7 @@ async function openFirstRecord(page: Page) {
 }
 
 test('search, a volume, a record in both views, share, adapt and open the draft in the editor', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await recordShares(page);
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD, { prepare: recordShares });
   await openLibrary(page);
   await screenshot(page, 'library-list-light');
   await expectControlsInViewport(page, 'Library list');
@@ -101,9 +88,7 @@ test('search, a volume, a record in both views, share, adapt and open the draft 
 });
 
 test('the list and a record in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openLibrary(page);
   await screenshot(page, 'library-list-dark');
   await openFirstRecord(page);

@@ -1,16 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForTests,
   closePage,
   expectControlsInViewport,
-  launchBrowser,
   newPage,
   ONBOARDING_DONE,
   openApp,
+  openTab,
   screenshot,
-  signIn,
+  signedInPage,
   signUp,
   waitForStart,
 } from './harness';
@@ -19,17 +20,10 @@ const PASSWORD = 'Narrow screens 1';
 const pastor = `narrow.${Date.now().toString(36)}@example.test`;
 const TITLE = 'A title long enough to test the header of a narrow phone';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 async function openEditorOfNewSermon(page: Page) {
-  await page.getByTestId('tab-sermons').click();
-  await page.getByTestId('sermons-search').waitFor();
+  await openTab(page, 'sermons', 'sermons-search');
   await page.getByTestId('sermons-new').click();
   await page.getByTestId('sermon-title').waitFor();
   await page.getByTestId('sermon-title').fill(TITLE);
@@ -41,33 +35,33 @@ async function openEditorOfNewSermon(page: Page) {
 }
 
 test('the sign-in card, the Sermons list, the editor and the More menu fit a narrow phone', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  const page = await newPage(browser(), { storage: ONBOARDING_DONE });
   await openApp(page);
   await waitForStart(page);
   await page.getByTestId('login-email').waitFor();
   await expectControlsInViewport(page, 'sign-in');
 
   await signUp(page, pastor, PASSWORD);
-  await page.getByTestId('tab-sermons').click();
-  await page.getByTestId('sermons-search').waitFor();
+  await openTab(page, 'sermons', 'sermons-search');
   await expectControlsInViewport(page, 'Sermons list');
 
   await openEditorOfNewSermon(page);
   await expectControlsInViewport(page, 'sermon editor');
   await page.getByTestId('sermon-back').click();
 
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-menu').waitFor();
+  await openTab(page, 'more', 'more-menu');
   await expectControlsInViewport(page, 'More menu');
   await closePage(page);
 });
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the list and the editor at 360 px in the ${theme} theme`, async () => {
-    const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: theme });
-    await page.setViewportSize({ width: 360, height: 740 });
-    await openApp(page);
-    await signIn(page, pastor, PASSWORD);
+    const page = await signedInPage(browser(), pastor, PASSWORD, {
+      colorScheme: theme,
+      prepare: async (fresh) => {
+        await fresh.setViewportSize({ width: 360, height: 740 });
+      },
+    });
     await page.getByTestId('tab-sermons').click();
     await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: TITLE }).waitFor();
     await screenshot(page, `narrow-360-sermons-list-${theme}`);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closePage, launchBrowser, newPage, openApp, screenshot, waitForStart } from './harness';
+import { browserForTests, closePage, newPage, openApp, screenshot, waitForStart } from './harness';
 
 const FLAG_KEY = '@corvessa_onboarding';
 
@@ -15,13 +15,7 @@ const PAGES: { title: RegExp; button: string }[] = [
   { title: /Communication Hub/, button: '🙏  Get Started' },
 ];
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const storedFlag = (page: Page) => page.evaluate((key) => localStorage.getItem(key), FLAG_KEY);
 
@@ -36,7 +30,7 @@ async function waitUntilShown(page: Page, n: number) {
 }
 
 test('a first start walks the five pages, stores the flag and skips them after a reload', async () => {
-  const page = await newPage(browser);
+  const page = await newPage(browser());
   await openApp(page);
   const next = page.getByTestId('onboarding-next');
 

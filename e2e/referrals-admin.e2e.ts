@@ -1,24 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ADMIN_PASSWORD,
   adminEmail,
+  browserForTests,
   captureOpenedLinks,
+  closeAlert,
   closePage,
+  dialogShown,
   ensureAdminAccount,
   expectControlsInViewport,
-  launchBrowser,
   newPage,
   ONBOARDING_DONE,
   openApp,
   openedLinks,
+  openMoreEntry,
   pageErrors,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
   submitLogin,
   waitForMail,
 } from './harness';
@@ -28,37 +31,12 @@ const stamp = Date.now().toString(36);
 const pastor = `referrer.${stamp}@example.test`;
 const invitee = `invited.${stamp}@example.test`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
-async function closeAlert(page: Page, title: string, button = 0) {
-  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor();
-  await page.getByTestId(`alert-button-${button}`).click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
-}
-
-/** Waits until no animation runs (a dialog's fade, a list's first paint). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-async function openReferrals(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-entry-Referrals').click();
-  await page.getByTestId('referrals-screen').waitFor();
-}
+const openReferrals = (page: Page) => openMoreEntry(page, 'Referrals', 'referrals-screen');
 
 async function openPanel(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-entry-Admin').click();
-  await page.getByTestId('admin-screen').waitFor();
+  await openMoreEntry(page, 'Admin', 'admin-screen');
   await page.getByTestId('admin-loading').waitFor({ state: 'detached' });
 }
 
@@ -66,11 +44,12 @@ const count = (page: Page, tile: string) =>
   page.getByTestId(`referrals-count-${tile}-number`).innerText();
 
 test('a new pastor texts an invitation, copies the link and follows the invitation', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await captureOpenedLinks(page);
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD, {
+    prepare: async (fresh) => {
+      await fresh.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await captureOpenedLinks(fresh);
+    },
+  });
   await openReferrals(page);
 
   const link = await page.getByTestId('referrals-link').inputValue();
@@ -133,9 +112,7 @@ test('a new pastor texts an invitation, copies the link and follows the invitati
   );
   await page.context().close();
 
-  const dark = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(dark);
-  await signIn(dark, pastor, PASSWORD);
+  const dark = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openReferrals(dark);
   // The link is the same one: no second base row.
   assert.equal(await dark.getByTestId('referrals-link').inputValue(), link);
@@ -148,9 +125,7 @@ test('a new pastor texts an invitation, copies the link and follows the invitati
 
 test('the administrator finds the pastor, removes the account and invites another', async () => {
   await ensureAdminAccount();
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(page);
-  await signIn(page, adminEmail, ADMIN_PASSWORD);
+  const page = await signedInPage(browser(), adminEmail, ADMIN_PASSWORD);
   await openPanel(page);
   // One bar: the stack's header stands back for the panel's own.
   assert.equal(
@@ -184,8 +159,7 @@ test('the administrator finds the pastor, removes the account and invites anothe
 
   await page.getByTestId('admin-search').fill('');
   await page.getByTestId('admin-invite').click();
-  await page.getByTestId('invite-dialog').waitFor();
-  await settled(page);
+  await dialogShown(page, 'invite-dialog');
   await expectControlsInViewport(page, 'invitation dialog');
   await page.getByTestId('invite-name').fill('Ruth Ames');
   await page.getByTestId('invite-email').fill(invitee);
@@ -202,7 +176,7 @@ test('the administrator finds the pastor, removes the account and invites anothe
   await closePage(page);
 
   // The removed pastor's account is gone, not only its profile.
-  const removed = await newPage(browser, { storage: ONBOARDING_DONE });
+  const removed = await newPage(browser(), { storage: ONBOARDING_DONE });
   await openApp(removed);
   await submitLogin(removed, pastor, PASSWORD);
   const error = removed.getByTestId('login-error');
@@ -217,10 +191,12 @@ test('the administrator finds the pastor, removes the account and invites anothe
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the panel at 360 px in the ${theme} theme`, async () => {
-    const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: theme });
-    await page.setViewportSize({ width: 360, height: 740 });
-    await openApp(page);
-    await signIn(page, adminEmail, ADMIN_PASSWORD);
+    const page = await signedInPage(browser(), adminEmail, ADMIN_PASSWORD, {
+      colorScheme: theme,
+      prepare: async (fresh) => {
+        await fresh.setViewportSize({ width: 360, height: 740 });
+      },
+    });
     await openPanel(page);
     await page.locator('[data-testid^="profile-card-"]').first().waitFor();
     await screenshot(page, `admin-360-${theme}`);

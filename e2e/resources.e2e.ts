@@ -1,22 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CANNED } from './fakeAi';
 import {
   aiRequests,
+  browserForTests,
   captureOpenedLinks,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
   openedLinks,
+  openMoreEntry,
   pageErrors,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
 } from './harness';
 
 const PASSWORD = 'Counsel library 1';
@@ -30,18 +28,10 @@ const NO_DIRECTORY =
 
 const cards = (page: Page) => page.locator('[data-testid^="resource-card-"]');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 async function openResources(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-entry-Resources').click();
-  await page.getByTestId('resources-screen').waitFor();
+  await openMoreEntry(page, 'Resources', 'resources-screen');
   await page.getByTestId('resources-loading').waitFor({ state: 'detached' });
 }
 
@@ -64,10 +54,7 @@ const unexpectedErrors = (page: Page) =>
   pageErrors(page).filter((line) => !/status of 501/.test(line));
 
 test('starter set, an edit, counsel saved as a resource, the Community tab and a crisis call', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await captureOpenedLinks(page);
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD, { prepare: captureOpenedLinks });
   await openResources(page);
 
   await page.getByTestId('resources-empty').waitFor();
@@ -129,9 +116,7 @@ test('starter set, an edit, counsel saved as a resource, the Community tab and a
 });
 
 test('both tabs and the editor in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openResources(page);
   await cards(page).first().waitFor();
   await screenshot(page, 'resources-counseling-dark');

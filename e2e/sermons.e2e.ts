@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForTests,
   closePage,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
+  openTab,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
   waitForStart,
 } from './harness';
 
@@ -21,18 +19,9 @@ const TITLE = 'The Lost Sheep';
 // Blank lines, a Markdown quote and angle brackets: all must come back exactly as typed.
 const NOTES = 'Luke 15:1-7\n\n> Rejoice with me\n\n  Ninety-nine < one\nAmen.';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
-async function openSermonsTab(page: Page) {
-  await page.getByTestId('tab-sermons').click();
-  await page.getByTestId('sermons-search').waitFor();
-}
+const openSermonsTab = (page: Page) => openTab(page, 'sermons', 'sermons-search');
 
 async function openSermonByTitle(page: Page, title: string) {
   await page.getByTestId('sermons-search').fill(title.toLowerCase());
@@ -44,9 +33,7 @@ async function openSermonByTitle(page: Page, title: string) {
 }
 
 test('a sermon made on the Sermons tab is stored as typed and found again', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD);
 
   await openSermonsTab(page);
   await page.getByTestId('sermons-empty').waitFor();
@@ -82,9 +69,7 @@ test('a sermon made on the Sermons tab is stored as typed and found again', asyn
 });
 
 test('the list and the editor in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openSermonsTab(page);
   await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: TITLE }).waitFor();
   await screenshot(page, 'sermons-list-dark');

@@ -1,24 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makeClient } from '../server/testing';
 
 import {
+  browserForTests,
   captureOpenedLinks,
   closePage,
   dialogShown,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
   openedLinks,
+  openMoreEntry,
   recordShares,
   screenshot,
   sharedItems,
-  signUp,
+  signedUpPage,
   standInUrl,
   waitForStart,
 } from './harness';
@@ -26,19 +24,9 @@ import {
 const PASSWORD = 'Settings and more 3';
 const pastor = `settings.${Date.now().toString(36)}@example.test`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
-async function openSettings(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-entry-Settings').click();
-  await page.getByTestId('settings-screen').waitFor();
-}
+const openSettings = (page: Page) => openMoreEntry(page, 'Settings', 'settings-screen');
 
 /** Waits for the alert with this title, checks its message, and presses one of its buttons. */
 async function answerAlert(page: Page, title: string, button: string, message?: string) {
@@ -83,11 +71,12 @@ async function storedPreferences(
 }
 
 test('a new pastor saves the profile, keeps it after a reload, shares the calendar link, switches theme and signs out', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await recordShares(page);
-  await captureOpenedLinks(page);
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD, {
+    prepare: async (fresh) => {
+      await recordShares(fresh);
+      await captureOpenedLinks(fresh);
+    },
+  });
   await openSettings(page);
   assert.equal(await page.getByTestId('settings-email').inputValue(), pastor);
   assert.equal(await page.getByTestId('settings-branding-initials').innerText(), 'CV');

@@ -1,37 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ENCOURAGEMENTS } from '../sermons/study/encouragements';
 import {
+  browserForTests,
   closePage,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
+  openMoreEntry,
   screenshot,
-  signIn,
-  signUp,
+  signedInPage,
+  signedUpPage,
 } from './harness';
 
 const PASSWORD = 'Study to show 2';
 const pastor = `study.${Date.now().toString(36)}@example.test`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
-async function openStudy(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-entry-Study').click();
-  await page.getByTestId('study-screen').waitFor();
-}
+const openStudy = (page: Page) => openMoreEntry(page, 'Study', 'study-screen');
 
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -82,11 +70,12 @@ async function unreadableTexts(page: Page): Promise<string[]> {
 }
 
 test('the Study screen: text of the day, goal, a timed session and a study tool', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  // The page's own clock: the one-minute session runs forward without waiting a minute.
-  await page.clock.install();
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD, {
+    prepare: async (fresh) => {
+      // The page's own clock: the one-minute session runs forward without waiting a minute.
+      await fresh.clock.install();
+    },
+  });
   await openStudy(page);
   await expectControlsInViewport(page, 'Study screen');
 
@@ -157,9 +146,7 @@ test('the Study screen: text of the day, goal, a timed session and a study tool'
 });
 
 test('the Study screen and its sheet are readable in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openStudy(page);
   await page.getByTestId('session-log-card').getByText('1 min', { exact: true }).waitFor();
   assert.deepEqual(await unreadableTexts(page), []);

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, navigationRef, renderApp } from '../core/testing/app';
 import { startLoopback } from '../core/testing/loopback';
+import { keystore } from '../core/testing/keystore';
 import type { Loopback } from '../core/testing/loopback';
 import { startEachTestSignedOut } from '../core/testing/session';
 import type { TablesInsert } from '../core/database.types';
@@ -17,19 +18,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The keystore is native; an in-memory one stands in below expo-secure-store's own checks.
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
-  __esModule: true,
-  default: {
-    getValueWithKeyAsync: async (key: string) => mockKeystore.get(key) ?? null,
-    setValueWithKeyAsync: async (value: string, key: string) => {
-      mockKeystore.set(key, value);
-    },
-    deleteValueWithKeyAsync: async (key: string) => {
-      mockKeystore.delete(key);
-    },
-  },
-}));
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('../core/testing/keystore'),
+);
 // Real accounts, requests and timers: generous limits for a busy machine.
 jest.setTimeout(30_000);
 
@@ -42,7 +33,7 @@ let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   // A pastor of its own for each test: no event of another test can raise a conflict here.
   userId = await signInNewPastor('calendar');
-  mockKeystore.clear();
+  keystore.clear();
   clearRequests();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -427,7 +418,7 @@ describe('the feed import', () => {
     const result = await sync(`  ${feed.url}/basic.ics  `);
     expect(result).toHaveTextContent(/Synced 1 new event/);
     expect(await screen.findByText('Presbytery Lunch')).toBeOnTheScreen();
-    expect(mockKeystore.get(FEED_URL_KEY)).toBe(`${feed.url}/basic.ics`);
+    expect(keystore.get(FEED_URL_KEY)).toBe(`${feed.url}/basic.ics`);
     expect(feed.received.map((request) => request.path)).toEqual(['/basic.ics']);
   });
 
@@ -454,7 +445,7 @@ describe('the feed import', () => {
     expect(alerts()).toEqual([
       ['Missing Feed URL', 'Please paste your secret iCal or webcal:// feed URL.'],
     ]);
-    expect(mockKeystore.size).toBe(0);
+    expect(keystore.size).toBe(0);
   });
 });
 

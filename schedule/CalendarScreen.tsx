@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
+import { errorMessage } from '../core/errors';
 import { formatLocalDate } from '../core/dates';
 import { Bell, Calendar, Camera, CircleAlert, Plus, RefreshCw } from '../core/icons';
 import { openLink } from '../core/links';
@@ -45,6 +46,7 @@ import {
 } from './eventForm';
 import type { EventFormValues, EventPayload, TemplateName } from './eventForm';
 import { shiftMonth } from './monthGrid';
+import { saveQuickCapture } from './quickCapture';
 import {
   addExclusion,
   exclusionDate,
@@ -68,11 +70,7 @@ class WriteFailed extends Error {}
 const NOT_FOUND = 'This event no longer exists. It may have been deleted on another device.';
 
 const messageOf = (error: unknown) =>
-  error instanceof Error && error.message
-    ? error.message
-    : typeof (error as { message?: unknown })?.message === 'string'
-      ? (error as { message: string }).message
-      : 'Something went wrong. Please try again.';
+  errorMessage(error, 'Something went wrong. Please try again.');
 
 /** The one row an update or insert answered with; a refusal or no row throws. */
 function oneRow(answer: { data: CalendarEventRow[] | null; error: unknown }): CalendarEventRow {
@@ -422,16 +420,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     if (content === '' || !userId) return;
     setCaptureSaving(true);
     try {
-      const { error } = await supabase.from('ideas').insert({
-        profile_id: userId,
-        content,
-        source_type: 'quick_capture',
-        archived: false,
-      });
-      if (error) {
-        showAlert('Error', error.message);
-        return;
-      }
+      await saveQuickCapture(userId, content);
       setCaptureText('');
       setCaptureOpen(false);
       showAlert('Saved!', 'Quick capture saved to your Ideas Inbox.');

@@ -82,6 +82,7 @@ import {
 } from './homeData';
 import type { HomeEvent, HomeSermon, HomeTarget, ReminderRecord } from './homeData';
 import { shiftMonth } from './monthGrid';
+import { saveQuickCapture } from './quickCapture';
 import SmartReminderModal from './SmartReminderModal';
 
 type FollowUp = Tables<'care_tasks'> & {
@@ -520,13 +521,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
     savingRef.current = true;
     setSaving(true);
     try {
-      const { error } = await supabase.from('ideas').insert({
-        profile_id: owner.id,
-        content,
-        source_type: 'quick_capture',
-        archived: false,
-      });
-      if (error) throw error;
+      await saveQuickCapture(owner.id, content);
       holdNote('');
       closeQuickCapture();
       showAlert('Saved!', 'Quick capture saved to your Ideas Inbox.');

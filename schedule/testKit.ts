@@ -3,9 +3,10 @@
 import { tableRequests } from '../core/testing/tables';
 import type { TableRequest } from '../core/testing/tables';
 
-import type { TablesInsert } from '../core/database.types';
 import { supabase } from '../core/supabase';
 import { currentUserId } from '../core/testing/accounts';
+import { insertOwnRows } from '../core/testing/rows';
+import type { OwnRow } from '../core/testing/rows';
 import { FakeMediaRecorder, installMicrophone } from '../core/testing/fakeMedia';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback, Reply } from '../core/testing/loopback';
@@ -53,51 +54,18 @@ export function refuseNext(match: (request: TableRequest) => boolean): void {
   refusals.push(match);
 }
 
-type Owned<T extends 'calendar_events' | 'care_tasks' | 'ideas' | 'notifications'> = Omit<
-  TablesInsert<T>,
-  'profile_id'
->;
-
-async function insertOwned<T extends 'calendar_events' | 'care_tasks' | 'ideas' | 'notifications'>(
-  table: T,
-  rows: Owned<T>[],
-): Promise<{ id: string }[]> {
-  const profileId = await currentUserId();
-  const { data, error } = await supabase
-    .from(table)
-    .insert(rows.map((row) => ({ ...row, profile_id: profileId })) as never)
-    .select('id');
-  if (error) throw error;
-  return (data ?? []) as unknown as { id: string }[];
-}
-
-export const addEvents = (rows: Owned<'calendar_events'>[]) => insertOwned('calendar_events', rows);
-export const addTasks = (rows: Owned<'care_tasks'>[]) => insertOwned('care_tasks', rows);
-export const addIdeas = (rows: Owned<'ideas'>[]) => insertOwned('ideas', rows);
-export const addNotifications = (rows: Owned<'notifications'>[]) =>
-  insertOwned('notifications', rows);
-
-export async function addSermons(
-  rows: Omit<TablesInsert<'sermons'>, 'author_id'>[],
-): Promise<{ id: string }[]> {
-  const authorId = await currentUserId();
-  const { data, error } = await supabase
-    .from('sermons')
-    .insert(rows.map((row) => ({ ...row, author_id: authorId })))
-    .select('id');
-  if (error) throw error;
-  return data ?? [];
-}
+export const addEvents = (rows: OwnRow<'calendar_events'>[]) =>
+  insertOwnRows('calendar_events', rows);
+export const addTasks = (rows: OwnRow<'care_tasks'>[]) => insertOwnRows('care_tasks', rows);
+export const addIdeas = (rows: OwnRow<'ideas'>[]) => insertOwnRows('ideas', rows);
+export const addNotifications = (rows: OwnRow<'notifications'>[]) =>
+  insertOwnRows('notifications', rows);
+export const addSermons = (rows: OwnRow<'sermons'>[]) =>
+  insertOwnRows('sermons', rows, 'author_id');
 
 export async function addMember(fullName: string): Promise<string> {
-  const profileId = await currentUserId();
-  const { data, error } = await supabase
-    .from('church_members')
-    .insert({ profile_id: profileId, full_name: fullName })
-    .select('id')
-    .single();
-  if (error) throw error;
-  return data.id;
+  const [member] = await insertOwnRows('church_members', [{ full_name: fullName }]);
+  return member.id;
 }
 
 /** The signed-in pastor's rows of a table, read through the app's client. */

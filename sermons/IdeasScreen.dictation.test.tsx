@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { signInNewPastor } from '../core/testing/accounts';
 import { deferred, pause } from '../core/testing/async';
-import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
+import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/testing/dictation';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,15 +13,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Real accounts, requests and timers: generous limits for a busy machine.
 jest.setTimeout(20_000);
 // The microphone, the recorder and the transcription service are the device boundary.
-jest.mock('../core/voice', () => ({
-  requestMicPermission: jest.fn(),
-  transcribeVoiceNote: jest.fn(),
-}));
-const mockRecorder = { start: jest.fn(), pause: jest.fn(), resume: jest.fn(), stop: jest.fn() };
-jest.mock('../core/recorder', () => ({ useVoiceRecorder: () => mockRecorder }));
+jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
+jest.mock(
+  '../core/recorder',
+  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
+);
 
-const permission = requestMicPermission as jest.MockedFunction<typeof requestMicPermission>;
-const transcribe = transcribeVoiceNote as jest.MockedFunction<typeof transcribeVoiceNote>;
+const permission = fakeVoice.requestMicPermission;
+const transcribe = fakeVoice.transcribeVoiceNote;
 
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -33,10 +32,7 @@ beforeAll(async () => {
 beforeEach(() => {
   clearRequests();
   jest.clearAllMocks();
-  permission.mockResolvedValue(true);
-  mockRecorder.start.mockResolvedValue(undefined);
-  mockRecorder.stop.mockResolvedValue('file:///voice_note.m4a');
-  transcribe.mockResolvedValue('Grace upon grace.');
+  allowDictation('file:///voice_note.m4a', 'Grace upon grace.');
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   alert = spyOnAlert();
 });
@@ -93,7 +89,7 @@ describe('voice dictation', () => {
     expect(field()).toHaveProp('editable', false);
     expect(screen.getByTestId('voice-insert')).toBeDisabled();
     await fireEvent.press(circle());
-    expect(mockRecorder.start).toHaveBeenCalledTimes(1);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve('Spoken'));
     await waitFor(() => expect(field()).toHaveDisplayValue('Spoken'));
     expect(screen.getByTestId('voice-insert')).toBeEnabled();
@@ -102,7 +98,7 @@ describe('voice dictation', () => {
   it.each([
     ['an empty transcript', () => transcribe.mockResolvedValue('')],
     ['a transcript of blanks', () => transcribe.mockResolvedValue('  \n ')],
-    ['a stop without a file', () => mockRecorder.stop.mockResolvedValue(null)],
+    ['a stop without a file', () => recorder.stop.mockResolvedValue(null)],
   ])('%s keeps what was typed during the recording', async (_name, arrange) => {
     await openVoice();
     arrange();
@@ -161,7 +157,7 @@ describe('voice dictation', () => {
     await fireEvent.press(screen.getByTestId('voice-cancel'));
 
     await waitFor(() => expect(screen.queryByTestId('voice-dialog')).toBeNull());
-    expect(mockRecorder.stop).toHaveBeenCalledTimes(1);
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
     await pause(1100);
     expect(transcribe).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
@@ -174,7 +170,7 @@ describe('voice dictation', () => {
 
   it('closing while the recorder fails to stop still closes, without an alert', async () => {
     await openVoice();
-    mockRecorder.stop.mockRejectedValue(new Error('stuck'));
+    recorder.stop.mockRejectedValue(new Error('stuck'));
     await record();
     await fireEvent.press(screen.getByTestId('voice-dialog-close'));
     await waitFor(() => expect(screen.queryByTestId('voice-dialog')).toBeNull());
@@ -184,13 +180,13 @@ describe('voice dictation', () => {
   it('a recording started while the dialog was closing is stopped at once', async () => {
     await openVoice();
     const started = deferred();
-    mockRecorder.start.mockReturnValue(started.promise);
+    recorder.start.mockReturnValue(started.promise);
     await fireEvent.press(circle());
-    await waitFor(() => expect(mockRecorder.start).toHaveBeenCalled());
+    await waitFor(() => expect(recorder.start).toHaveBeenCalled());
     await fireEvent.press(screen.getByTestId('voice-cancel'));
     await act(async () => started.resolve());
 
-    await waitFor(() => expect(mockRecorder.stop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(recorder.stop).toHaveBeenCalledTimes(1));
     await pause(1100);
     expect(transcribe).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('ideas-mic'));
@@ -210,7 +206,7 @@ describe('voice dictation', () => {
         undefined,
       ),
     );
-    expect(mockRecorder.start).not.toHaveBeenCalled();
+    expect(recorder.start).not.toHaveBeenCalled();
     expect(field()).toHaveDisplayValue('Kept');
     expect(screen.getByText('Tap Microphone to Record')).toBeOnTheScreen();
   });
@@ -218,7 +214,7 @@ describe('voice dictation', () => {
   it('a recorder that cannot start alerts and leaves the dialog idle, its field emptied', async () => {
     await openVoice();
     await fireEvent.changeText(field(), 'Dropped');
-    mockRecorder.start.mockRejectedValue(new Error('busy'));
+    recorder.start.mockRejectedValue(new Error('busy'));
     await fireEvent.press(circle());
 
     await waitFor(() =>
@@ -235,7 +231,7 @@ describe('voice dictation', () => {
 
   it.each<[string, () => void]>([
     ['the transcription fails', () => transcribe.mockRejectedValue(new Error('503'))],
-    ['stopping fails', () => mockRecorder.stop.mockRejectedValue(new Error('stuck'))],
+    ['stopping fails', () => recorder.stop.mockRejectedValue(new Error('stuck'))],
   ])('when %s it alerts and keeps the text', async (_name, arrange) => {
     await openVoice();
     arrange();

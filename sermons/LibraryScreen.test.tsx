@@ -12,6 +12,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
+import { alertTitled } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
 import { supabase } from '../core/supabase';
 import { librarySermonMarkdown, outlineShareText } from './library/libraryText';
@@ -30,18 +31,11 @@ jest.mock('./sermonEditor', () => ({
   AUTOSAVE_DELAY_MS: 600,
 }));
 // The editor's dictation boundary; these tests do not dictate.
-jest.mock('../core/voice', () => ({
-  requestMicPermission: jest.fn(),
-  transcribeVoiceNote: jest.fn(),
-}));
-jest.mock('../core/recorder', () => ({
-  useVoiceRecorder: () => ({
-    start: jest.fn(),
-    pause: jest.fn(),
-    resume: jest.fn(),
-    stop: jest.fn(),
-  }),
-}));
+jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
+jest.mock(
+  '../core/recorder',
+  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
+);
 
 const LUTHER = getReferenceSermonById('classic-luther-last-sermon-eisleben')!;
 const PSALM = getReferenceSermonById('canon-psalm-23-the-lord-my-shepherd')!;
@@ -92,16 +86,7 @@ async function openCard(id: string) {
 }
 
 /** The alert shown with this title: its message and buttons. */
-async function alerted(title: string) {
-  await waitFor(() => expect(alert.mock.calls.map((call) => call[0])).toContain(title));
-  const [, message, buttons] = alert.mock.calls.find((call) => call[0] === title)!;
-  return { message: message as string, buttons: (buttons ?? []) as AlertButtonLike[] };
-}
-interface AlertButtonLike {
-  text: string;
-  style?: string;
-  onPress?: () => void;
-}
+const alerted = (title: string) => alertTitled(alert, title);
 
 async function draftsTitled(title: string) {
   const { data, error } = await supabase

@@ -8,6 +8,7 @@ import type { AlertButton } from '../core/alert';
 import { discardRecording } from '../core/audioFile';
 import { useAuth } from '../core/AuthContext';
 import { COLORS } from '../core/constants';
+import { errorMessage } from '../core/errors';
 import { Mic, X } from '../core/icons';
 import { useVoiceRecorder } from '../core/recorder';
 import { RecordingTooLargeError } from '../core/recordingLimits';
@@ -37,12 +38,6 @@ export interface LiveSermonCaptureModalProps {
 const TICK_MS = 1000;
 const MIN_SECONDS = 2;
 
-function messageOf(error: unknown): string {
-  const message =
-    error instanceof Error ? error.message : (error as { message?: unknown })?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 /** Keeps the phone's screen on while mounted: a sleeping phone would end the recording. */
 function KeepScreenAwake() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
@@ -57,7 +52,7 @@ function alertAnalysisFailed(error: unknown, retry: (() => void) | null) {
   if (retry) buttons.push({ text: 'Try Again', onPress: retry });
   showAlert(
     'Analysis Failed',
-    messageOf(error) || 'Could not transcribe sermon audio. Please try again.',
+    errorMessage(error, 'Could not transcribe sermon audio. Please try again.'),
     buttons,
   );
 }
@@ -211,7 +206,7 @@ export default function LiveSermonCaptureModal({
       } catch (error) {
         if (run !== runRef.current) return;
         console.error('Failed to start recording:', error);
-        showAlert('Recording Error', messageOf(error) || 'Could not start recording audio.');
+        showAlert('Recording Error', errorMessage(error, 'Could not start recording audio.'));
         return;
       }
       if (run !== runRef.current) {
@@ -290,7 +285,7 @@ export default function LiveSermonCaptureModal({
       console.error('Error saving sermon:', answer.error);
       showAlert(
         'Error Saving Sermon',
-        messageOf(answer.error) || 'Could not save sermon to database.',
+        errorMessage(answer.error, 'Could not save sermon to database.'),
       );
       return;
     }

@@ -1,21 +1,18 @@
 import {
   clearRequests,
-  insertSermons,
-  navigationRef,
+  openSermonWithNotes,
   pause,
   readSermon,
-  renderApp,
   requests,
   signInNewPastor,
-} from './testKit';
+} from './editor/testKit';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { deferred } from '../core/testing/async';
-import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
+import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/testing/dictation';
 import { textToTipTapJson } from './content';
-import SermonDetailScreen from './SermonDetailScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -26,16 +23,15 @@ jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
   AUTOSAVE_DELAY_MS: 600,
 }));
-// The microphone, the mockRecorder and the transcription service are the device boundary.
-jest.mock('../core/voice', () => ({
-  requestMicPermission: jest.fn(),
-  transcribeVoiceNote: jest.fn(),
-}));
-const mockRecorder = { start: jest.fn(), pause: jest.fn(), resume: jest.fn(), stop: jest.fn() };
-jest.mock('../core/recorder', () => ({ useVoiceRecorder: () => mockRecorder }));
+// The microphone, the recorder and the transcription service are the device boundary.
+jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
+jest.mock(
+  '../core/recorder',
+  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
+);
 
-const permission = requestMicPermission as jest.MockedFunction<typeof requestMicPermission>;
-const transcribe = transcribeVoiceNote as jest.MockedFunction<typeof transcribeVoiceNote>;
+const permission = fakeVoice.requestMicPermission;
+const transcribe = fakeVoice.transcribeVoiceNote;
 
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -47,9 +43,7 @@ beforeAll(async () => {
 beforeEach(() => {
   clearRequests();
   jest.clearAllMocks();
-  permission.mockResolvedValue(true);
-  mockRecorder.start.mockResolvedValue(undefined);
-  mockRecorder.stop.mockResolvedValue('file:///voice.m4a');
+  allowDictation('file:///voice.m4a');
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
@@ -59,14 +53,7 @@ afterEach(() => {
   alert.mockRestore();
 });
 
-async function openWithNotes(notes: string) {
-  const [row] = await insertSermons([{ title: 'Dictated', content: textToTipTapJson(notes) }]);
-  await renderApp({ SermonDetail: SermonDetailScreen });
-  await act(async () => navigationRef.navigate('SermonDetail', { sermonId: row.id }));
-  await screen.findByTestId('sermon-notes');
-  clearRequests();
-  return row;
-}
+const openWithNotes = (notes: string) => openSermonWithNotes(notes, { title: 'Dictated' });
 
 const button = () => screen.getByTestId('sermon-dictate');
 
@@ -126,7 +113,7 @@ describe('dictation', () => {
     await screen.findByText('Transcribing...');
     expect(button()).toBeDisabled();
     await fireEvent.press(button());
-    expect(mockRecorder.start).toHaveBeenCalledTimes(1);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
 
     await fireEvent.changeText(screen.getByTestId('sermon-notes'), 'First\nTyped meanwhile');
     await act(async () => pending.resolve('Spoken'));
@@ -155,15 +142,15 @@ describe('dictation', () => {
   it('takes no press while the recorder stops', async () => {
     await openWithNotes('');
     const stopped = deferred<string | null>();
-    mockRecorder.stop.mockReturnValue(stopped.promise);
+    recorder.stop.mockReturnValue(stopped.promise);
     await fireEvent.press(button());
     await screen.findByText('Stop Dictating');
     await fireEvent.press(button());
     expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
     expect(button()).toBeDisabled();
     await fireEvent.press(button());
-    expect(mockRecorder.stop).toHaveBeenCalledTimes(1);
-    expect(mockRecorder.start).toHaveBeenCalledTimes(1);
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
 
     await act(async () => stopped.resolve(null));
     await waitFor(() => expect(button()).toBeEnabled());
@@ -181,13 +168,13 @@ describe('dictation', () => {
         undefined,
       ),
     );
-    expect(mockRecorder.start).not.toHaveBeenCalled();
+    expect(recorder.start).not.toHaveBeenCalled();
     expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
   });
 
   it('a recorder that cannot start is logged without an alert', async () => {
     await openWithNotes('');
-    mockRecorder.start.mockRejectedValue(new Error('busy'));
+    recorder.start.mockRejectedValue(new Error('busy'));
     await fireEvent.press(button());
 
     await waitFor(() =>
@@ -199,7 +186,7 @@ describe('dictation', () => {
 
   it.each<[string, () => void]>([
     ['the transcription fails', () => transcribe.mockRejectedValue(new Error('503'))],
-    ['stopping fails', () => mockRecorder.stop.mockRejectedValue(new Error('stuck'))],
+    ['stopping fails', () => recorder.stop.mockRejectedValue(new Error('stuck'))],
   ])('when %s it alerts "Dictation Error" and keeps the notes', async (_name, arrange) => {
     await openWithNotes('Unchanged');
     arrange();
@@ -219,7 +206,7 @@ describe('dictation', () => {
 
   it('a stop that yields no file goes straight back to idle', async () => {
     await openWithNotes('');
-    mockRecorder.stop.mockResolvedValue(null);
+    recorder.stop.mockResolvedValue(null);
     await dictate();
     await screen.findByText('Dictate Notes');
     expect(transcribe).not.toHaveBeenCalled();

@@ -35,7 +35,7 @@ import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
-import { extractTextFromTipTap, textToTipTapJson } from './content';
+import { textToTipTapJson } from './content';
 import AIAssistantPanel from './editor/AIAssistantPanel';
 import BibleLookupPanel from './editor/BibleLookupPanel';
 import DevotionalPanel from './editor/DevotionalPanel';
@@ -53,19 +53,9 @@ import {
   saveIndicator,
 } from './sermonEditor';
 import type { FormField, SaveIndicator, SermonColumn, SermonRow } from './sermonEditor';
-import { getSermonWriter } from './sermonWriter';
-import type { SendWrite, WriteOutcome, WriterState } from './sermonWriter';
+import { notesOf, readOwnSermon, sermonWriterOf, withUnsavedValues } from './sermonRecord';
+import type { WriteOutcome, WriterState } from './sermonWriter';
 import { SERMON_STATUSES, statusColor } from './status';
-
-const sendSermonWrite: SendWrite = async (id, values) => {
-  const { data, error } = await supabase.from('sermons').update(values).eq('id', id).select('id');
-  if (error) return { error };
-  // Row-level security hides rows instead of refusing: no row back means nothing was stored.
-  if (!data || data.length === 0) return { error: new Error('No sermon was updated') };
-  return { error: null };
-};
-
-const writerOf = (id: string) => getSermonWriter(id, sendSermonWrite);
 
 const INDICATOR_TEXT: Record<SaveIndicator, string> = {
   saving: 'Saving...',
@@ -107,14 +97,7 @@ async function openSermon(
 ): Promise<{ row: SermonRow | null; created: boolean }> {
   if (sermonId) {
     try {
-      const { data, error } = await supabase
-        .from('sermons')
-        .select('*')
-        .eq('id', sermonId)
-        .eq('author_id', userId)
-        .single();
-      if (error) throw error;
-      return { row: data, created: false };
+      return { row: await readOwnSermon(userId, sermonId), created: false };
     } catch (error) {
       console.error('Error fetching sermon:', error);
       return { row: null, created: false };
@@ -130,10 +113,6 @@ async function openSermon(
   } catch {
     return { row: null, created: true };
   }
-}
-
-function notesFrom(content: unknown): string {
-  return extractTextFromTipTap(content).trim();
 }
 
 export default function SermonDetailScreen({ navigation, route }: RootScreenProps<'SermonDetail'>) {
@@ -193,7 +172,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   );
 
   const sermonKey = sermon?.id;
-  const store = useMemo(() => (sermonKey ? writerOf(sermonKey) : null), [sermonKey]);
+  const store = useMemo(() => (sermonKey ? sermonWriterOf(sermonKey) : null), [sermonKey]);
   const writer = useSyncExternalStore(
     store?.subscribe ?? subscribeNowhere,
     store?.getState ?? idleState,
@@ -205,19 +184,16 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const takeRow = useCallback(
     (row: SermonRow, since: number) => {
       const held = sermonRef.current;
-      // Values handed to the writer but not yet stored (an autosave of an editor closed a
-      // moment ago, a failed write) are newer than the row.
-      const unsaved = writerOf(row.id).unsavedValues();
-      const incoming = unsaved ? { ...row, ...unsaved } : row;
+      const incoming = withUnsavedValues(row);
       if (!held || held.id !== row.id) {
         clockRef.current = new EditClock();
         holdSermon(incoming);
-        holdNotes(notesFrom(incoming.content));
+        holdNotes(notesOf(incoming.content));
         return;
       }
       const { held: next, applied } = applyAnswer(held, incoming, clockRef.current, since);
       holdSermon(next);
-      if (applied.has('content')) holdNotes(notesFrom(next.content));
+      if (applied.has('content')) holdNotes(notesOf(next.content));
     },
     [holdNotes, holdSermon],
   );
@@ -278,7 +254,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       clockRef.current.touch(column);
       holdSermon(next);
       if (!next.id) return;
-      writerOf(next.id).schedule(
+      sermonWriterOf(next.id).schedule(
         autosaveValues(next),
         AUTOSAVE_DELAY_MS,
         afterWrite(next.id, clockRef.current.now()),
@@ -322,7 +298,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
   const saveSermon = useCallback(() => {
     const held = sermonRef.current;
     if (!held?.id) return;
-    writerOf(held.id).saveNow(
+    sermonWriterOf(held.id).saveNow(
       explicitSaveValues(held, notesRef.current),
       afterWrite(held.id, clockRef.current.now()),
     );

@@ -5,7 +5,8 @@ import { tableRequests } from '../core/testing/tables';
 
 import { renderApp as renderAppWith } from '../core/testing/app';
 import type { AppScreens } from '../core/testing/app';
-import type { TablesInsert } from '../core/database.types';
+import { insertOwnRows } from '../core/testing/rows';
+import type { OwnRow } from '../core/testing/rows';
 import { supabase } from '../core/supabase';
 import type { SermonRow } from './sermonEditor';
 
@@ -24,18 +25,8 @@ export const requests = (method?: string, table = 'sermons') => tableRequests(me
 export const isWrite = (request: { method: string }) => request.method === 'PATCH';
 
 /** Inserts sermons of the signed-in pastor through the app's client; answers the rows. */
-export async function insertSermons(
-  rows: Omit<TablesInsert<'sermons'>, 'author_id'>[],
-): Promise<SermonRow[]> {
-  const { data: session } = await supabase.auth.getSession();
-  const authorId = session.session!.user.id;
-  const { data, error } = await supabase
-    .from('sermons')
-    .insert(rows.map((row) => ({ author_id: authorId, ...row })))
-    .select();
-  if (error) throw error;
-  return data;
-}
+export const insertSermons = (rows: OwnRow<'sermons'>[]): Promise<SermonRow[]> =>
+  insertOwnRows('sermons', rows, 'author_id');
 
 /** The stored row, read through the app's client (null when it is gone). */
 export async function readSermon(id: string): Promise<SermonRow | null> {

@@ -1,16 +1,12 @@
 import { uniqueEmail } from '../../core/testing/backend';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../../core/AuthContext';
 import { supabase } from '../../core/supabase';
 import { deferred } from '../../core/testing/async';
-import { ThemeProvider } from '../../core/theme';
-import AppNavigator from './AppNavigator';
+import { renderAppNavigator } from './testApp';
 import { readStored, startEachTestSignedOut, storage } from '../../core/testing/session';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -44,10 +40,6 @@ jest.mock('../../account/AdminScreen', () =>
 
 const ONBOARDING_KEY = '@corvessa_onboarding';
 const PASSWORD = 'correct horse 7';
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 let pastorEmail = '';
 
@@ -67,20 +59,6 @@ const SESSION_PREFIX = 'sb-';
 async function signInAs(email: string) {
   const { error } = await supabase.auth.signInWithPassword({ email, password: PASSWORD });
   if (error) throw error;
-}
-
-async function renderApp() {
-  await render(
-    <ThemeProvider>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <AuthProvider>
-          <NavigationContainer>
-            <AppNavigator />
-          </NavigationContainer>
-        </AuthProvider>
-      </SafeAreaProvider>
-    </ThemeProvider>,
-  );
 }
 
 async function signInThroughForm(email: string, password = PASSWORD) {
@@ -108,7 +86,7 @@ describe('what the app opens on', () => {
   ])('%s', async (_name, flag, signedIn, expected) => {
     if (flag !== null) await AsyncStorage.setItem(ONBOARDING_KEY, flag);
     if (signedIn) await signInAs(pastorEmail);
-    await renderApp();
+    await renderAppNavigator();
     expect(await screen.findByTestId(expected)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
     // The pages stand alone: no tabs and no sign-in behind them.
@@ -125,7 +103,7 @@ describe('what the app opens on', () => {
     await AsyncStorage.setItem(ONBOARDING_KEY, 'complete');
     await signInAs(pastorEmail);
     const release = holdReads(ONBOARDING_KEY, SESSION_PREFIX);
-    await renderApp();
+    await renderAppNavigator();
     expect(screen.getByTestId('splash')).toHaveTextContent('Loading...');
     await release(first);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -139,13 +117,13 @@ describe('what the app opens on', () => {
       if (key === ONBOARDING_KEY) throw new Error('storage unavailable');
       return readStored(key);
     });
-    await renderApp();
+    await renderAppNavigator();
     expect(await screen.findByTestId('onboarding-skip')).toBeOnTheScreen();
   });
 
   it('goes from the pages to the tabs without the sign-in screen, reading the flag once', async () => {
     await signInAs(pastorEmail);
-    await renderApp();
+    await renderAppNavigator();
     await fireEvent.press(await screen.findByTestId('onboarding-skip'));
     expect(await screen.findByTestId('stub-Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-title')).not.toBeOnTheScreen();
@@ -155,7 +133,7 @@ describe('what the app opens on', () => {
   });
 
   it('goes from the pages to the sign-in screen when nobody is signed in', async () => {
-    await renderApp();
+    await renderAppNavigator();
     await fireEvent.press(await screen.findByTestId('onboarding-skip'));
     expect(await screen.findByTestId('login-title')).toHaveTextContent('Welcome Back');
   });
@@ -167,7 +145,7 @@ describe('signing in and out', () => {
   });
 
   it('replaces the sign-in screen by Home once the session begins', async () => {
-    await renderApp();
+    await renderAppNavigator();
     await signInThroughForm(`  ${pastorEmail.toUpperCase()} `);
     expect(await screen.findByTestId('stub-Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-title')).not.toBeOnTheScreen();
@@ -180,7 +158,7 @@ describe('signing in and out', () => {
       password: 'not the password',
     });
     expect(error?.message).toBeTruthy();
-    await renderApp();
+    await renderAppNavigator();
     await signInThroughForm(pastorEmail, 'not the password');
     expect(await screen.findByTestId('login-error')).toHaveTextContent(error!.message);
     expect(screen.queryByTestId('stub-Home')).not.toBeOnTheScreen();
@@ -189,7 +167,7 @@ describe('signing in and out', () => {
 
   it('opens Home after a sign-up and confirms it over the tabs', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await renderApp();
+    await renderAppNavigator();
     await fireEvent.press(await screen.findByTestId('login-create'));
     await signInThroughForm(uniqueEmail('nav'));
     expect(await screen.findByTestId('stub-Home')).toBeOnTheScreen();
@@ -204,7 +182,7 @@ describe('signing in and out', () => {
 
   it('discards the tabs and the More stack on sign-out, and starts afresh on sign-in', async () => {
     await signInAs(pastorEmail);
-    await renderApp();
+    await renderAppNavigator();
     await fireEvent.press(await screen.findByTestId('bump-Home'));
     expect(screen.getByTestId('count-Home')).toHaveTextContent('1');
     await fireEvent.press(screen.getByTestId('tab-more'));
@@ -229,7 +207,7 @@ describe('signing in and out', () => {
 
   it('keeps the screens as they are when the session is only renewed', async () => {
     await signInAs(pastorEmail);
-    await renderApp();
+    await renderAppNavigator();
     await fireEvent.press(await screen.findByTestId('bump-Home'));
     await act(async () => {
       const { error } = await supabase.auth.refreshSession();
@@ -250,7 +228,7 @@ describe('the routes behind the tabs', () => {
     ['Home', 'tab-home'],
     ['Calendar', 'tab-calendar'],
   ])('opens a sermon over the %s tab and comes back to it as it was', async (name, tab) => {
-    await renderApp();
+    await renderAppNavigator();
     await fireEvent.press(await screen.findByTestId(tab));
     await fireEvent.press(await screen.findByTestId(`bump-${name}`));
     await fireEvent.press(screen.getByTestId(`open-sermon-${name}`));
@@ -265,7 +243,7 @@ describe('the routes behind the tabs', () => {
   });
 
   it('opens the Admin screen by name for an account that is not the administrator', async () => {
-    await renderApp();
+    await renderAppNavigator();
     await fireEvent.press(await screen.findByTestId('open-admin-Home'));
     expect(await screen.findByTestId('stub-Admin')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-more')).toBeSelected();

@@ -18,18 +18,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.setTimeout(20_000);
 // The dictation's device boundary; these tests do not dictate.
-jest.mock('../../core/voice', () => ({
-  requestMicPermission: jest.fn(),
-  transcribeVoiceNote: jest.fn(),
-}));
-jest.mock('../../core/recorder', () => ({
-  useVoiceRecorder: () => ({
-    start: jest.fn(),
-    pause: jest.fn(),
-    resume: jest.fn(),
-    stop: jest.fn(),
-  }),
-}));
+jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
+jest.mock(
+  '../../core/recorder',
+  () => jest.requireActual('../../core/testing/dictation').fakeRecorderModule,
+);
 
 let userId = '';
 let alert: jest.SpyInstance;

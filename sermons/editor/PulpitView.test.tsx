@@ -21,18 +21,11 @@ jest.mock('../sermonEditor', () => ({
   AUTOSAVE_DELAY_MS: 300,
 }));
 // The dictation's device boundary; these tests do not dictate.
-jest.mock('../../core/voice', () => ({
-  requestMicPermission: jest.fn(),
-  transcribeVoiceNote: jest.fn(),
-}));
-jest.mock('../../core/recorder', () => ({
-  useVoiceRecorder: () => ({
-    start: jest.fn(),
-    pause: jest.fn(),
-    resume: jest.fn(),
-    stop: jest.fn(),
-  }),
-}));
+jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
+jest.mock(
+  '../../core/recorder',
+  () => jest.requireActual('../../core/testing/dictation').fakeRecorderModule,
+);
 
 beforeAll(async () => {
   await signInNewPastor();

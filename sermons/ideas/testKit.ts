@@ -6,7 +6,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../core/testing/app';
 import type { AppScreens } from '../../core/testing/app';
-import type { TablesInsert } from '../../core/database.types';
+import { insertOwnRows } from '../../core/testing/rows';
+import type { OwnRow } from '../../core/testing/rows';
 import { supabase } from '../../core/supabase';
 import type { IdeaRow } from '../ideas';
 import IdeasScreen from '../IdeasScreen';
@@ -14,18 +15,8 @@ import IdeasScreen from '../IdeasScreen';
 export { alertButtons, spyOnAlert } from '../../core/testing/alerts';
 
 /** Inserts notes of the signed-in pastor; answers the stored rows. */
-export async function insertIdeas(
-  rows: Omit<TablesInsert<'ideas'>, 'profile_id'>[],
-): Promise<IdeaRow[]> {
-  const { data: session } = await supabase.auth.getSession();
-  const profileId = session.session!.user.id;
-  const { data, error } = await supabase
-    .from('ideas')
-    .insert(rows.map((row) => ({ profile_id: profileId, ...row })))
-    .select();
-  if (error) throw error;
-  return data;
-}
+export const insertIdeas = (rows: OwnRow<'ideas'>[]): Promise<IdeaRow[]> =>
+  insertOwnRows('ideas', rows);
 
 /** The pastor's stored notes, newest first. */
 export async function readIdeas(): Promise<IdeaRow[]> {

@@ -5,11 +5,10 @@ import { BookMarked, BookOpen, Lightbulb, Search } from '../../core/icons';
 import { supabase } from '../../core/supabase';
 import type { ApiAnswer } from '../../core/webApi';
 import { callApi, errorMessage, field, jsonBody } from '../../core/webApi';
-import { extractTextFromTipTap, textToTipTapJson } from '../content';
+import { textToTipTapJson } from '../content';
 import { appendToNotes, newDraftValues } from '../sermonEditor';
-import type { SermonValues } from '../sermonEditor';
-import { getSermonWriter } from '../sermonWriter';
-import type { SermonWriter, WriteCallback } from '../sermonWriter';
+import { notesOf, readOwnSermon, sermonWriterOf, withUnsavedValues } from '../sermonRecord';
+import type { WriteCallback } from '../sermonWriter';
 import { failureMessage } from './studyData';
 
 export type StudyToolId =
@@ -115,16 +114,6 @@ export async function saveResultAsSermon(
   if (!data || data.length === 0) throw new Error('The sermon was not created.');
 }
 
-// The same write as the editor's: row-level security hides rows instead of refusing, so an
-// update that comes back without its row stored nothing.
-async function storeSermon(id: string, values: SermonValues): Promise<{ error: unknown }> {
-  const { data, error } = await supabase.from('sermons').update(values).eq('id', id).select('id');
-  if (error) return { error };
-  return { error: data && data.length > 0 ? null : new Error('No sermon was updated') };
-}
-
-const writerOf = (id: string): SermonWriter => getSermonWriter(id, storeSermon);
-
 /** Resolves once the write handed to the writer is stored; rejects with its error. */
 function stored(write: (done: WriteCallback) => void): Promise<void> {
   return new Promise((resolve, reject) =>
@@ -141,17 +130,10 @@ export async function addResultToSermon(
   sermonId: string,
   result: string,
 ): Promise<void> {
-  const { data, error } = await supabase
-    .from('sermons')
-    .select('*')
-    .eq('id', sermonId)
-    .eq('author_id', userId)
-    .single();
-  if (error) throw error;
-  const writer = writerOf(sermonId);
+  const row = await readOwnSermon(userId, sermonId);
+  const writer = sermonWriterOf(sermonId);
   const unsaved = writer.unsavedValues();
-  const held = unsaved ? { ...data, ...unsaved } : data;
-  const notes = extractTextFromTipTap(held.content).trim();
+  const notes = notesOf(withUnsavedValues(row).content);
   const content = textToTipTapJson(appendToNotes(notes, result.trim()));
   // Takes the place of an autosave still pending from a closed editor, whose notes lack the
   // addition; its other values go out with this write.
@@ -160,11 +142,11 @@ export async function addResultToSermon(
 
 /** Sends again what a failed write of the sermon left unsaved (an addition included). */
 export function retrySermonWrite(sermonId: string): Promise<void> {
-  const writer = writerOf(sermonId);
+  const writer = sermonWriterOf(sermonId);
   return stored((done) => writer.saveNow({}, done));
 }
 
 /** Whether the sermon's last write failed and its values still wait to be stored. */
 export function sermonWriteFailed(sermonId: string): boolean {
-  return writerOf(sermonId).getState().failed;
+  return sermonWriterOf(sermonId).getState().failed;
 }

@@ -7,6 +7,7 @@ import { WEEKDAY_CODES, readRule } from '../../schedule/recurrence';
 import type { WeekdayCode } from '../../schedule/recurrence';
 import type { Claims, ServerContext } from '../types';
 import { fail } from './input';
+import { zonedTime } from './zoneClock';
 
 // The calendar feed that outside calendar apps subscribe to: one account's events as iCalendar
 // text, found by the account's private token. Repeating events go out as their rule, read as the
@@ -90,31 +91,14 @@ interface LocalTime {
   second: number;
 }
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
 /** The wall-clock date and time of a moment in an IANA zone. */
 function localTime(ms: number, zone: string): LocalTime {
-  let format = formats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formats.set(zone, format);
-  }
-  const parts: Record<string, number> = {};
-  for (const part of format.formatToParts(new Date(ms))) parts[part.type] = Number(part.value);
+  const time = zonedTime(ms, zone);
   return {
-    day: Math.floor(Date.UTC(parts.year, parts.month - 1, parts.day) / DAY_MS),
-    hour: parts.hour,
-    minute: parts.minute,
-    second: parts.second,
+    day: Math.floor(Date.UTC(time.year, time.month - 1, time.day) / DAY_MS),
+    hour: time.hour,
+    minute: time.minute,
+    second: time.second,
   };
 }
 

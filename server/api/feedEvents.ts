@@ -2,6 +2,7 @@ import ICAL from 'ical.js';
 
 import { storableText } from '../http';
 import { FeedError } from './feedFetch';
+import { zonedTime } from './zoneClock';
 
 type Time = InstanceType<typeof ICAL.Time>;
 type Component = InstanceType<typeof ICAL.Component>;
@@ -76,24 +77,9 @@ function zonedMoment(time: Time, zone: string): Date | null {
       time.minute,
       time.second,
     );
-    const format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
     const offsetAt = (ms: number) => {
-      const parts = Object.fromEntries(
-        format.formatToParts(new Date(ms)).map((part) => [part.type, Number(part.value)]),
-      );
-      return (
-        Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second) -
-        ms
-      );
+      const at = zonedTime(ms, zone);
+      return Date.UTC(at.year, at.month - 1, at.day, at.hour, at.minute, at.second) - ms;
     };
     const first = guess - offsetAt(guess);
     return new Date(guess - offsetAt(first));
