@@ -31,6 +31,8 @@
  * to its filled first screen against the same nine reads made straight through supabase-js, as
  * seeded and again without the reminders among the extra notes.
  *
+ * BENCH_ONLY=home measures Home alone (on the same seeded data).
+ *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -60,6 +62,7 @@ const EXTRA_SERMONS = 2000;
 const EXTRA_IDEAS = 2000;
 const EXTRA_PASTORS = 2000;
 const RUNS = 3;
+const HOME_ONLY = process.env.BENCH_ONLY === 'home';
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
 // A book and chapter: each keystroke narrows or widens the fifty built-in records.
@@ -404,6 +407,53 @@ async function benchGroupText(browser: Browser, standInUrl: string, harness: Har
 
 const HOME_RUNS = 7;
 const DIRECT_RUNS = 30;
+const IN_PAGE_RUNS = 7;
+
+/** e2e/homeReadsEntry.ts bundled for a script tag: supabase-js and the nine reads. */
+async function homeReadsScript(): Promise<string> {
+  const { build } = await import('esbuild');
+  const bundled = await build({
+    entryPoints: [join(ROOT, 'e2e', 'homeReadsEntry.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    write: false,
+    logLevel: 'silent',
+  });
+  return bundled.outputFiles[0].text;
+}
+
+/**
+ * The nine reads straight through supabase-js inside a fresh page of the app's origin (a blank
+ * document, not the app), so its cross-origin preflights are as cold as Home's: answers each
+ * run's time from the first request to the last answer.
+ */
+async function inPageHomeReads(browser: Browser, harness: Harness, script: string) {
+  const times: number[] = [];
+  // A missing file of the app's server: a plain document of the app's origin, without the app.
+  // (A document made up by the test itself would count as outside the loopback network.)
+  const blank = new URL('/home-reads.txt', harness.baseUrl).toString();
+  const key =
+    process.env.SUPABASE_PUBLISHABLE_KEY || process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '';
+  for (let run = 0; run < IN_PAGE_RUNS; run += 1) {
+    const page = await harness.newPage(browser);
+    await page.goto(blank);
+    await page.addScriptTag({ content: script });
+    times.push(
+      await page.evaluate(
+        ([url, anonKey, email, password]) =>
+          (
+            window as unknown as {
+              __timeHomeReads: (...args: string[]) => Promise<number>;
+            }
+          ).__timeHomeReads(url, anonKey, email, password),
+        [harness.standInUrl, key, DEMO_EMAIL, DEMO_PASSWORD],
+      ),
+    );
+    await page.context().close();
+  }
+  return times;
+}
 
 // Run in the page as text (see benchKit): notes when Home mounts (its spinner) and when it
 // stands filled (statistics and the month's dots), then the paint after that.
@@ -430,7 +480,7 @@ const HOME_WATCH = `(() => {
 /**
  * Home of the demo account: from its mount at sign-in until its first filled screen is painted,
  * against the same nine reads (in the same order, one after another) straight through
- * supabase-js from this process.
+ * supabase-js from this process, and from a fresh page of the browser.
  */
 async function measureHome(
   harness: Harness,
@@ -479,11 +529,13 @@ async function measureHome(
     // The first rounds warm the connection and the statements.
     if (run >= 5) direct.push(performance.now() - started);
   }
+  const inPageDirect = await inPageHomeReads(browser, harness, await homeReadsScript());
 
   const home = summary(filled);
   const reads = summary(direct);
   const inPage = summary(readsSpan);
   const drawing = summary(afterReads);
+  const pageReads = summary(inPageDirect);
   console.log('');
   console.log(`Home, web build, the demo account ${rows}`);
   console.log(
@@ -492,7 +544,12 @@ async function measureHome(
   console.log(
     `  the same nine reads straight through supabase-js, one after another, ${DIRECT_RUNS} rounds: median ${reads.median} ms, max ${reads.max} ms`,
   );
-  console.log(`  ratio at the median: ${round(home.median / reads.median)}×`);
+  console.log(
+    `  the same nine reads straight through supabase-js in a fresh page, ${IN_PAGE_RUNS} pages: median ${pageReads.median} ms, max ${pageReads.max} ms`,
+  );
+  console.log(
+    `  ratio at the median: ${round(home.median / reads.median)}× the reads from Node, ${round(home.median / pageReads.median)}× the reads in the page (aim: under 2×)`,
+  );
   console.log(
     `  of Home's time: its reads in the page, first request to last answer, median ${inPage.median} ms; drawing after the last answer, median ${drawing.median} ms`,
   );
@@ -551,132 +608,134 @@ async function main() {
     // The capture measurements record from Chromium's fake microphone.
     const browser = await launchBrowser({ fakeMicrophone: true });
     try {
-      const firstScreen: number[] = [];
-      const firstScreenScript: number[] = [];
-      let keystrokes: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
-      let library: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
-      let ideas: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+      if (!HOME_ONLY) {
+        const firstScreen: number[] = [];
+        const firstScreenScript: number[] = [];
+        let keystrokes: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+        let library: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
+        let ideas: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
 
-      for (let run = 0; run < RUNS; run += 1) {
-        const page = await newPage(browser, { storage: ONBOARDING_DONE });
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await openApp(page);
-        await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+        for (let run = 0; run < RUNS; run += 1) {
+          const page = await newPage(browser, { storage: ONBOARDING_DONE });
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Performance.enable');
+          await openApp(page);
+          await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
 
-        const scriptBefore = await scriptMs(cdp);
-        const started = Date.now();
-        await page.getByTestId('tab-sermons').click();
-        await page.locator('[data-testid^="sermon-card-"]').first().waitFor();
-        await afterNextPaint(page).catch(() => 0);
-        firstScreen.push(Date.now() - started);
-        firstScreenScript.push((await scriptMs(cdp)) - scriptBefore);
+          const scriptBefore = await scriptMs(cdp);
+          const started = Date.now();
+          await page.getByTestId('tab-sermons').click();
+          await page.locator('[data-testid^="sermon-card-"]').first().waitFor();
+          await afterNextPaint(page).catch(() => 0);
+          firstScreen.push(Date.now() - started);
+          firstScreenScript.push((await scriptMs(cdp)) - scriptBefore);
 
-        if (run === 0) {
-          keystrokes = await measureKeystrokes(page, cdp, 'sermons-search', QUERY);
-          library = await benchLibrarySearch(page, cdp);
+          if (run === 0) {
+            keystrokes = await measureKeystrokes(page, cdp, 'sermons-search', QUERY);
+            library = await benchLibrarySearch(page, cdp);
+          }
+          await page.context().close();
         }
-        await page.context().close();
+        {
+          // A page of its own: the More tab is left on the Library above.
+          const page = await newPage(browser, { storage: ONBOARDING_DONE });
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Performance.enable');
+          await openApp(page);
+          await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+          ideas = await benchIdeasSearch(page, cdp);
+          await page.context().close();
+        }
+
+        const screen = summary(firstScreen);
+        const screenScript = summary(firstScreenScript);
+        const typing = summary(keystrokes!.scripting);
+        const paint = summary(keystrokes!.toPaint);
+        console.log('');
+        console.log(`Sermons list, web build, ${rows} sermons of the demo account`);
+        console.log(
+          `  first screen (tab tap to first card painted), ${RUNS} cold runs: median ${screen.median} ms, max ${screen.max} ms; scripting median ${screenScript.median} ms`,
+        );
+        console.log(
+          `  search keystroke scripting until idle (${keystrokes!.keystrokes} keys "${QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms (budget ${FRAME_MS} ms)`,
+        );
+        console.log(
+          `  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms, max ${paint.max} ms`,
+        );
+        const frames = keystrokes!.frames;
+        const dropped = frames.filter((ms) => ms > 1.5 * (1000 / 60)).length;
+        console.log(
+          `  frames while typing: ${frames.length}, longer than 25 ms: ${dropped}, longest ${round(Math.max(...frames))} ms; long tasks (> 50 ms): ${keystrokes!.longTasks}`,
+        );
+        console.log(
+          `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
+        );
+        const libraryTyping = summary(library!.scripting);
+        const libraryPaint = summary(library!.toPaint);
+        const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
+        console.log('');
+        console.log('Library search, web build, the fifty built-in records');
+        console.log(
+          `  keystroke scripting until idle (${library!.keystrokes} keys "${LIBRARY_QUERY}" typed and erased): median ${libraryTyping.median} ms, p95 ${libraryTyping.p95} ms, max ${libraryTyping.max} ms`,
+        );
+        console.log(
+          `  median as a ratio: ${ratio(libraryTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(libraryTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
+        );
+        console.log(
+          `  keystroke to next paint: median ${libraryPaint.median} ms, p95 ${libraryPaint.p95} ms`,
+        );
+        const ideasTyping = summary(ideas!.scripting);
+        const ideasPaint = summary(ideas!.toPaint);
+        console.log('');
+        console.log(
+          `Ideas inbox search, web build, ${ideaRows} unarchived notes of the demo account`,
+        );
+        console.log(
+          `  keystroke scripting until idle (${ideas!.keystrokes} keys "${IDEAS_QUERY}" typed and erased): median ${ideasTyping.median} ms, p95 ${ideasTyping.p95} ms, max ${ideasTyping.max} ms; long tasks (> 50 ms): ${ideas!.longTasks}`,
+        );
+        console.log(
+          `  median as a ratio: ${ratio(ideasTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms), ${ratio(ideasTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame`,
+        );
+        console.log(
+          `  keystroke to next paint: median ${ideasPaint.median} ms, p95 ${ideasPaint.p95} ms; ${ratio(ideasPaint.median, paint.median)}× the Sermons list's (${paint.median} ms)`,
+        );
+        console.log(
+          `  per keystroke: ${ideas!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
+        );
+
+        await benchStudy(browser, stack.standInUrl, harness);
+        await benchResources(browser, stack.standInUrl, harness, typing.median);
+        await benchGroupText(browser, stack.standInUrl, harness);
+
+        const emptyEmail = uniqueEmail('capture.bench');
+        const signedUp = await makeClient(stack.standInUrl).auth.signUp({
+          email: emptyEmail,
+          password: DEMO_PASSWORD,
+        });
+        if (signedUp.error) throw signedUp.error;
+        await benchLiveCapture(browser, harness, {
+          full: { email: DEMO_EMAIL, password: DEMO_PASSWORD, rows: rows ?? 0 },
+          empty: { email: emptyEmail, password: DEMO_PASSWORD },
+        });
+
+        await measureEditorPanels(browser, client, typing.median);
+        await benchCare(browser, stack.standInUrl, typing.median);
+
+        const admin = await benchAdminSearch(browser, harness);
+        const adminTyping = summary(admin.scripting);
+        const adminPaint = summary(admin.toPaint);
+        console.log('');
+        console.log(`Admin panel search, web build, ${admin.shown}`);
+        console.log(
+          `  keystroke scripting until idle (${admin.keystrokes} keys "${ADMIN_QUERY}" typed and erased): median ${adminTyping.median} ms, p95 ${adminTyping.p95} ms, max ${adminTyping.max} ms; long tasks (> 50 ms): ${admin.longTasks}`,
+        );
+        console.log(
+          `  median as a ratio: ${ratio(adminTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame (budget 1×), ${ratio(adminTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
+        );
+        console.log(
+          `  keystroke to next paint: median ${adminPaint.median} ms, p95 ${adminPaint.p95} ms`,
+        );
       }
-      {
-        // A page of its own: the More tab is left on the Library above.
-        const page = await newPage(browser, { storage: ONBOARDING_DONE });
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await openApp(page);
-        await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-        ideas = await benchIdeasSearch(page, cdp);
-        await page.context().close();
-      }
-
-      const screen = summary(firstScreen);
-      const screenScript = summary(firstScreenScript);
-      const typing = summary(keystrokes!.scripting);
-      const paint = summary(keystrokes!.toPaint);
-      console.log('');
-      console.log(`Sermons list, web build, ${rows} sermons of the demo account`);
-      console.log(
-        `  first screen (tab tap to first card painted), ${RUNS} cold runs: median ${screen.median} ms, max ${screen.max} ms; scripting median ${screenScript.median} ms`,
-      );
-      console.log(
-        `  search keystroke scripting until idle (${keystrokes!.keystrokes} keys "${QUERY}" typed and erased): median ${typing.median} ms, p95 ${typing.p95} ms, max ${typing.max} ms (budget ${FRAME_MS} ms)`,
-      );
-      console.log(
-        `  keystroke to next paint: median ${paint.median} ms, p95 ${paint.p95} ms, max ${paint.max} ms`,
-      );
-      const frames = keystrokes!.frames;
-      const dropped = frames.filter((ms) => ms > 1.5 * (1000 / 60)).length;
-      console.log(
-        `  frames while typing: ${frames.length}, longer than 25 ms: ${dropped}, longest ${round(Math.max(...frames))} ms; long tasks (> 50 ms): ${keystrokes!.longTasks}`,
-      );
-      console.log(
-        `  per keystroke: ${keystrokes!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
-      );
-      const libraryTyping = summary(library!.scripting);
-      const libraryPaint = summary(library!.toPaint);
-      const ratio = (ms: number, to: number) => (to > 0 ? (ms / to).toFixed(2) : 'n/a');
-      console.log('');
-      console.log('Library search, web build, the fifty built-in records');
-      console.log(
-        `  keystroke scripting until idle (${library!.keystrokes} keys "${LIBRARY_QUERY}" typed and erased): median ${libraryTyping.median} ms, p95 ${libraryTyping.p95} ms, max ${libraryTyping.max} ms`,
-      );
-      console.log(
-        `  median as a ratio: ${ratio(libraryTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame, ${ratio(libraryTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
-      );
-      console.log(
-        `  keystroke to next paint: median ${libraryPaint.median} ms, p95 ${libraryPaint.p95} ms`,
-      );
-      const ideasTyping = summary(ideas!.scripting);
-      const ideasPaint = summary(ideas!.toPaint);
-      console.log('');
-      console.log(
-        `Ideas inbox search, web build, ${ideaRows} unarchived notes of the demo account`,
-      );
-      console.log(
-        `  keystroke scripting until idle (${ideas!.keystrokes} keys "${IDEAS_QUERY}" typed and erased): median ${ideasTyping.median} ms, p95 ${ideasTyping.p95} ms, max ${ideasTyping.max} ms; long tasks (> 50 ms): ${ideas!.longTasks}`,
-      );
-      console.log(
-        `  median as a ratio: ${ratio(ideasTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms), ${ratio(ideasTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame`,
-      );
-      console.log(
-        `  keystroke to next paint: median ${ideasPaint.median} ms, p95 ${ideasPaint.p95} ms; ${ratio(ideasPaint.median, paint.median)}× the Sermons list's (${paint.median} ms)`,
-      );
-      console.log(
-        `  per keystroke: ${ideas!.scripting.map((ms) => round(ms)).join(', ')} ms scripting`,
-      );
-
-      await benchStudy(browser, stack.standInUrl, harness);
-      await benchResources(browser, stack.standInUrl, harness, typing.median);
-      await benchGroupText(browser, stack.standInUrl, harness);
-
-      const emptyEmail = uniqueEmail('capture.bench');
-      const signedUp = await makeClient(stack.standInUrl).auth.signUp({
-        email: emptyEmail,
-        password: DEMO_PASSWORD,
-      });
-      if (signedUp.error) throw signedUp.error;
-      await benchLiveCapture(browser, harness, {
-        full: { email: DEMO_EMAIL, password: DEMO_PASSWORD, rows: rows ?? 0 },
-        empty: { email: emptyEmail, password: DEMO_PASSWORD },
-      });
-
-      await measureEditorPanels(browser, client, typing.median);
-      await benchCare(browser, stack.standInUrl, typing.median);
-
-      const admin = await benchAdminSearch(browser, harness);
-      const adminTyping = summary(admin.scripting);
-      const adminPaint = summary(admin.toPaint);
-      console.log('');
-      console.log(`Admin panel search, web build, ${admin.shown}`);
-      console.log(
-        `  keystroke scripting until idle (${admin.keystrokes} keys "${ADMIN_QUERY}" typed and erased): median ${adminTyping.median} ms, p95 ${adminTyping.p95} ms, max ${adminTyping.max} ms; long tasks (> 50 ms): ${admin.longTasks}`,
-      );
-      console.log(
-        `  median as a ratio: ${ratio(adminTyping.median, FRAME_MS)}× the ${FRAME_MS} ms frame (budget 1×), ${ratio(adminTyping.median, typing.median)}× the Sermons list's keystroke (${typing.median} ms)`,
-      );
-      console.log(
-        `  keystroke to next paint: median ${adminPaint.median} ms, p95 ${adminPaint.p95} ms`,
-      );
 
       // Last, since it thins out the demo's notes: a sixth of the extra notes are reminders,
       // and Home draws every one of them.
