@@ -97,6 +97,16 @@ const REMINDER_ICONS: Record<ReminderRecord['icon'], LucideIcon> = {
   bell: Bell,
 };
 
+/**
+ * True from the first time `open` is: an overlay mounts when it first opens and then stays
+ * mounted (for its closing slide and what it holds), so the first fill draws none of them.
+ */
+function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}
+
 export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) {
   const { user } = useAuth();
   const { colors, isDark } = useTheme();
@@ -136,6 +146,11 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [quickCaptureOpen, setQuickCaptureOpen] = useState(false);
   const [notificationsOpen, setNotificationsOpen] = useState(false);
+  const reminderMounted = useOpenedOnce(reminderOpen);
+  const liveCaptureMounted = useOpenedOnce(liveCaptureOpen);
+  const drawerMounted = useOpenedOnce(drawerOpen);
+  const quickCaptureMounted = useOpenedOnce(quickCaptureOpen);
+  const notificationsMounted = useOpenedOnce(notificationsOpen);
 
   const [note, setNote] = useState('');
   const [saving, setSaving] = useState(false);
@@ -1072,46 +1087,56 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         </View>
       </ScrollView>
 
-      <HomeDrawer
-        visible={drawerOpen}
-        email={user?.email ?? ''}
-        showAdmin={isAdminEmail(user?.email)}
-        navy={colors.navy}
-        gold={colors.gold}
-        onClose={() => setDrawerOpen(false)}
-        onSelect={handleDrawerSelect}
-      />
-      <QuickCaptureSheet
-        visible={quickCaptureOpen}
-        note={note}
-        recording={qcRecording}
-        transcribing={transcribing}
-        saving={saving}
-        navy={colors.navy}
-        gold={colors.gold}
-        onChangeNote={holdNote}
-        onToggleVoice={() => void handleToggleQCVoice()}
-        onSave={() => void handleSaveQuickCapture()}
-        onClose={closeQuickCapture}
-      />
-      <NotificationsSheet
-        visible={notificationsOpen}
-        notifications={notifications}
-        navy={colors.navy}
-        onDelete={(id) => void handleDeleteNotification(id)}
-        onClearAll={() => void handleClearAllNotifications()}
-        onClose={() => setNotificationsOpen(false)}
-      />
-      <SmartReminderModal
-        visible={reminderOpen}
-        onClose={() => setReminderOpen(false)}
-        onSuccess={handleReminderSuccess}
-      />
-      <LiveSermonCaptureModal
-        visible={liveCaptureOpen}
-        onClose={() => setLiveCaptureOpen(false)}
-        onSavedSermon={handleLiveCaptureSaved}
-      />
+      {drawerMounted && (
+        <HomeDrawer
+          visible={drawerOpen}
+          email={user?.email ?? ''}
+          showAdmin={isAdminEmail(user?.email)}
+          navy={colors.navy}
+          gold={colors.gold}
+          onClose={() => setDrawerOpen(false)}
+          onSelect={handleDrawerSelect}
+        />
+      )}
+      {quickCaptureMounted && (
+        <QuickCaptureSheet
+          visible={quickCaptureOpen}
+          note={note}
+          recording={qcRecording}
+          transcribing={transcribing}
+          saving={saving}
+          navy={colors.navy}
+          gold={colors.gold}
+          onChangeNote={holdNote}
+          onToggleVoice={() => void handleToggleQCVoice()}
+          onSave={() => void handleSaveQuickCapture()}
+          onClose={closeQuickCapture}
+        />
+      )}
+      {notificationsMounted && (
+        <NotificationsSheet
+          visible={notificationsOpen}
+          notifications={notifications}
+          navy={colors.navy}
+          onDelete={(id) => void handleDeleteNotification(id)}
+          onClearAll={() => void handleClearAllNotifications()}
+          onClose={() => setNotificationsOpen(false)}
+        />
+      )}
+      {reminderMounted && (
+        <SmartReminderModal
+          visible={reminderOpen}
+          onClose={() => setReminderOpen(false)}
+          onSuccess={handleReminderSuccess}
+        />
+      )}
+      {liveCaptureMounted && (
+        <LiveSermonCaptureModal
+          visible={liveCaptureOpen}
+          onClose={() => setLiveCaptureOpen(false)}
+          onSavedSermon={handleLiveCaptureSaved}
+        />
+      )}
     </View>
   );
 }
