@@ -34,6 +34,14 @@ export function toLocalDateString(date: Date): string {
 // Building a formatter costs far more than using one, and lists format a date per row.
 let deviceDateFormat: Intl.DateTimeFormat | null = null;
 
+/**
+ * Builds the device's date formatter ahead of its first use: the first formatter of a web page
+ * loads the locale's data, which takes 10–20 ms.
+ */
+export function prepareDateFormat(): void {
+  deviceDateFormat ??= new Intl.DateTimeFormat();
+}
+
 /** A moment shown as a date in the device's locale. */
 export function formatLocalDate(date: Date, options?: Intl.DateTimeFormatOptions): string {
   if (options) return date.toLocaleDateString(undefined, options);

@@ -18,7 +18,7 @@ import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
 import { DISPLAY_FONT } from '../core/constants';
 import type { Tables } from '../core/database.types';
-import { formatDateOnly, toLocalDateString } from '../core/dates';
+import { formatDateOnly, prepareDateFormat, toLocalDateString } from '../core/dates';
 import { errorMessage } from '../core/errors';
 import {
   Bell,
@@ -372,6 +372,14 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   useEffect(() => {
     void fetchData();
   }, [fetchData]);
+
+  // The filled screen formats dates, and a page's first formatter loads the locale's data: that is
+  // done while the first reads are out, not while the filled screen is drawn.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    const handle = requestIdleCallback(prepareDateFormat);
+    return () => cancelIdleCallback(handle);
+  }, []);
 
   // The month load runs beside the full load at mount, and alone on every change of month.
   useEffect(() => {
