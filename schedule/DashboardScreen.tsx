@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../app/navigation/types';
@@ -96,6 +97,21 @@ const REMINDER_ICONS: Record<ReminderRecord['icon'], LucideIcon> = {
   check: CircleCheck,
   bell: Bell,
 };
+
+// A reminder card's tinted styles, made once per colour: a new style object per card is resolved
+// again on every render, and the personal reminders can run to hundreds of cards.
+const reminderTints = new Map<string, { edge: ViewStyle; badge: ViewStyle }>();
+function reminderTint(color: string) {
+  let tint = reminderTints.get(color);
+  if (!tint) {
+    tint = StyleSheet.create({
+      edge: { borderLeftColor: color },
+      badge: { backgroundColor: `${color}15` },
+    });
+    reminderTints.set(color, tint);
+  }
+  return tint;
+}
 
 /**
  * True from the first time `open` is: an overlay mounts when it first opens and then stays
@@ -851,10 +867,11 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
             </View>
             {reminders.map((reminder) => {
               const Icon = REMINDER_ICONS[reminder.icon];
+              const tint = reminderTint(reminder.color);
               return (
                 <View
                   key={reminder.id}
-                  style={[styles.reminder, { borderLeftColor: reminder.color }]}
+                  style={[styles.reminder, tint.edge]}
                   testID={`reminder-${reminder.id}`}
                 >
                   <Pressable
@@ -863,7 +880,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
                     onPress={() => go(reminder.action)}
                     style={styles.reminderBody}
                   >
-                    <View style={[styles.reminderIcon, { backgroundColor: `${reminder.color}15` }]}>
+                    <View style={[styles.reminderIcon, tint.badge]}>
                       <Icon size={18} color={reminder.color} />
                     </View>
                     <View style={styles.reminderText}>
