@@ -543,8 +543,11 @@ describe('quick capture', () => {
       screen.getByTestId('quick-capture-note'),
       '  [Reminder] Order hymnals  ',
     );
+    // The second tap lands while the first insert is still out.
+    const release = holdNext(to('ideas', 'POST'));
     await fireEvent.press(screen.getByTestId('quick-capture-save'));
     await fireEvent.press(screen.getByTestId('quick-capture-save'));
+    await release();
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Saved!',

@@ -12,7 +12,7 @@ import { signInNewPastor } from '../core/testing/accounts';
 import { renderApp } from '../core/testing/app';
 import { pause } from '../core/testing/async';
 import { FakeMediaRecorder, domError, installMicrophone } from '../core/testing/fakeMedia';
-import { clearRequests, failNext, to } from '../core/testing/tables';
+import { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
 import type { ParsedReminder } from '../core/voice';
 import DashboardScreen from './DashboardScreen';
 import { formatDate } from './smartReminder';
@@ -246,8 +246,11 @@ describe('confirming', () => {
     await openDialog();
     await typeAndUnderstand('Visit Mrs. Green on Friday at 10am');
     const confirm = screen.getByTestId('reminder-confirm-save');
+    // The second tap lands while the first write is still out.
+    const release = holdNext(to('calendar_events', 'POST'));
     await fireEvent.press(confirm);
     await fireEvent.press(confirm);
+    await release();
     await screen.findByTestId('reminder-success');
     expect(tableRequests('POST', 'calendar_events')).toHaveLength(1);
     expect(tableRequests('POST', 'care_tasks')).toHaveLength(1);
