@@ -28,7 +28,8 @@
  * one before any panel was opened (at most 1.2×). Then the Admin panel's search over 2,000 other
  * pastors' profiles (--pastors 2000): one keystroke's script time against the 16 ms frame and the
  * Sermons list's keystroke. Last Home: the time from its mount at sign-in
- * to its filled first screen against the same nine reads made straight through supabase-js, as
+ * to its filled first screen against the same nine reads made straight through supabase-js, from
+ * Node and from a fresh page of the browser (its cross-origin requests as cold as the app's), as
  * seeded and again without the reminders among the extra notes.
  *
  * BENCH_ONLY=home measures Home alone (on the same seeded data).
