@@ -477,4 +477,14 @@ describe('on Home', () => {
     expect(within(screen.getByTestId('home-follow-ups')).getByText('📞 call')).toBeOnTheScreen();
     expect(screen.queryByTestId('smart-reminder')).toBeNull();
   });
+
+  it('keeps the chosen tab when the dialog is closed and opened again', async () => {
+    await renderApp({ Home: DashboardScreen });
+    await screen.findByTestId('home-scroll');
+    await fireEvent.press(screen.getByTestId('home-smart-reminder'));
+    await fireEvent.press(screen.getByTestId('reminder-tab-type'));
+    await fireEvent.press(screen.getByTestId('reminder-close'));
+    await fireEvent.press(screen.getByTestId('home-smart-reminder'));
+    expect(screen.getByTestId('reminder-tab-type')).toBeSelected();
+  });
 });
