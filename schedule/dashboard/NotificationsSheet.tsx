@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatLocalDate } from '../../core/dates';
+import { formatTimestampDate } from '../../core/dates';
 import { Bell, Trash2, X } from '../../core/icons';
 
 export interface HomeNotification {
@@ -18,11 +18,6 @@ export interface NotificationsSheetProps {
   onDelete: (id: string) => void;
   onClearAll: () => void;
   onClose: () => void;
-}
-
-function createdOn(created: string): string {
-  const moment = new Date(created);
-  return Number.isNaN(moment.getTime()) ? '' : formatLocalDate(moment);
 }
 
 /** The newest notices, each removable; nothing here marks a notice as read. */
@@ -76,7 +71,7 @@ export default function NotificationsSheet({
                   <View style={styles.cardText}>
                     <Text style={styles.cardTitle}>{notice.title ?? ''}</Text>
                     <Text style={styles.cardMessage}>{notice.message ?? ''}</Text>
-                    <Text style={styles.cardDate}>{createdOn(notice.created_at)}</Text>
+                    <Text style={styles.cardDate}>{formatTimestampDate(notice.created_at)}</Text>
                   </View>
                   <Pressable
                     testID={`notification-delete-${notice.id}`}
