@@ -1,6 +1,7 @@
 // The Calendar's event form: its values, the quick templates, the payload a save writes and the
 // overlap warning. Pure: the screen holds the values and does the writing.
 import { parseLocalDate } from '../core/dates';
+import { entryEnd } from './calendarView';
 import {
   formatYMD,
   parseISO,
@@ -12,8 +13,6 @@ import {
   type RepeatChoice,
   type WeekdayCode,
 } from './recurrence';
-
-const HOUR_MS = 3_600_000;
 
 export interface EventFormValues {
   title: string;
@@ -137,11 +136,7 @@ const clock = (date: Date) =>
 export function formFromRow(row: CalendarEventRow): EventFormValues {
   const start = parseISO(row.start_time);
   const readable = !Number.isNaN(start.getTime());
-  const storedEnd = row.end_time ? parseISO(row.end_time) : null;
-  const end =
-    storedEnd && !Number.isNaN(storedEnd.getTime())
-      ? storedEnd
-      : new Date(start.getTime() + HOUR_MS);
+  const end = entryEnd(row);
   const { repeat, days } = readBackRule(row.recurrence_rule);
   return {
     title: row.title ?? '',
@@ -242,11 +237,6 @@ export function singleCopyPayload(
 
 const PROTECTED_TYPES = new Set(['sermon_study', 'personal']);
 
-const entryEndMs = (entry: CalendarEntry, startMs: number) => {
-  const end = entry.end_time ? parseISO(entry.end_time).getTime() : NaN;
-  return Number.isNaN(end) ? startMs + HOUR_MS : end;
-};
-
 /**
  * Whether a new event meets study or personal time on its day: an entry of those types that is
  * all day, or meets an all-day event, or overlaps in time (touching ends do not). The event being
@@ -267,6 +257,6 @@ export function overlapsProtectedTime(
     const startMs = entryStart.getTime();
     if (Number.isNaN(startMs) || formatYMD(entryStart) !== day) return false;
     if (entry.all_day || allDay) return true;
-    return start.getTime() < entryEndMs(entry, startMs) && end.getTime() > startMs;
+    return start.getTime() < entryEnd(entry).getTime() && end.getTime() > startMs;
   });
 }
