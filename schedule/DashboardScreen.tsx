@@ -19,7 +19,7 @@ import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
 import { DISPLAY_FONT } from '../core/constants';
 import type { Tables } from '../core/database.types';
-import { formatDateOnly, prepareDateFormat, toLocalDateString } from '../core/dates';
+import { formatDateOnly, prepareDateFormat } from '../core/dates';
 import { errorMessage } from '../core/errors';
 import {
   Bell,
@@ -82,6 +82,7 @@ import {
   withDismissal,
 } from './homeData';
 import type { HomeEvent, HomeSermon, HomeTarget, ReminderRecord } from './homeData';
+import { tomorrowYMD } from './calendarView';
 import { shiftMonth } from './monthGrid';
 import { saveQuickCapture } from './quickCapture';
 import SmartReminderModal from './SmartReminderModal';
@@ -300,12 +301,11 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         })),
       );
 
-      const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
       const upcoming = await supabase
         .from('sermons')
         .select('id, title, status, preach_date')
         .eq('author_id', user.id)
-        .gte('preach_date', toLocalDateString(tomorrow))
+        .gte('preach_date', tomorrowYMD(now))
         .order('preach_date', { ascending: true })
         .limit(1);
       if (!current()) return;
