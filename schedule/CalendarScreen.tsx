@@ -16,7 +16,7 @@ import { getSecureItem, setSecureItem } from '../core/secureStore';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import { callApi } from '../core/webApi';
+import { callApi, requestToken } from '../core/webApi';
 import ConflictDialog from './calendar/ConflictDialog';
 import EventCard from './calendar/EventCard';
 import EventFormSheet from './calendar/EventFormSheet';
@@ -442,8 +442,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     try {
       // Kept first: the address stays for the next try even when this import fails.
       await setSecureItem(FEED_URL_KEY, address);
-      const { data } = await supabase.auth.getSession();
-      const token = data.session?.access_token;
+      const token = await requestToken();
       if (!token) throw new Error('Please sign in to sync your calendar.');
       const answer = await callApi('/api/calendar/sync', { json: { icalUrl: address }, token });
       const result = syncResultOf(answer);
