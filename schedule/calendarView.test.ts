@@ -12,24 +12,17 @@ import {
   tomorrowYMD,
 } from './calendarView';
 import type { CalendarEntry } from './recurrence';
+import { calendarRow } from './testRows';
 
-const entry = (patch: Partial<CalendarEntry>): CalendarEntry => ({
-  id: 'e1',
-  profile_id: 'pastor',
-  title: 'Elders',
-  event_type: 'meeting',
-  start_time: new Date(2024, 0, 17, 9, 0).toISOString(),
-  end_time: new Date(2024, 0, 17, 10, 30).toISOString(),
-  all_day: false,
-  description: '',
-  location: null,
-  recurrence_rule: null,
-  sermon_id: null,
-  care_task_id: null,
-  import_key: null,
-  created_at: '2024-01-01T00:00:00Z',
-  ...patch,
-});
+const entry = (patch: Partial<CalendarEntry>): CalendarEntry =>
+  calendarRow({
+    id: 'e1',
+    title: 'Elders',
+    start_time: new Date(2024, 0, 17, 9, 0).toISOString(),
+    end_time: new Date(2024, 0, 17, 10, 30).toISOString(),
+    created_at: '2024-01-01T00:00:00Z',
+    ...patch,
+  });
 
 describe('entriesByDay', () => {
   it('groups entries by local date in list order and skips unreadable starts', () => {

@@ -10,6 +10,7 @@ import {
   type EventFormValues,
 } from './eventForm';
 import type { CalendarEntry, CalendarEventRow } from './recurrence';
+import { calendarRow } from './testRows';
 
 const SELECTED = new Date(2024, 0, 17, 15, 45);
 
@@ -25,23 +26,14 @@ function entry(
   end: Date | null,
   patch: Partial<CalendarEventRow> = {},
 ): CalendarEntry {
-  return {
+  return calendarRow({
     id: `row-${type}-${start.getTime()}`,
-    profile_id: 'pastor',
     title: type,
     event_type: type,
     start_time: start.toISOString(),
     end_time: end ? end.toISOString() : null,
-    all_day: false,
-    description: '',
-    location: null,
-    recurrence_rule: null,
-    sermon_id: null,
-    care_task_id: null,
-    import_key: null,
-    created_at: start.toISOString(),
     ...patch,
-  };
+  });
 }
 
 const at = (hours: number, minutes = 0) => new Date(2024, 0, 17, hours, minutes);

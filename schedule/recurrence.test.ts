@@ -11,6 +11,7 @@ import {
   type RepeatChoice,
   type WeekdayCode,
 } from './recurrence';
+import { calendarRow } from './testRows';
 
 let counter = 0;
 function row(
@@ -19,23 +20,14 @@ function row(
   overrides: Partial<CalendarEventRow> = {},
 ): CalendarEventRow {
   counter += 1;
-  return {
+  return calendarRow({
     id: `row${counter}`,
-    profile_id: 'pastor',
     title: `Event ${counter}`,
-    event_type: 'meeting',
     start_time: start.toISOString(),
     end_time: new Date(start.getTime() + 3_600_000).toISOString(),
-    all_day: false,
-    description: '',
-    location: null,
     recurrence_rule: rule,
-    sermon_id: null,
-    care_task_id: null,
-    import_key: null,
-    created_at: start.toISOString(),
     ...overrides,
-  };
+  });
 }
 
 const stamp = (iso: string) => {

@@ -6,13 +6,8 @@ import * as fc from 'fast-check';
 import { RRule, RRuleSet } from 'rrule';
 import type { Weekday } from 'rrule';
 
-import {
-  WEEKDAY_CODES,
-  expandOccurrences,
-  expansionWindow,
-  type CalendarEventRow,
-  type WeekdayCode,
-} from './recurrence';
+import { WEEKDAY_CODES, expandOccurrences, expansionWindow, type WeekdayCode } from './recurrence';
+import { calendarRow } from './testRows';
 
 const RRULE_DAYS: Record<WeekdayCode, Weekday> = {
   SU: RRule.SU,
@@ -123,22 +118,13 @@ export function compare(item: Case): { ours: number[]; theirs: number[]; rule: s
     ),
   ];
   const rule = ruleText(item, exdates);
-  const row: CalendarEventRow = {
+  const row = calendarRow({
     id: 'series',
-    profile_id: 'pastor',
     title: 'Series',
-    event_type: 'meeting',
     start_time: first.toISOString(),
     end_time: new Date(first.getTime() + 3_600_000).toISOString(),
-    all_day: false,
-    description: '',
-    location: null,
     recurrence_rule: rule,
-    sermon_id: null,
-    care_task_id: null,
-    import_key: null,
-    created_at: first.toISOString(),
-  };
+  });
   const ours = expandOccurrences([row], shownMonth).map((entry) => Date.parse(entry.start_time));
   const theirs = rruleStarts(item, first, shownMonth, (start) => exdates.includes(digits(start)));
   return { ours, theirs, rule };
