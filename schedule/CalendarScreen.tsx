@@ -56,7 +56,7 @@ import {
   parseISO,
   rowIdOf,
 } from './recurrence';
-import type { CalendarEntry, CalendarEventRow, RepeatChoice, WeekdayCode } from './recurrence';
+import type { CalendarEntry, CalendarEventRow, WeekdayCode } from './recurrence';
 
 export const FEED_URL_KEY = 'corvessa_calendar_ical_url';
 
@@ -247,10 +247,6 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
 
   const changeForm = useCallback((patch: Partial<EventFormValues>) => {
     setForm((values) => ({ ...values, ...patch }));
-  }, []);
-
-  const chooseRepeat = useCallback((repeat: RepeatChoice) => {
-    setForm((values) => ({ ...values, repeat }));
   }, []);
 
   const tapDay = useCallback((code: WeekdayCode) => {
@@ -584,7 +580,6 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
         values={form}
         saving={saving}
         onChange={changeForm}
-        onChooseRepeat={chooseRepeat}
         onToggleDay={tapDay}
         onApplyTemplate={chooseTemplate}
         onClose={() => setFormOpen(false)}

@@ -18,13 +18,7 @@ import { Check } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
 import { TEMPLATES, type EventFormValues, type TemplateName } from '../eventForm';
-import {
-  EVENT_TYPES,
-  REPEAT_CHOICES,
-  WEEKDAY_CODES,
-  type RepeatChoice,
-  type WeekdayCode,
-} from '../recurrence';
+import { EVENT_TYPES, REPEAT_CHOICES, WEEKDAY_CODES, type WeekdayCode } from '../recurrence';
 
 interface Props {
   visible: boolean;
@@ -32,7 +26,6 @@ interface Props {
   values: EventFormValues;
   saving: boolean;
   onChange: (patch: Partial<EventFormValues>) => void;
-  onChooseRepeat: (repeat: RepeatChoice) => void;
   onToggleDay: (code: WeekdayCode) => void;
   onApplyTemplate: (name: TemplateName) => void;
   onClose: () => void;
@@ -46,7 +39,6 @@ export default function EventFormSheet({
   values,
   saving,
   onChange,
-  onChooseRepeat,
   onToggleDay,
   onApplyTemplate,
   onClose,
@@ -185,7 +177,7 @@ export default function EventFormSheet({
                     testID={`repeat-${choice}`}
                     accessibilityRole="button"
                     aria-selected={chosen}
-                    onPress={() => onChooseRepeat(choice)}
+                    onPress={() => onChange({ repeat: choice })}
                     style={[styles.chip, chosen && styles.chipOn]}
                   >
                     <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{choice}</Text>
