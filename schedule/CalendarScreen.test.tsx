@@ -4,9 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
+import { alertTitled } from '../core/testing/alerts';
 import { currentRoute, navigationRef, renderApp } from '../core/testing/app';
 import { startLoopback } from '../core/testing/loopback';
 import { keystore } from '../core/testing/keystore';
+import { insertOwnRows } from '../core/testing/rows';
 import type { Loopback } from '../core/testing/loopback';
 import { startEachTestSignedOut } from '../core/testing/session';
 import type { TablesInsert } from '../core/database.types';
@@ -56,22 +58,16 @@ type NewEvent = Omit<TablesInsert<'calendar_events'>, 'profile_id' | 'start_time
   hours?: number;
 };
 
-async function insertEvents(events: NewEvent[]): Promise<CalendarEventRow[]> {
-  const { data, error } = await supabase
-    .from('calendar_events')
-    .insert(
-      events.map(({ start, hours = 1, ...rest }) => ({
-        profile_id: userId,
-        event_type: 'meeting',
-        start_time: start.toISOString(),
-        end_time: new Date(start.getTime() + hours * 3_600_000).toISOString(),
-        ...rest,
-      })),
-    )
-    .select();
-  if (error) throw error;
-  return data;
-}
+const insertEvents = (events: NewEvent[]): Promise<CalendarEventRow[]> =>
+  insertOwnRows(
+    'calendar_events',
+    events.map(({ start, hours = 1, ...rest }) => ({
+      event_type: 'meeting',
+      start_time: start.toISOString(),
+      end_time: new Date(start.getTime() + hours * 3_600_000).toISOString(),
+      ...rest,
+    })),
+  );
 
 async function storedEvents(): Promise<CalendarEventRow[]> {
   const { data, error } = await supabase
@@ -104,10 +100,8 @@ const alertTitles = () => alert.mock.calls.map((call) => call[0]);
 const alerts = () => alert.mock.calls.map((call) => [call[0], call[1]]);
 
 async function pressAlertButton(title: string, button: string) {
-  const call = alert.mock.calls.find((args) => args[0] === title);
-  const target = (call?.[2] as { text: string; onPress?: () => void }[]).find(
-    (item) => item.text === button,
-  );
+  const { buttons } = await alertTitled(alert, title);
+  const target = buttons.find((item) => item.text === button);
   await act(async () => target?.onPress?.());
 }
 
