@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ADMIN_EMAIL } from '../core/config';
 import { otherPastor, PASSWORD, signInAdmin, signInNewPastor } from '../core/testing/accounts';
+import { pause } from '../core/testing/async';
 import { alertButtons, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
 import AdminScreen from './AdminScreen';
@@ -75,7 +76,7 @@ describe('anyone but the administrator', () => {
     expect(screen.queryByTestId('admin-invite')).toBeNull();
     expect(screen.queryByTestId('admin-search')).toBeNull();
     expect(screen.queryByTestId('admin-total-users')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(tableRequests()).toEqual([]);
     expect(apiCalls()).toEqual([]);
   });
