@@ -1,15 +1,17 @@
 import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { signInNewPastor } from '../core/testing/accounts';
-import { alertTitled } from '../core/testing/alerts';
+import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
+import { oneSecondApart } from '../core/testing/datedRows';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
+import { insertOwnRows } from '../core/testing/rows';
+import type { OwnRow } from '../core/testing/rows';
 import { supabase } from '../core/supabase';
-import type { TablesInsert } from '../core/database.types';
 import { resourceShareText } from './resourceLibrary';
 import ResourcesScreen from './ResourcesScreen';
 
@@ -45,7 +47,7 @@ beforeEach(async () => {
   mockApiBase = null;
   service.received.length = 0;
   service.respond({ body: {} });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = spyOnAlert();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
 });
@@ -55,23 +57,9 @@ afterEach(() => {
   errorLog.mockRestore();
 });
 
-type Row = Omit<TablesInsert<'counseling_resources'>, 'profile_id'>;
-
 /** Rows of the signed-in pastor, oldest first, one second apart; answers their ids. */
-async function insertResources(rows: Row[]): Promise<string[]> {
-  const start = Date.parse('2025-01-01T00:00:00.000Z');
-  const { data, error } = await supabase
-    .from(TABLE)
-    .insert(
-      rows.map((row, i) => ({
-        profile_id: userId,
-        created_at: new Date(start + i * 1000).toISOString(),
-        ...row,
-      })),
-    )
-    .select('id');
-  if (error) throw error;
-  return data.map(({ id }) => id);
+async function insertResources(rows: OwnRow<'counseling_resources'>[]): Promise<string[]> {
+  return (await insertOwnRows(TABLE, oneSecondApart(rows))).map(({ id }) => id);
 }
 
 async function storedRows() {
