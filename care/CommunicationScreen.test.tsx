@@ -17,6 +17,7 @@ import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
 import { pause } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
+import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
 import { modelRequestsWith } from '../core/testing/model';
 import { insertOwnRows } from '../core/testing/rows';
@@ -30,14 +31,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The site of the compose-text request: the stand-in, unless a test points it at a loopback.
-let mockSiteBase: string | null = null;
-jest.mock('../core/config', () => {
-  const actual = jest.requireActual<typeof import('../core/config')>('../core/config');
-  // A getter read at each request (a spread would copy the value once).
-  return Object.defineProperty({ ...actual }, 'SITE_URL', {
-    get: () => mockSiteBase ?? actual.SITE_URL,
-  });
-});
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
+);
 // Real accounts and requests: generous limits for a busy machine.
 jest.setTimeout(30_000);
 
@@ -56,7 +52,7 @@ afterAll(() => service.close());
 beforeEach(async () => {
   userId = await signInNewPastor('communication');
   clearRequests();
-  mockSiteBase = null;
+  resetAddresses();
   service.received.length = 0;
   service.respond({ body: {} });
   alert = spyOnAlert();
@@ -597,7 +593,7 @@ describe('AI Compose', () => {
   it('without a model falls back to the preset text as chosen at the tap, silently', async () => {
     // The jest stand-in has a model, so the refusal of a service without one comes from the
     // loopback here.
-    mockSiteBase = service.url;
+    pointAddress('SITE_URL', service.url);
     service.respond({
       status: 503,
       body: { error: 'The AI service is not set up on this server: set AI_BASE_URL and AI_MODEL.' },
@@ -627,7 +623,7 @@ describe('AI Compose', () => {
   });
 
   it('takes the text of the service at SITE_URL, asked for the preset with the names', async () => {
-    mockSiteBase = service.url;
+    pointAddress('SITE_URL', service.url);
     service.respond({ body: { text: 'Join us Sunday, Grace family! 🙏' } });
     await setNames('Pastor Dan', 'Grace Chapel');
     await openCommunication();

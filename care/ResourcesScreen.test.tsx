@@ -7,6 +7,7 @@ import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
 import { oneSecondApart } from '../core/testing/datedRows';
+import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
 import { insertOwnRows } from '../core/testing/rows';
@@ -19,14 +20,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The web service's address: the stand-in, unless a test points it at a loopback service.
-let mockApiBase: string | null = null;
-jest.mock('../core/config', () => {
-  const actual = jest.requireActual<typeof import('../core/config')>('../core/config');
-  // A getter read at each request (a spread would copy the value once).
-  return Object.defineProperty({ ...actual }, 'API_BASE_URL', {
-    get: () => mockApiBase ?? actual.API_BASE_URL,
-  });
-});
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
+);
 // Real accounts and requests: generous limits for a busy machine.
 jest.setTimeout(30_000);
 
@@ -44,7 +40,7 @@ afterAll(() => service.close());
 beforeEach(async () => {
   userId = await signInNewPastor('resources');
   clearRequests();
-  mockApiBase = null;
+  resetAddresses();
   service.received.length = 0;
   service.respond({ body: {} });
   alert = spyOnAlert();
@@ -311,7 +307,7 @@ const FAMILY = { id: 'p2', title: 'Family Promise', category: 'family', content:
 
 /** Points the screen at the loopback service, answering these programs. */
 function serviceAnswers(resources: object[], extra: object = {}) {
-  mockApiBase = service.url;
+  pointAddress('API_BASE_URL', service.url);
   service.respond({ body: { resources, zip: '76018', source: '211_platform', ...extra } });
 }
 
@@ -417,7 +413,7 @@ describe('the Community tab', () => {
   });
 
   it('a service that cannot be reached alerts "Notice" and says so instead of "nothing found"', async () => {
-    mockApiBase = service.url;
+    pointAddress('API_BASE_URL', service.url);
     service.respond({ hangUp: true });
     await openResources();
     await fireEvent.press(screen.getByTestId('resources-tab-community'));
@@ -524,7 +520,7 @@ describe('quick counsel', () => {
 
   it('a refusal of the service (no model set up) shows as an error that cannot be saved', async () => {
     // The jest stand-in has a model, so the service's refusal comes from the loopback here.
-    mockApiBase = service.url;
+    pointAddress('API_BASE_URL', service.url);
     service.respond({
       status: 503,
       body: { error: 'The AI service is not set up on this server: set AI_BASE_URL and AI_MODEL.' },
@@ -537,7 +533,7 @@ describe('quick counsel', () => {
   });
 
   it('a service that cannot be reached reads "An error occurred calling AI API."', async () => {
-    mockApiBase = service.url;
+    pointAddress('API_BASE_URL', service.url);
     service.respond({ hangUp: true });
     await openResources();
     await askCounsel('Anything');
@@ -548,7 +544,7 @@ describe('quick counsel', () => {
   });
 
   it('guidance is sent for, shown and saved as a new resource of the Counseling tab', async () => {
-    mockApiBase = service.url;
+    pointAddress('API_BASE_URL', service.url);
     service.respond({ body: { text: 'Listen first; read Psalm 34:18 together.' } });
     await openResources();
     const situation = '😢 A couple came to me after 15 years of marriage';
