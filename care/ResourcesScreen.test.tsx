@@ -6,6 +6,7 @@ import { Linking, Share } from 'react-native';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
+import { pause } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -80,7 +81,7 @@ const writes = (method: string) => tableRequests(method, TABLE);
 const alerted = (title: string) => alertTitled(alert, title);
 
 /** Lets a request reach a service and its answer land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = () => pause(60);
 
 const card = (id: string) => within(screen.getByTestId(`resource-card-${id}`));
 
