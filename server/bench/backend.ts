@@ -9,7 +9,7 @@ import { createClient } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import { startFeedServer } from '../api/testkit';
+import { ics, icsStamp, startFeedServer, vevent } from '../api/testkit';
 import type { RunningServer } from '../app';
 import { DEMO_EMAIL, DEMO_PASSWORD, seed } from '../scripts/seed';
 import { createTestAccount, makeClient, startTestServer } from '../testing';
@@ -54,23 +54,19 @@ const IMPORTS = 3;
 
 /** A feed of distinct single events over the coming months. */
 function bigFeed(): string {
-  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Bench//Feed//EN'];
   const start = Date.now() + 86_400_000;
-  const stamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]|\.\d{3}/g, '');
-  for (let i = 0; i < FEED_EVENTS; i += 1) {
-    const at = start + i * 1_800_000;
-    lines.push(
-      'BEGIN:VEVENT',
-      `UID:bench-${i}@corvessa.test`,
-      `SUMMARY:Meeting ${i}`,
-      `DESCRIPTION:Agenda item ${i}`,
-      `DTSTART:${stamp(at)}`,
-      `DTEND:${stamp(at + 1_800_000)}`,
-      'END:VEVENT',
-    );
-  }
-  lines.push('END:VCALENDAR');
-  return lines.join('\r\n');
+  return ics(
+    ...Array.from({ length: FEED_EVENTS }, (_, i) => {
+      const at = start + i * 1_800_000;
+      return vevent(
+        `UID:bench-${i}@corvessa.test`,
+        `SUMMARY:Meeting ${i}`,
+        `DESCRIPTION:Agenda item ${i}`,
+        `DTSTART:${icsStamp(at)}`,
+        `DTEND:${icsStamp(at + 1_800_000)}`,
+      );
+    }),
+  );
 }
 
 /**
