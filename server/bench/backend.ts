@@ -14,6 +14,7 @@ import type { RunningServer } from '../app';
 import { DEMO_EMAIL, DEMO_PASSWORD, seed } from '../scripts/seed';
 import { createTestAccount, makeClient, startTestServer } from '../testing';
 import { homeReads } from './homeReads';
+import { stats } from './stats';
 import type { Claims, Sql } from '../types';
 
 const ITERATIONS = Number(process.env.BENCH_ITERATIONS ?? 200);
@@ -41,12 +42,6 @@ async function seedDemo(server: RunningServer): Promise<{ db: SupabaseClient; us
   });
   if (error) throw new Error(`sign-in failed: ${error.message}`);
   return { db, userId };
-}
-
-function stats(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), p99: at(0.99) };
 }
 
 const FEED_EVENTS = 10_000;
