@@ -53,10 +53,10 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
  * How deeply a JSON body may nest. Far more than any document the app stores; far less than
  * what would overflow the stack of the code that writes it back out as JSON.
  */
-export const MAX_JSON_DEPTH = 512;
+const MAX_JSON_DEPTH = 512;
 
 /** Whether JSON text nests deeper than `max` (read without recursion, before it is parsed). */
-export function nestsDeeperThan(text: string, max: number): boolean {
+function nestsDeeperThan(text: string, max: number): boolean {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
