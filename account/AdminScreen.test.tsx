@@ -1,9 +1,10 @@
-import { clearRequests, failNext, tableRequests, to } from '../core/testing/tables';
+import { apiRequests, clearRequests, failNext, tableRequests, to } from '../core/testing/tables';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ADMIN_EMAIL } from '../core/config';
 import { otherPastor, PASSWORD, signInAdmin, signInNewPastor } from '../core/testing/accounts';
+import { pause } from '../core/testing/async';
 import { alertButtons, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
 import AdminScreen from './AdminScreen';
@@ -16,31 +17,25 @@ jest.setTimeout(25_000);
 
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
-let fetchSpy: jest.SpyInstance;
 
 beforeEach(() => {
+  clearRequests();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   alert = spyOnAlert();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
 afterEach(() => {
   errorLog.mockRestore();
   alert.mockRestore();
-  fetchSpy.mockRestore();
 });
 
-/** The requests to the web service's /api paths since the test began, with their bodies. */
-function apiCalls() {
-  return fetchSpy.mock.calls
-    .map(([input, init]) => ({ url: new URL(String(input)), init: init as RequestInit }))
-    .filter(({ url }) => url.pathname.startsWith('/api/'))
-    .map(({ url, init }) => ({
-      path: url.pathname,
-      body: JSON.parse(String(init.body)),
-      bearer: /^Bearer \S+$/.test((init.headers as Record<string, string>).Authorization ?? ''),
-    }));
-}
+/** The requests to the web service's /api paths since the last clearing, with their bodies. */
+const apiCalls = () =>
+  apiRequests().map(({ path, body, headers }) => ({
+    path,
+    body,
+    bearer: /^Bearer \S+$/.test(headers.get('Authorization') ?? ''),
+  }));
 
 const number = (total: string) =>
   Number(screen.getByTestId(`admin-total-${total}-number`).props.children);
@@ -81,7 +76,7 @@ describe('anyone but the administrator', () => {
     expect(screen.queryByTestId('admin-invite')).toBeNull();
     expect(screen.queryByTestId('admin-search')).toBeNull();
     expect(screen.queryByTestId('admin-total-users')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(tableRequests()).toEqual([]);
     expect(apiCalls()).toEqual([]);
   });

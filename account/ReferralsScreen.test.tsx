@@ -1,6 +1,6 @@
 import { clearRequests, failNext, tableRequests, to } from '../core/testing/tables';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
 import { pickContact, requestContactsPermission } from '../core/contacts';
@@ -9,6 +9,7 @@ import { randomBytes } from '../core/randomBytes';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
+import { pause } from '../core/testing/async';
 import { spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
 import { CODE_ALPHABET, INVITE_SENTENCE } from './referrals';
@@ -278,9 +279,7 @@ describe('a text invitation', () => {
     await fill({ phone: '555-0100' });
     await fireEvent.press(screen.getByTestId('referrals-send-text'));
     await screen.findByTestId('referrals-banner');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5500));
-    });
+    await pause(5500);
     expect(screen.getByTestId('referrals-banner')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('referrals-banner')).toBeNull(), {
       timeout: 2000,

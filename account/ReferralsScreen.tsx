@@ -41,8 +41,32 @@ import { createReferralStyles } from './referrals/referralStyles';
 // A new code that meets another pastor's is drawn again this many times before the load gives up.
 const CODE_RETRIES = 3;
 
-const TEXT_FAILED = 'Failed to open messaging app or log invite.';
-const EMAIL_FAILED = 'Failed to open email app or log invite.';
+/** How a failed invitation of one kind is told: its alert, its log line, and no app to take it. */
+interface InviteKind {
+  failed: string;
+  log: string;
+  noApp: string;
+}
+
+const TEXT_INVITE: InviteKind = {
+  failed: 'Failed to open messaging app or log invite.',
+  log: 'Error in sendTextInvite:',
+  noApp: 'No app took the text message.',
+};
+const EMAIL_INVITE: InviteKind = {
+  failed: 'Failed to open email app or log invite.',
+  log: 'Error in sendEmailInvite:',
+  noApp: 'No app took the mail.',
+};
+
+/** One invitation: the row it stores, how its app is opened, the banner once it was. */
+interface Invitation {
+  code: string;
+  label: string;
+  /** Answers whether an app took it. */
+  open: () => Promise<boolean>;
+  banner: string;
+}
 
 /** The user's base row with a new referral code; null when it could not be stored. */
 async function storeBaseRow(user: User): Promise<ReferralRow | null> {
@@ -170,6 +194,36 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
 
   const link = referralLink(referralCode);
 
+  /** Stores the invitation's row, then opens its app; the row stays even when no app opens. */
+  const sendInvite = useCallback(
+    async (current: User, kind: InviteKind, prepare: () => Invitation) => {
+      sendingRef.current = true;
+      setSending(true);
+      try {
+        const invitation = prepare();
+        let row: ReferralRow;
+        try {
+          row = await storeInvitation(current, invitation.code, invitation.label);
+        } catch (error) {
+          console.error('Error logging referral:', error);
+          showAlert('Error', kind.failed);
+          return;
+        }
+        setRows((list) => [row, ...list]);
+        if (!(await invitation.open())) throw new Error(kind.noApp);
+        showBanner(invitation.banner);
+        clearFields();
+      } catch (error) {
+        console.error(kind.log, error);
+        showAlert('Error', kind.failed);
+      } finally {
+        sendingRef.current = false;
+        setSending(false);
+      }
+    },
+    [clearFields, showBanner],
+  );
+
   const sendTextInvite = useCallback(async () => {
     if (!user || !referralCode || sendingRef.current) return;
     const typed = fields.current;
@@ -178,65 +232,32 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
       showAlert('Phone Required', 'Please enter or select a mobile number for the pastor.');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const invitee = inviteeName(typed.name);
+    await sendInvite(user, TEXT_INVITE, () => {
       const code = makeInviteCode(referralCode, randomBytes);
-      let row: ReferralRow;
-      try {
-        row = await storeInvitation(user, code, inviteeLabel(typed.name, typed.phone));
-      } catch (error) {
-        console.error('Error logging referral:', error);
-        showAlert('Error', TEXT_FAILED);
-        return;
-      }
-      setRows((list) => [row, ...list]);
-      // A phone that cannot take a prepared text gets the bare number: the pastor types it.
-      const message = textInviteLink(typed.phone, inviteText(referralLink(code)));
-      const opened = (message && (await openLink(message))) || (await openLink(`sms:${number}`));
-      if (!opened) throw new Error('No app took the text message.');
-      showBanner(`✅ Invite sent to ${invitee} and logged in your tracker!`);
-      clearFields();
-    } catch (error) {
-      console.error('Error in sendTextInvite:', error);
-      showAlert('Error', TEXT_FAILED);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  }, [clearFields, referralCode, showBanner, user]);
+      return {
+        code,
+        label: inviteeLabel(typed.name, typed.phone),
+        // A phone that cannot take a prepared text gets the bare number: the pastor types it.
+        open: async () => {
+          const message = textInviteLink(typed.phone, inviteText(referralLink(code)));
+          return (message && (await openLink(message))) || openLink(`sms:${number}`);
+        },
+        banner: `✅ Invite sent to ${inviteeName(typed.name)} and logged in your tracker!`,
+      };
+    });
+  }, [referralCode, sendInvite, user]);
 
   const sendEmailInvite = useCallback(async () => {
     if (!user || !referralCode || sendingRef.current) return;
     const typed = fields.current;
     if (typed.email.trim() === '') return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const invitee = inviteeName(typed.name);
-      let row: ReferralRow;
-      try {
-        row = await storeInvitation(user, referralCode, inviteeLabel(typed.name, typed.email));
-      } catch (error) {
-        console.error('Error logging referral:', error);
-        showAlert('Error', EMAIL_FAILED);
-        return;
-      }
-      setRows((list) => [row, ...list]);
-      if (!(await openLink(emailInviteLink(typed.email, referralLink(referralCode))))) {
-        throw new Error('No app took the mail.');
-      }
-      showBanner(`✅ Email opened for ${invitee} and logged in your tracker!`);
-      clearFields();
-    } catch (error) {
-      console.error('Error in sendEmailInvite:', error);
-      showAlert('Error', EMAIL_FAILED);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  }, [clearFields, referralCode, showBanner, user]);
+    await sendInvite(user, EMAIL_INVITE, () => ({
+      code: referralCode,
+      label: inviteeLabel(typed.name, typed.email),
+      open: () => openLink(emailInviteLink(typed.email, referralLink(referralCode))),
+      banner: `✅ Email opened for ${inviteeName(typed.name)} and logged in your tracker!`,
+    }));
+  }, [referralCode, sendInvite, user]);
 
   const pickFromContacts = useCallback(async () => {
     if (pickingRef.current) return;

@@ -41,11 +41,6 @@ import {
 } from './settings';
 import type { PreferenceValues, SettingsValues } from './settings';
 
-/** Logs a failed preference write with its own line; success needs nothing. */
-const logFailure = (line: string) => (outcome: WriteOutcome<PreferenceValues>) => {
-  if (!outcome.ok) console.error(line, outcome.error);
-};
-
 /** The account's calendar link token, or null when it has none yet. */
 async function readFeedToken(userId: string): Promise<string | null> {
   const { data, error } = await supabase
@@ -208,14 +203,23 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
     }
   }, [hold]);
 
-  const handleSaveStudyPreferences = useCallback((goal: number, reminders: boolean) => {
+  /** Hands preference columns to the account's writer; a failed write is logged with its line. */
+  const savePreferences = useCallback((columns: PreferenceValues, failureLine: string) => {
     const id = userRef.current?.id;
     if (!id) return;
-    preferenceWriter(id).saveNow(
-      { weekly_study_goal_hours: goal, study_reminders: reminders },
-      logFailure('Error saving study preferences:'),
-    );
+    preferenceWriter(id).saveNow(columns, (outcome: WriteOutcome<PreferenceValues>) => {
+      if (!outcome.ok) console.error(failureLine, outcome.error);
+    });
   }, []);
+
+  const handleSaveStudyPreferences = useCallback(
+    (goal: number, reminders: boolean) =>
+      savePreferences(
+        { weekly_study_goal_hours: goal, study_reminders: reminders },
+        'Error saving study preferences:',
+      ),
+    [savePreferences],
+  );
 
   const handleStepGoal = useCallback(
     (step: -1 | 1) => {
@@ -237,27 +241,20 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
   const handleToggleNotifications = useCallback(
     (enabled: boolean) => {
       hold((values) => ({ ...values, notifications: enabled }));
-      const id = userRef.current?.id;
-      if (!id) return;
-      preferenceWriter(id).saveNow(
-        { notifications_enabled: enabled },
-        logFailure('Error saving notification toggle:'),
-      );
+      savePreferences({ notifications_enabled: enabled }, 'Error saving notification toggle:');
     },
-    [hold],
+    [hold, savePreferences],
   );
 
   const handleChangePollInterval = useCallback(
     (minutes: string) => {
       hold((values) => ({ ...values, pollMinutes: minutes }));
-      const id = userRef.current?.id;
-      if (!id) return;
-      preferenceWriter(id).saveNow(
+      savePreferences(
         { notification_poll_minutes: Number.parseInt(minutes, 10) },
-        logFailure('Error saving poll interval:'),
+        'Error saving poll interval:',
       );
     },
-    [hold],
+    [hold, savePreferences],
   );
 
   const handleTestAlert = useCallback(() => {

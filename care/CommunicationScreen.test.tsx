@@ -8,16 +8,20 @@ import {
 } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 
-import type { TablesInsert } from '../core/database.types';
 import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
+import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
 import { pause } from '../core/testing/async';
+import { oneSecondApart } from '../core/testing/datedRows';
+import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
 import { modelRequestsWith } from '../core/testing/model';
+import { insertOwnRows } from '../core/testing/rows';
+import type { OwnRow } from '../core/testing/rows';
 import type { Loopback } from '../core/testing/loopback';
 import { oneMonthLater, TEMPLATES } from './announcements';
 import { personalisedText, presetOf } from './broadcast';
@@ -27,14 +31,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The site of the compose-text request: the stand-in, unless a test points it at a loopback.
-let mockSiteBase: string | null = null;
-jest.mock('../core/config', () => {
-  const actual = jest.requireActual<typeof import('../core/config')>('../core/config');
-  // A getter read at each request (a spread would copy the value once).
-  return Object.defineProperty({ ...actual }, 'SITE_URL', {
-    get: () => mockSiteBase ?? actual.SITE_URL,
-  });
-});
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
+);
 // Real accounts and requests: generous limits for a busy machine.
 jest.setTimeout(30_000);
 
@@ -53,10 +52,10 @@ afterAll(() => service.close());
 beforeEach(async () => {
   userId = await signInNewPastor('communication');
   clearRequests();
-  mockSiteBase = null;
+  resetAddresses();
   service.received.length = 0;
   service.respond({ body: {} });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = spyOnAlert();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   openURL().mockReset().mockResolvedValue(true);
 });
@@ -66,36 +65,14 @@ afterEach(() => {
   errorLog.mockRestore();
 });
 
-type Owned<T extends 'announcements' | 'church_members'> = Omit<TablesInsert<T>, 'profile_id'>;
-
 /** Announcements of the signed-in pastor, oldest first, a second apart; answers their ids. */
-async function insertAnnouncements(rows: Owned<'announcements'>[]): Promise<string[]> {
-  const start = Date.parse('2025-01-01T00:00:00.000Z');
-  const { data, error } = await supabase
-    .from(TABLE)
-    .insert(
-      rows.map((row, i) => ({
-        profile_id: userId,
-        created_at: new Date(start + i * 1000).toISOString(),
-        ...row,
-      })),
-    )
-    .select('id');
-  if (error) throw error;
-  return data.map(({ id }) => id);
+async function insertAnnouncements(rows: OwnRow<'announcements'>[]): Promise<string[]> {
+  return (await insertOwnRows(TABLE, oneSecondApart(rows))).map(({ id }) => id);
 }
 
 /** Members of the signed-in pastor; answers their ids in the order given. */
-async function insertMembers(rows: Owned<'church_members'>[]): Promise<string[]> {
-  const { data, error } = await supabase
-    .from('church_members')
-    .insert(
-      rows.map((row) => ({ profile_id: userId, ...row })),
-      { defaultToNull: false },
-    )
-    .select('id, full_name');
-  if (error) throw error;
-  return rows.map((row) => data.find((stored) => stored.full_name === row.full_name)!.id);
+async function insertMembers(rows: OwnRow<'church_members'>[]): Promise<string[]> {
+  return (await insertOwnRows('church_members', rows)).map(({ id }) => id);
 }
 
 /** The profile's names: the full name directly, the church name through a church of one's own. */
@@ -133,16 +110,7 @@ const card = (id: string) => within(screen.getByTestId(`announcement-card-${id}`
 const cards = () => screen.queryAllByTestId(/^announcement-card-/);
 
 /** The alert shown with this title: its message and buttons. */
-async function alerted(title: string) {
-  await waitFor(() => expect(alert.mock.calls.map((call) => call[0])).toContain(title));
-  const [, message, buttons] = alert.mock.calls.find((call) => call[0] === title)!;
-  return { message: message as string, buttons: (buttons ?? []) as AlertButtonLike[] };
-}
-interface AlertButtonLike {
-  text: string;
-  style?: string;
-  onPress?: () => void;
-}
+const alerted = (title: string) => alertTitled(alert, title);
 
 /** The number of chosen recipients, as the header reads it. */
 const recipients = () => screen.getByTestId('recipients-count');
@@ -406,7 +374,7 @@ describe('the Announcements tab', () => {
 });
 
 describe('the Group Text tab', () => {
-  const MEMBERS: Owned<'church_members'>[] = [
+  const MEMBERS: OwnRow<'church_members'>[] = [
     { full_name: 'Ann Active', phone: '(555) 123-4567', status: 'active' },
     { full_name: 'Ben Active', phone: '+1 555 987 6543', status: 'active' },
     { full_name: 'Vic Visitor', phone: '555.222.3333', status: 'visitor' },
@@ -625,7 +593,7 @@ describe('AI Compose', () => {
   it('without a model falls back to the preset text as chosen at the tap, silently', async () => {
     // The jest stand-in has a model, so the refusal of a service without one comes from the
     // loopback here.
-    mockSiteBase = service.url;
+    pointAddress('SITE_URL', service.url);
     service.respond({
       status: 503,
       body: { error: 'The AI service is not set up on this server: set AI_BASE_URL and AI_MODEL.' },
@@ -655,7 +623,7 @@ describe('AI Compose', () => {
   });
 
   it('takes the text of the service at SITE_URL, asked for the preset with the names', async () => {
-    mockSiteBase = service.url;
+    pointAddress('SITE_URL', service.url);
     service.respond({ body: { text: 'Join us Sunday, Grace family! 🙏' } });
     await setNames('Pastor Dan', 'Grace Chapel');
     await openCommunication();

@@ -6,6 +6,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
+import { errorMessage } from '../core/errors';
 import { Megaphone, MessageSquare, Plus } from '../core/icons';
 import { openLink } from '../core/links';
 import { readAllPages } from '../core/pagedRead';
@@ -53,11 +54,6 @@ const TABLE = 'announcements';
 const NOT_SAVED = 'The announcement was not saved.';
 const NOT_UPDATED = 'The announcement was not updated.';
 const NOT_DELETED = 'The announcement was not deleted.';
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 export default function CommunicationScreen({ route }: MoreScreenProps<'Announcements'>) {
   const { user } = useAuth();
@@ -207,7 +203,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
       setEditorOpen(false);
       void fetchData();
     } catch (error) {
-      showAlert('Error', messageOf(error) || NOT_SAVED);
+      showAlert('Error', errorMessage(error, NOT_SAVED));
     } finally {
       savingRef.current = false;
     }
@@ -230,7 +226,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
         }
         void fetchData();
       } catch (error) {
-        showAlert('Error', messageOf(error) || failure);
+        showAlert('Error', errorMessage(error, failure));
       } finally {
         pendingRows.current.delete(id);
       }

@@ -17,6 +17,7 @@ import {
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { currentUserId } from '../core/testing/accounts';
+import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback, Reply } from '../core/testing/loopback';
 import { supabase } from '../core/supabase';
@@ -28,14 +29,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 // The pastoral-text call goes to SITE_URL: the stand-in (whose model is the tests' fake) unless a
 // test points it at a service of its own.
-let mockSiteUrl: string | null = null;
-jest.mock('../core/config', () => {
-  const actual = jest.requireActual('../core/config');
-  // Defined, not spread: a spread would read the getter once, at load.
-  return Object.defineProperty({ ...actual }, 'SITE_URL', {
-    get: () => mockSiteUrl ?? actual.SITE_URL,
-  });
-});
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
+);
 jest.setTimeout(20_000);
 
 let service: Loopback;
@@ -50,7 +46,7 @@ beforeEach(async () => {
   await signInNewPastor();
   clearRequests();
   watchAlerts();
-  mockSiteUrl = null;
+  resetAddresses();
   service.received.length = 0;
   opener.mockReset().mockResolvedValue(true);
 });
@@ -104,7 +100,7 @@ describe('opening the dialog', () => {
 describe('drafting', () => {
   it("falls back to the purpose's own text when the service has no model, without an alert", async () => {
     // What a web service without model settings answers.
-    mockSiteUrl = service.url;
+    pointAddress('SITE_URL', service.url);
     service.respond({
       status: 503,
       body: { error: 'The AI service is not set up on this server: set AI_BASE_URL and AI_MODEL.' },
@@ -134,7 +130,7 @@ describe('drafting', () => {
   });
 
   it("drafts from the service at SITE_URL with the profile's names", async () => {
-    mockSiteUrl = service.url;
+    pointAddress('SITE_URL', service.url);
     service.respond({ body: { text: 'Ruth, praying for you today.' } });
     const { data: church } = await supabase
       .from('churches')
@@ -165,7 +161,7 @@ describe('drafting', () => {
   });
 
   it("keeps a late answer for one member out of another member's draft", async () => {
-    mockSiteUrl = service.url;
+    pointAddress('SITE_URL', service.url);
     const held = deferred<Reply>();
     service.respond(() => held.promise);
     const { ruth, naomi } = await careWith();

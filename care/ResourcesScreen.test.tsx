@@ -1,15 +1,19 @@
 import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { signInNewPastor } from '../core/testing/accounts';
-import { alertTitled } from '../core/testing/alerts';
+import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
+import { pause } from '../core/testing/async';
+import { oneSecondApart } from '../core/testing/datedRows';
+import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
+import { insertOwnRows } from '../core/testing/rows';
+import type { OwnRow } from '../core/testing/rows';
 import { supabase } from '../core/supabase';
-import type { TablesInsert } from '../core/database.types';
 import { resourceShareText } from './resourceLibrary';
 import ResourcesScreen from './ResourcesScreen';
 
@@ -17,14 +21,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The web service's address: the stand-in, unless a test points it at a loopback service.
-let mockApiBase: string | null = null;
-jest.mock('../core/config', () => {
-  const actual = jest.requireActual<typeof import('../core/config')>('../core/config');
-  // A getter read at each request (a spread would copy the value once).
-  return Object.defineProperty({ ...actual }, 'API_BASE_URL', {
-    get: () => mockApiBase ?? actual.API_BASE_URL,
-  });
-});
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
+);
 // Real accounts and requests: generous limits for a busy machine.
 jest.setTimeout(30_000);
 
@@ -42,10 +41,10 @@ afterAll(() => service.close());
 beforeEach(async () => {
   userId = await signInNewPastor('resources');
   clearRequests();
-  mockApiBase = null;
+  resetAddresses();
   service.received.length = 0;
   service.respond({ body: {} });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = spyOnAlert();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
 });
@@ -55,23 +54,9 @@ afterEach(() => {
   errorLog.mockRestore();
 });
 
-type Row = Omit<TablesInsert<'counseling_resources'>, 'profile_id'>;
-
 /** Rows of the signed-in pastor, oldest first, one second apart; answers their ids. */
-async function insertResources(rows: Row[]): Promise<string[]> {
-  const start = Date.parse('2025-01-01T00:00:00.000Z');
-  const { data, error } = await supabase
-    .from(TABLE)
-    .insert(
-      rows.map((row, i) => ({
-        profile_id: userId,
-        created_at: new Date(start + i * 1000).toISOString(),
-        ...row,
-      })),
-    )
-    .select('id');
-  if (error) throw error;
-  return data.map(({ id }) => id);
+async function insertResources(rows: OwnRow<'counseling_resources'>[]): Promise<string[]> {
+  return (await insertOwnRows(TABLE, oneSecondApart(rows))).map(({ id }) => id);
 }
 
 async function storedRows() {
@@ -96,7 +81,7 @@ const writes = (method: string) => tableRequests(method, TABLE);
 const alerted = (title: string) => alertTitled(alert, title);
 
 /** Lets a request reach a service and its answer land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = () => pause(60);
 
 const card = (id: string) => within(screen.getByTestId(`resource-card-${id}`));
 
@@ -323,7 +308,7 @@ const FAMILY = { id: 'p2', title: 'Family Promise', category: 'family', content:
 
 /** Points the screen at the loopback service, answering these programs. */
 function serviceAnswers(resources: object[], extra: object = {}) {
-  mockApiBase = service.url;
+  pointAddress('API_BASE_URL', service.url);
   service.respond({ body: { resources, zip: '76018', source: '211_platform', ...extra } });
 }
 
@@ -429,7 +414,7 @@ describe('the Community tab', () => {
   });
 
   it('a service that cannot be reached alerts "Notice" and says so instead of "nothing found"', async () => {
-    mockApiBase = service.url;
+    pointAddress('API_BASE_URL', service.url);
     service.respond({ hangUp: true });
     await openResources();
     await fireEvent.press(screen.getByTestId('resources-tab-community'));
@@ -536,7 +521,7 @@ describe('quick counsel', () => {
 
   it('a refusal of the service (no model set up) shows as an error that cannot be saved', async () => {
     // The jest stand-in has a model, so the service's refusal comes from the loopback here.
-    mockApiBase = service.url;
+    pointAddress('API_BASE_URL', service.url);
     service.respond({
       status: 503,
       body: { error: 'The AI service is not set up on this server: set AI_BASE_URL and AI_MODEL.' },
@@ -549,7 +534,7 @@ describe('quick counsel', () => {
   });
 
   it('a service that cannot be reached reads "An error occurred calling AI API."', async () => {
-    mockApiBase = service.url;
+    pointAddress('API_BASE_URL', service.url);
     service.respond({ hangUp: true });
     await openResources();
     await askCounsel('Anything');
@@ -560,7 +545,7 @@ describe('quick counsel', () => {
   });
 
   it('guidance is sent for, shown and saved as a new resource of the Counseling tab', async () => {
-    mockApiBase = service.url;
+    pointAddress('API_BASE_URL', service.url);
     service.respond({ body: { text: 'Listen first; read Psalm 34:18 together.' } });
     await openResources();
     const situation = '😢 A couple came to me after 15 years of marriage';

@@ -89,6 +89,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
   const [fields, setFields] = useState<EditorFields>(EMPTY_EDITOR);
   const [saving, setSaving] = useState(false);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  // Titles saved from the Community tab that the library has not read back yet.
   const [saved, setSaved] = useState<ReadonlySet<string>>(() => new Set());
 
   // The Community tab.
@@ -136,9 +137,9 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         );
         if (error) throw error;
         if (load !== latestLoad.current) return;
-        const decoded = rows.map(decodeResource);
-        setLibrary(decoded);
-        setSaved(savedTitles(decoded));
+        setLibrary(rows.map(decodeResource));
+        // The library now holds what was saved: its titles count from here on.
+        setSaved(new Set());
       })
       .catch((error: unknown) => console.error('Fetch resources error:', error))
       .finally(() => {

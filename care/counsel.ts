@@ -1,4 +1,4 @@
-import { callApi } from '../core/webApi';
+import { callApi, field } from '../core/webApi';
 import type { ApiAnswer } from '../core/webApi';
 
 // Quick counsel: a described pastoral situation sent to the web service, and its guidance turned
@@ -12,8 +12,7 @@ export type CounselAnswer = { guidance: string } | { error: string };
 /** Guidance is a non-empty `text` of a successful answer; anything else is an error. */
 export function readCounselAnswer(answer: ApiAnswer): CounselAnswer {
   if (answer.jsonError) return { error: COUNSEL_UNREACHABLE };
-  const body = answer.data as { text?: unknown } | null;
-  const text = body && typeof body === 'object' ? body.text : undefined;
+  const text = field(answer.data, 'text');
   if (answer.ok && typeof text === 'string' && text.trim() !== '') return { guidance: text };
   return { error: NO_GUIDANCE };
 }

@@ -5,9 +5,8 @@ import { tableRequests } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openURL } from 'expo-linking';
-import { Alert } from 'react-native';
-import type { AlertButton } from 'react-native';
 
+import { alertButtons, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
 import { insertOwnRows } from '../core/testing/rows';
 import type { OwnRow } from '../core/testing/rows';
@@ -49,7 +48,7 @@ let alertSpy: jest.SpyInstance | null = null;
 /** Watches the system alert for the current test (call in beforeEach). */
 export function watchAlerts(): jest.SpyInstance {
   alertSpy?.mockRestore();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alertSpy = spyOnAlert();
   return alertSpy;
 }
 
@@ -60,9 +59,7 @@ export function alerts(): [string, string | undefined][] {
 
 /** Presses a button of the last alert. */
 export async function pressAlertButton(text: string) {
-  const calls = alertSpy?.mock.calls ?? [];
-  const buttons = (calls[calls.length - 1]?.[2] ?? []) as AlertButton[];
-  const button = buttons.find((candidate) => candidate.text === text);
+  const button = alertSpy ? alertButtons(alertSpy)[text] : undefined;
   if (!button) throw new Error(`no alert button "${text}"`);
   await act(async () => {
     button.onPress?.();

@@ -15,6 +15,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
+import { readAllPages } from '../core/pagedRead';
 import { ArrowUpRight, Camera, EyeOff, Lightbulb, Mic, Search, Trash2 } from '../core/icons';
 import { useVoiceRecorder } from '../core/recorder';
 import { supabase } from '../core/supabase';
@@ -39,26 +40,23 @@ import PromoteIdeaModal from './ideas/PromoteIdeaModal';
 import SnapNotesModal from './ideas/SnapNotesModal';
 import VoiceDictationModal from './ideas/VoiceDictationModal';
 
-// The backend answers at most this many rows per request, so a long inbox is read page by page.
-const PAGE_SIZE = 1000;
-
 // PostgreSQL's code for a broken reference: the sermon a failed promotion left was deleted since.
 const FOREIGN_KEY_VIOLATION = '23503';
 
 async function readIdeas(userId: string, showArchived: boolean): Promise<IdeaRow[]> {
-  const rows: IdeaRow[] = [];
-  for (let from = 0; ; from += PAGE_SIZE) {
+  const { rows, error } = await readAllPages<IdeaRow>((from, to) => {
     let query = supabase.from('ideas').select('*').eq('profile_id', userId);
     if (!showArchived) query = query.eq('archived', false);
-    const { data, error } = await query
-      .order('created_at', { ascending: false })
-      // A second key keeps the pages apart when notes share a creation moment.
-      .order('id', { ascending: false })
-      .range(from, from + PAGE_SIZE - 1);
-    if (error) throw error;
-    rows.push(...(data ?? []));
-    if ((data ?? []).length < PAGE_SIZE) return rows;
-  }
+    return (
+      query
+        .order('created_at', { ascending: false })
+        // A second key keeps the pages apart when notes share a creation moment.
+        .order('id', { ascending: false })
+        .range(from, to)
+    );
+  });
+  if (error) throw error;
+  return rows;
 }
 
 /** Where the voice dialog stands; the two passing phases keep a second tap from acting. */

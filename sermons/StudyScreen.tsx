@@ -6,6 +6,7 @@ import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
 import { Calendar, Clock, Flame, Heart, RefreshCw, Target } from '../core/icons';
+import { PAGE_SIZE } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
@@ -38,9 +39,6 @@ import {
 import type { WeekRange } from './study/studyData';
 import StudyToolsCard from './study/StudyToolsCard';
 import type { DraftSermon } from './study/StudyToolsCard';
-
-// The backend answers at most this many rows per request (the project's row limit).
-const PAGE_SIZE = 1000;
 
 /**
  * The starts of the user's focus sessions before the week's end, newest first, read page by

@@ -1,6 +1,8 @@
 // Pure logic of live sermon capture: the clock, the analysis as the dialog reads it, and the
 // sermon and idea rows that keep it.
 import type { TablesInsert } from '../core/database.types';
+import { field } from '../core/webApi';
+import { listOf } from './editor/answers';
 
 /** The title a capture gets when neither the field nor the analysis gives one. */
 export const FALLBACK_TITLE = 'Live Captured Sermon';
@@ -36,14 +38,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function field(entry: unknown, name: string): unknown {
-  return entry && typeof entry === 'object' ? (entry as Record<string, unknown>)[name] : undefined;
-}
-
 /**
  * The service's answer, which comes unchecked: a missing or mistyped text counts as empty, a
  * value that is not a list as an empty list, and a missing field of an entry as an empty text.
@@ -52,13 +46,13 @@ export function readAnalysis(data: unknown): CaptureAnalysis {
   return {
     title: text(field(data, 'title')),
     summary: text(field(data, 'summary')),
-    scriptures: list(field(data, 'scriptures')).map(text),
-    outline: list(field(data, 'outline')).map((entry) => ({
+    scriptures: listOf(field(data, 'scriptures')).map(text),
+    outline: listOf(field(data, 'outline')).map((entry) => ({
       point: text(field(entry, 'point')),
       explanation: text(field(entry, 'explanation')),
       scripture: text(field(entry, 'scripture')),
     })),
-    keyQuotes: list(field(data, 'keyQuotes')).map(text),
+    keyQuotes: listOf(field(data, 'keyQuotes')).map(text),
     transcript: text(field(data, 'transcript')),
   };
 }

@@ -3,7 +3,6 @@ import {
   IDEA_TAGS,
   ageText,
   appendDictation,
-  formatElapsed,
   getPrefixInfo,
   indexIdeas,
   photoNoteContent,
@@ -161,14 +160,5 @@ describe('dictation and Snap Notes texts', () => {
 
   it('a photo note is the prefix and the trimmed text', () => {
     expect(photoNoteContent('\n  Page 12: grace  ')).toBe('[Photo] Page 12: grace');
-  });
-
-  it.each([
-    [0, '00:00'],
-    [9, '00:09'],
-    [65, '01:05'],
-    [6000, '100:00'],
-  ])('%i seconds of recording read %s', (seconds, text) => {
-    expect(formatElapsed(seconds)).toBe(text);
   });
 });

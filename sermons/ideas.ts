@@ -133,9 +133,3 @@ export function appendDictation(captureText: string, dictation: string): string 
 export function photoNoteContent(snapText: string): string {
   return `${PHOTO_TAG.prefix} ${snapText.trim()}`;
 }
-
-/** Elapsed recording time as minutes and seconds, two digits each; minutes are not capped. */
-export function formatElapsed(seconds: number): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
-}

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { call, completion, startFakeAi, startFeedServer } from './api/testkit';
+import {
+  call,
+  completion,
+  ics,
+  icsStamp,
+  startFakeAi,
+  startFeedServer,
+  vevent,
+} from './api/testkit';
 import type { Answer, FakeAi } from './api/testkit';
 import type { RunningServer } from './app';
 import { loadConfig } from './config';
@@ -54,17 +62,6 @@ after(async () => {
   await ai?.close();
   await feeds?.close();
 });
-
-const ics = (...events: string[][]) =>
-  [
-    'BEGIN:VCALENDAR',
-    'VERSION:2.0',
-    'PRODID:-//Hostile//EN',
-    ...events.flatMap((lines) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT']),
-    'END:VCALENDAR',
-  ].join('\r\n');
-
-const stamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]|\.\d{3}/g, '');
 
 const auth = (path: string, options: Parameters<typeof call>[2] = {}) =>
   call(server.url, `/auth/v1${path}`, {
@@ -146,12 +143,14 @@ const CASES: HostileCase[] = [
   {
     name: 'an RRULE that never yields a date, while the server keeps answering',
     prepare: async () => {
-      feed = ics([
-        'UID:bomb',
-        'SUMMARY:Bomb',
-        `DTSTART:${stamp(Date.now() - 400 * 86_400_000)}`,
-        'RRULE:FREQ=SECONDLY;BYMONTH=2;BYMONTHDAY=30',
-      ]);
+      feed = ics(
+        vevent(
+          'UID:bomb',
+          'SUMMARY:Bomb',
+          `DTSTART:${icsStamp(Date.now() - 400 * 86_400_000)}`,
+          'RRULE:FREQ=SECONDLY;BYMONTH=2;BYMONTHDAY=30',
+        ),
+      );
     },
     send: async () => {
       let done = false;
@@ -252,11 +251,9 @@ const CASES: HostileCase[] = [
     prepare: async () => {
       const start = Date.now() + 86_400_000;
       feed = ics(
-        ...Array.from({ length: 10_001 }, (_, i) => [
-          `UID:e${i}`,
-          `SUMMARY:Event ${i}`,
-          `DTSTART:${stamp(start + i * 3_600_000)}`,
-        ]),
+        ...Array.from({ length: 10_001 }, (_, i) =>
+          vevent(`UID:e${i}`, `SUMMARY:Event ${i}`, `DTSTART:${icsStamp(start + i * 3_600_000)}`),
+        ),
       );
     },
     send: () => sync(pastor),
@@ -274,7 +271,7 @@ const CASES: HostileCase[] = [
   {
     name: 'an event with a NUL in its title',
     prepare: async () => {
-      feed = ics(['UID:nul', 'SUMMARY:Vigil\u0000 night', 'DTSTART:20300101T200000Z']);
+      feed = ics(vevent('UID:nul', 'SUMMARY:Vigil\u0000 night', 'DTSTART:20300101T200000Z'));
     },
     send: () => sync(pastor),
     status: 200,

@@ -53,10 +53,10 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
  * How deeply a JSON body may nest. Far more than any document the app stores; far less than
  * what would overflow the stack of the code that writes it back out as JSON.
  */
-export const MAX_JSON_DEPTH = 512;
+const MAX_JSON_DEPTH = 512;
 
 /** Whether JSON text nests deeper than `max` (read without recursion, before it is parsed). */
-export function nestsDeeperThan(text: string, max: number): boolean {
+function nestsDeeperThan(text: string, max: number): boolean {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
@@ -124,13 +124,7 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    ...headers,
-  });
-  res.end(text);
+  sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(body), headers);
 }
 
 /** A text answer of the given type (a calendar feed, for instance). */

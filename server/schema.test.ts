@@ -9,7 +9,14 @@ import type { RunningServer } from './app';
 import { openDb } from './db';
 import { migrate, migrationFiles } from './db/migrate';
 import { syncAdminEmail } from './hooks';
-import { createTestAccount, makeClient, startTestServer, uniqueEmail } from './testing';
+import {
+  createTestAccount,
+  mailedLink,
+  mailsTo,
+  makeClient,
+  startTestServer,
+  uniqueEmail,
+} from './testing';
 import type { TestAccount } from './testing';
 import type { Claims, ServerContext, Sql } from './types';
 
@@ -1133,8 +1140,8 @@ describe('the table and account interfaces through the real client', () => {
       if (role === 'admin') {
         // The administrator's address is trusted once its owner follows the mailed link.
         assert.equal(signUp.data.session, null);
-        const mail = (await ctx.outbox.list()).find((m) => m.to === email)!;
-        const link = /(http\S+\/auth\/v1\/verify\S+)/.exec(mail.text)![1];
+        const [mail] = await mailsTo(ctx, email);
+        const link = mailedLink(mail.text);
         assert.equal((await fetch(link, { redirect: 'manual' })).status, 303);
         const signIn = await client.auth.signInWithPassword({ email, password: 'a-long-password' });
         assert.equal(signIn.error, null);

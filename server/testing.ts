@@ -173,3 +173,13 @@ export async function createTestAccount(
   const claims = accessClaims(id, email, sessionId);
   return { id, email, sessionId, claims, token: ctx.tokens.sign(claims) };
 }
+
+/** The mails the stand-in wrote to this address, oldest first. */
+export async function mailsTo(ctx: ServerContext, email: string) {
+  return (await ctx.outbox.list()).filter((mail) => mail.to === email);
+}
+
+/** The one-time link (password recovery, sign-up confirmation) in a mail's text. */
+export function mailedLink(text: string): URL {
+  return new URL(/(http\S+\/auth\/v1\/verify\S+)/.exec(text)![1]);
+}

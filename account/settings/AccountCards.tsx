@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { Lock, Moon, Shield, Star, Trash2 } from '../../core/icons';
 import { appearanceSubtitle, appearanceTitle } from '../settings';
-import { SettingsSwitch } from './PreferenceCards';
+import { SwitchRow } from './PreferenceCards';
 import SettingsCard from './SettingsCard';
 import { styles } from './styles';
 
@@ -92,20 +92,15 @@ export const AppearanceCard = memo(function AppearanceCard(props: {
 }) {
   return (
     <SettingsCard icon={Moon} title="Appearance">
-      <View style={styles.switchRow}>
-        <View style={styles.switchText}>
-          <Text testID="settings-theme-title" style={styles.switchTitle}>
-            {appearanceTitle(props.isDark)}
-          </Text>
-          <Text style={styles.switchHint}>{appearanceSubtitle(props.isDark)}</Text>
-        </View>
-        <SettingsSwitch
-          testID="settings-theme-switch"
-          accessibilityLabel="Dark Mode"
-          value={props.isDark}
-          onValueChange={props.onToggle}
-        />
-      </View>
+      <SwitchRow
+        testID="settings-theme-switch"
+        title={appearanceTitle(props.isDark)}
+        titleTestID="settings-theme-title"
+        accessibilityLabel="Dark Mode"
+        hint={appearanceSubtitle(props.isDark)}
+        value={props.isDark}
+        onChange={props.onToggle}
+      />
     </SettingsCard>
   );
 });

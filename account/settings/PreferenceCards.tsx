@@ -13,7 +13,7 @@ const SWITCH_TRACK = { false: COLORS.border, true: COLORS.gold };
 const WEB_THUMB = { activeThumbColor: COLORS.white } as unknown as SwitchProps;
 
 /** A switch with a gold track when on and a white thumb. */
-export function SettingsSwitch(props: SwitchProps) {
+function SettingsSwitch(props: SwitchProps) {
   return <Switch trackColor={SWITCH_TRACK} thumbColor={COLORS.white} {...WEB_THUMB} {...props} />;
 }
 
@@ -21,6 +21,9 @@ export function SettingsSwitch(props: SwitchProps) {
 export function SwitchRow(props: {
   testID: string;
   title: string;
+  titleTestID?: string;
+  /** The title unless given. */
+  accessibilityLabel?: string;
   hint: string;
   value: boolean;
   onChange: (value: boolean) => void;
@@ -28,12 +31,14 @@ export function SwitchRow(props: {
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchText}>
-        <Text style={styles.switchTitle}>{props.title}</Text>
+        <Text testID={props.titleTestID} style={styles.switchTitle}>
+          {props.title}
+        </Text>
         <Text style={styles.switchHint}>{props.hint}</Text>
       </View>
       <SettingsSwitch
         testID={props.testID}
-        accessibilityLabel={props.title}
+        accessibilityLabel={props.accessibilityLabel ?? props.title}
         value={props.value}
         onValueChange={props.onChange}
       />

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, DISPLAY_FONT } from '../../core/constants';
 import { Pause, Play, RotateCcw, X } from '../../core/icons';
+import { minutesClock } from '../clock';
 import {
   FONT_START,
   START_TIMER,
   TICK_MS,
   chooseMode,
-  clockText,
   largerFont,
   resetTimer,
   shownSeconds,
@@ -95,7 +95,7 @@ function PulpitView({ visible, onClose, title, scripture, subtitle, notes }: Pul
               })}
             </View>
             <Text testID="pulpit-clock" style={styles.clock}>
-              {clockText(shownSeconds(timer))}
+              {minutesClock(shownSeconds(timer))}
             </Text>
             <View style={styles.controls}>
               <Pressable

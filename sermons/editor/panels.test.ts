@@ -5,15 +5,7 @@ import { crossReferenceEntry, crossReferenceText } from './assistant';
 import { citation, notesWithQuotation, quotation, readPassage } from './bible';
 import type { BibleAnswer, Passage } from './bible';
 import { planOf, readDay, requestTitle, savedTitle, planText } from './devotional';
-import {
-  START_TIMER,
-  chooseMode,
-  clockText,
-  largerFont,
-  resetTimer,
-  smallerFont,
-  tick,
-} from './pulpit';
+import { START_TIMER, chooseMode, largerFont, resetTimer, smallerFont, tick } from './pulpit';
 import type { PulpitTimer } from './pulpit';
 import {
   commentaryNote,
@@ -277,16 +269,6 @@ describe('the devotional plan', () => {
 });
 
 describe('the pulpit view', () => {
-  it.each([
-    [1800, '30:00'],
-    [65, '01:05'],
-    [6000, '100:00'],
-    [0, '00:00'],
-    [59, '00:59'],
-  ])('%d seconds read %s', (seconds, text) => {
-    expect(clockText(seconds)).toBe(text);
-  });
-
   it.each([
     ['A- at the smallest size', smallerFont, 16, 16],
     ['A- above it', smallerFont, 24, 22],

@@ -28,12 +28,6 @@ export const START_TIMER: PulpitTimer = {
   running: false,
 };
 
-/** Whole minutes (two digits at least), a colon and the seconds beyond them: 65 reads 01:05. */
-export function clockText(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
 /** The counter the clock shows in the timer's mode. */
 export const shownSeconds = (timer: PulpitTimer) =>
   timer.mode === 'stopwatch' ? timer.elapsed : timer.remaining;

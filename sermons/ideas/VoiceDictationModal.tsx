@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { DISPLAY_FONT } from '../../core/constants';
 import { Check, Mic, Square } from '../../core/icons';
 import { useTheme } from '../../core/theme';
-import { formatElapsed } from '../ideas';
+import { minutesClock } from '../clock';
 import DialogFrame from './DialogFrame';
 import { createDialogStyles } from './dialogStyles';
 
@@ -67,7 +67,7 @@ export default function VoiceDictationModal({
       <View style={own.badge}>
         <View style={own.dot} />
         <Text testID="voice-elapsed" style={own.badgeText}>
-          Recording: {formatElapsed(elapsedSeconds)}
+          Recording: {minutesClock(elapsedSeconds)}
         </Text>
       </View>
     );

@@ -7,12 +7,12 @@ import type { LucideIcon } from '../../core/icons';
 import { supabase } from '../../core/supabase';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { minutesClock } from '../clock';
 import { headingColor, useCardStyles } from './cardStyles';
 import {
   INITIAL_TIMER,
   TICK_MS,
   focusSessionRow,
-  formatClock,
   pickMessage,
   tickTimer,
   timerButtons,
@@ -163,7 +163,7 @@ export default function FocusTimerCard({ userId, onSessionLogged }: Props) {
       {timer.message === null ? (
         <View style={styles.clockBox}>
           <Text style={styles.clock} testID="timer-clock">
-            {formatClock(timer.remaining)}
+            {minutesClock(timer.remaining)}
           </Text>
           <Text style={styles.word} testID="timer-state">
             {timerWord(timer)}

@@ -1,9 +1,9 @@
+import { minutesClock } from '../clock';
 import {
   COMPLETION_MESSAGES,
   INITIAL_TIMER,
   customSeconds,
   focusSessionRow,
-  formatClock,
   pickMessage,
   sessionMinutes,
   tickTimer,
@@ -30,18 +30,6 @@ function ticked(state: TimerState, n: number): { state: TimerState; completed: n
   return current;
 }
 
-describe('the clock', () => {
-  it.each([
-    [1500, '25:00'],
-    [545, '09:05'],
-    [7200, '120:00'],
-    [59, '00:59'],
-    [0, '00:00'],
-  ])('%s seconds show as %s', (seconds, shown) => {
-    expect(formatClock(seconds)).toBe(shown);
-  });
-});
-
 describe('custom minutes', () => {
   it.each([
     ['90', 5400],
@@ -59,7 +47,7 @@ describe('custom minutes', () => {
 
 describe('the timer', () => {
   it('starts at 25:00, ready, with Start alone', () => {
-    expect(formatClock(INITIAL_TIMER.remaining)).toBe('25:00');
+    expect(minutesClock(INITIAL_TIMER.remaining)).toBe('25:00');
     expect(timerWord(INITIAL_TIMER)).toBe('ready');
     expect(timerButtons(INITIAL_TIMER)).toEqual({
       start: 'Start',
@@ -72,7 +60,7 @@ describe('the timer', () => {
 
   it('one tick after Start shows 24:59, focusing..., Pause and Reset', () => {
     const { state } = ticked(after([{ type: 'start' }]), 1);
-    expect(formatClock(state.remaining)).toBe('24:59');
+    expect(minutesClock(state.remaining)).toBe('24:59');
     expect(timerWord(state)).toBe('focusing...');
     expect(timerButtons(state)).toMatchObject({ start: null, pause: true, reset: true });
   });
@@ -88,20 +76,20 @@ describe('the timer', () => {
 
   it('pauses and resumes where it stood; Reset returns to 25:00, ready', () => {
     const paused = timerStep(ticked(after([{ type: 'start' }]), 50).state, { type: 'pause' });
-    expect(formatClock(paused.remaining)).toBe('24:10');
+    expect(minutesClock(paused.remaining)).toBe('24:10');
     expect(timerWord(paused)).toBe('paused');
     expect(timerButtons(paused)).toMatchObject({ start: 'Resume', reset: true });
     expect(ticked(paused, 5).state.remaining).toBe(1450);
 
     const resumed = ticked(timerStep(paused, { type: 'start' }), 1).state;
-    expect(formatClock(resumed.remaining)).toBe('24:09');
+    expect(minutesClock(resumed.remaining)).toBe('24:09');
     const reset = timerStep(resumed, { type: 'reset' });
-    expect([formatClock(reset.remaining), timerWord(reset)]).toEqual(['25:00', 'ready']);
+    expect([minutesClock(reset.remaining), timerWord(reset)]).toEqual(['25:00', 'ready']);
   });
 
   it('"Custom" first shows 45:00; a mode button stops a running timer at its full length', () => {
     const custom = after([{ type: 'custom' }]);
-    expect(formatClock(custom.remaining)).toBe('45:00');
+    expect(minutesClock(custom.remaining)).toBe('45:00');
     const running = ticked(timerStep(custom, { type: 'start' }), 30).state;
     const stopped = timerStep(running, { type: 'pomodoro' });
     expect(stopped).toMatchObject({ mode: 'pomodoro', running: false, remaining: 1500 });
@@ -115,13 +103,13 @@ describe('the timer', () => {
       type: 'pause',
     });
     const edited = timerStep(paused, { type: 'edit', text: '20' });
-    expect([formatClock(edited.remaining), timerWord(edited)]).toEqual(['20:00', 'ready']);
+    expect([minutesClock(edited.remaining), timerWord(edited)]).toEqual(['20:00', 'ready']);
     expect(ticked(timerStep(edited, { type: 'start' }), 1200).completed).toBe(1200);
   });
 
   it.each(['', '0', '-5', 'abc'])('custom minutes %j show 00:00 and cannot start', (text) => {
     const state = after([{ type: 'custom' }, { type: 'edit', text }]);
-    expect([formatClock(state.remaining), timerWord(state)]).toEqual(['00:00', 'ready']);
+    expect([minutesClock(state.remaining), timerWord(state)]).toEqual(['00:00', 'ready']);
     expect(timerButtons(state)).toMatchObject({ start: 'Start', canStart: false, reset: false });
     const pressed = timerStep(state, { type: 'start' });
     expect(pressed.running).toBe(false);

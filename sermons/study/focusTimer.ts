@@ -1,4 +1,4 @@
-// The focus timer's states and steps, its clock and the calendar row of a completed session.
+// The focus timer's states and steps and the calendar row of a completed session.
 // Pure: the card holds the state and the one-second tick.
 import type { Tables, TablesInsert } from '../../core/database.types';
 import { leadingInteger } from './studyData';
@@ -110,12 +110,6 @@ export function tickTimer(
     state: { ...state, remaining: 0, running: false, message: message() },
     completed: sessionLength(state),
   };
-}
-
-/** Minutes and seconds: 25:00, 09:05, 120:00. */
-export function formatClock(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
 export function timerWord(state: TimerState): 'focusing...' | 'paused' | 'ready' {

@@ -9,14 +9,7 @@ import type { ServerConfig } from '../config';
 import { feedAddress } from './calendar';
 import { readFeedEvents } from './feedEvents';
 import { FeedError, isPublicAddress } from './feedFetch';
-import { call, startFeedServer } from './testkit';
-
-const ics = (...lines: string[]) =>
-  ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Test//Feed//EN', ...lines, 'END:VCALENDAR'].join(
-    '\r\n',
-  );
-
-const event = (...lines: string[]) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT'];
+import { call, ics, startFeedServer, vevent } from './testkit';
 
 const CHICAGO = [
   'BEGIN:VTIMEZONE',
@@ -48,7 +41,7 @@ describe('reading a feed', () => {
       'a time in a zone the feed defines',
       ics(
         ...CHICAGO,
-        ...event(
+        ...vevent(
           'UID:a',
           'SUMMARY:Elders',
           'DTSTART;TZID=America/Chicago:20250610T140000',
@@ -66,12 +59,12 @@ describe('reading a feed', () => {
     ],
     [
       'a time in a named zone the feed leaves undefined',
-      ics(...event('UID:b', 'SUMMARY:Synod', 'DTSTART;TZID=Europe/London:20250610T090000')),
+      ics(...vevent('UID:b', 'SUMMARY:Synod', 'DTSTART;TZID=Europe/London:20250610T090000')),
       [{ title: 'Synod', start: '2025-06-10T08:00:00.000Z', end: null, allDay: false }],
     ],
     [
       'a UTC time with a duration',
-      ics(...event('UID:c', 'SUMMARY:Call', 'DTSTART:20250611T150000Z', 'DURATION:PT90M')),
+      ics(...vevent('UID:c', 'SUMMARY:Call', 'DTSTART:20250611T150000Z', 'DURATION:PT90M')),
       [
         {
           title: 'Call',
@@ -84,7 +77,7 @@ describe('reading a feed', () => {
     [
       'a one-day all-day event, at the app’s 09:00 to 10:00',
       ics(
-        ...event(
+        ...vevent(
           'UID:d',
           'SUMMARY:Retreat',
           'DTSTART;VALUE=DATE:20250612',
@@ -103,7 +96,7 @@ describe('reading a feed', () => {
     [
       'a three-day all-day event, ending on its last day',
       ics(
-        ...event(
+        ...vevent(
           'UID:e',
           'SUMMARY:Camp',
           'DTSTART;VALUE=DATE:20250614',
@@ -122,7 +115,7 @@ describe('reading a feed', () => {
     [
       'an event without a title, and its texts',
       ics(
-        ...event(
+        ...vevent(
           'UID:f',
           'DTSTART:20250615T100000Z',
           'DESCRIPTION:  Bring snacks ',
@@ -133,13 +126,13 @@ describe('reading a feed', () => {
     ],
     [
       'a cancelled event, left out',
-      ics(...event('UID:g', 'SUMMARY:Off', 'STATUS:CANCELLED', 'DTSTART:20250616T100000Z')),
+      ics(...vevent('UID:g', 'SUMMARY:Off', 'STATUS:CANCELLED', 'DTSTART:20250616T100000Z')),
       [],
     ],
     [
       'a weekly series with an excluded date and a moved occurrence',
       ics(
-        ...event(
+        ...vevent(
           'UID:h',
           'SUMMARY:Staff meeting',
           'DTSTART:20250602T100000Z',
@@ -147,7 +140,7 @@ describe('reading a feed', () => {
           'RRULE:FREQ=WEEKLY;COUNT=4',
           'EXDATE:20250609T100000Z',
         ),
-        ...event(
+        ...vevent(
           'UID:h',
           'RECURRENCE-ID:20250616T100000Z',
           'SUMMARY:Staff meeting (moved)',
@@ -196,7 +189,7 @@ describe('reading a feed', () => {
 
   it('adds an endless series only inside its window around today', () => {
     const { events } = readFeedEvents(
-      ics(...event('UID:i', 'SUMMARY:Prayer', 'DTSTART:20200101T060000Z', 'RRULE:FREQ=DAILY')),
+      ics(...vevent('UID:i', 'SUMMARY:Prayer', 'DTSTART:20200101T060000Z', 'RRULE:FREQ=DAILY')),
       NOW,
     );
     const earliest = NOW.getTime() - 91 * 86_400_000;
@@ -238,10 +231,14 @@ describe('reading a feed', () => {
       // The walk from the series' start is the slow reference: on a busy machine it may take
       // longer than the import's own time budget, which is not what this compares.
       const read = (rrule: string) =>
-        readFeedEvents(ics(...event('UID:s', 'SUMMARY:S', start, ...rest, `RRULE:${rrule}`)), NOW, {
-          maxEvents: 10_000,
-          maxSeriesMs: 60_000,
-        });
+        readFeedEvents(
+          ics(...vevent('UID:s', 'SUMMARY:S', start, ...rest, `RRULE:${rrule}`)),
+          NOW,
+          {
+            maxEvents: 10_000,
+            maxSeriesMs: 60_000,
+          },
+        );
       const endless = read(rule);
       assert.ok(endless.events.length > 0);
       assert.deepEqual(endless, read(`${rule};COUNT=900000`));
@@ -250,18 +247,18 @@ describe('reading a feed', () => {
 
   it('counts what it leaves out: events past the cap, occurrences past a series’ share', () => {
     const singles = Array.from({ length: 5 }, (_, i) =>
-      event(`UID:one${i}`, `SUMMARY:One ${i}`, `DTSTART:2025061${i}T100000Z`),
+      vevent(`UID:one${i}`, `SUMMARY:One ${i}`, `DTSTART:2025061${i}T100000Z`),
     ).flat();
     const reading = readFeedEvents(
       ics(
         ...singles,
-        ...event(
+        ...vevent(
           'UID:daily',
           'SUMMARY:Daily',
           'DTSTART:20250101T060000Z',
           'RRULE:FREQ=DAILY;COUNT=3',
         ),
-        ...event(
+        ...vevent(
           'UID:minutely',
           'SUMMARY:Minutely',
           'DTSTART:20250601T060000Z',
@@ -285,7 +282,7 @@ describe('reading a feed', () => {
       events: [only],
     } = readFeedEvents(
       ics(
-        ...event(
+        ...vevent(
           'UID:n\u0000ul',
           'SUMMARY:Choir\u0000 practice',
           'DESCRIPTION:Bring\u0000 music',
@@ -305,7 +302,7 @@ describe('reading a feed', () => {
       () =>
         readFeedEvents(
           ics(
-            ...event(
+            ...vevent(
               'UID:x',
               'SUMMARY:Counted',
               'DTSTART:20200101T000000Z',
@@ -325,11 +322,11 @@ describe('reading a feed', () => {
 
   it('does not keep a feed’s zones for the next feed', () => {
     readFeedEvents(
-      ics(...CHICAGO, ...event('UID:j', 'DTSTART;TZID=America/Chicago:20250610T140000')),
+      ics(...CHICAGO, ...vevent('UID:j', 'DTSTART;TZID=America/Chicago:20250610T140000')),
       NOW,
     );
     const [later] = readFeedEvents(
-      ics(...event('UID:k', 'DTSTART;TZID=America/Chicago:20250610T140000')),
+      ics(...vevent('UID:k', 'DTSTART;TZID=America/Chicago:20250610T140000')),
       NOW,
     ).events;
     // Still right, now through the named-zone reading.
@@ -350,7 +347,7 @@ describe('reading a feed', () => {
           events: [camp],
         } = readFeedEvents(
           ics(
-            ...event(
+            ...vevent(
               'UID:l',
               'SUMMARY:Camp',
               `DTSTART;VALUE=DATE:${from}`,
@@ -445,10 +442,10 @@ describe('POST /api/calendar/sync', () => {
   let hits: number;
 
   const FEED = ics(
-    ...event('UID:1', 'SUMMARY:Deacons', 'DTSTART:20250610T180000Z', 'DTEND:20250610T190000Z'),
-    ...event('UID:2', 'SUMMARY:Picnic', 'DTSTART;VALUE=DATE:20250621'),
+    ...vevent('UID:1', 'SUMMARY:Deacons', 'DTSTART:20250610T180000Z', 'DTEND:20250610T190000Z'),
+    ...vevent('UID:2', 'SUMMARY:Picnic', 'DTSTART;VALUE=DATE:20250621'),
     // The same event twice in one feed is added once.
-    ...event('UID:2', 'SUMMARY:Picnic', 'DTSTART;VALUE=DATE:20250621'),
+    ...vevent('UID:2', 'SUMMARY:Picnic', 'DTSTART;VALUE=DATE:20250621'),
   );
 
   const serveText =
@@ -531,7 +528,7 @@ describe('POST /api/calendar/sync', () => {
       serveText(
         FEED.replace(
           'END:VCALENDAR',
-          [...event('UID:3', 'SUMMARY:Vigil', 'DTSTART:20250612T230000Z'), 'END:VCALENDAR'].join(
+          [...vevent('UID:3', 'SUMMARY:Vigil', 'DTSTART:20250612T230000Z'), 'END:VCALENDAR'].join(
             '\r\n',
           ),
         ),
@@ -570,7 +567,7 @@ describe('POST /api/calendar/sync', () => {
         res.writeHead(302, { Location: '/new.ics' });
         res.end();
       } else
-        serveText(ics(...event('UID:r', 'SUMMARY:Moved feed', 'DTSTART:20250701T100000Z')))(
+        serveText(ics(...vevent('UID:r', 'SUMMARY:Moved feed', 'DTSTART:20250701T100000Z')))(
           req,
           res,
         );
@@ -627,7 +624,7 @@ describe('POST /api/calendar/sync', () => {
           serveText(
             ics(
               ...Array.from({ length: 2000 }, (_, i) =>
-                event(`UID:${i}`, 'SUMMARY:x', 'DTSTART:20250610T180000Z'),
+                vevent(`UID:${i}`, 'SUMMARY:x', 'DTSTART:20250610T180000Z'),
               ).flat(),
             ),
           ),

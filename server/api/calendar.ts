@@ -50,7 +50,7 @@ const plural = (n: number, one: string, many = `${one}s`) =>
   `${n.toLocaleString('en-US')} ${n === 1 ? one : many}`;
 
 /** What the import did, and what it left out and why (so a partial import never looks complete). */
-export function syncMessage(
+function syncMessage(
   synced: number,
   reading: Pick<FeedReading, 'leftOut' | 'seriesCut'>,
   maxEvents: number,

@@ -123,7 +123,7 @@ const dayFromCode = (code: string) =>
 let knownZones: Set<string> | null = null;
 
 /** The stored zone when this service can describe it, else UTC; and its VTIMEZONE as jCal. */
-export function feedZone(stored: string): { zone: string; tzid: string; component: JCal } {
+function feedZone(stored: string): { zone: string; tzid: string; component: JCal } {
   knownZones ??= new Set(tzlib_get_timezones() as string[]);
   let zone = 'UTC';
   if (knownZones.has(stored)) {

@@ -1,13 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 
+import { UUID } from '../auth/session';
 import { isDbError } from '../rest/errors';
 import type { ServerContext } from '../types';
 import { fail, jsonObject, requireUser, textField } from './input';
 
 // The administrator's removal of an account. The database function decides who may and does the
 // whole removal in one transaction; this path only turns its answer into a status.
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 export async function deleteUser(req: IncomingMessage, ctx: ServerContext) {
   const claims = await requireUser(req, ctx);

@@ -44,13 +44,13 @@ export interface ReadLimits {
 
 const DAY_MS = 86_400_000;
 /** Repeating events are added as their occurrences in this window around today. */
-export const PAST_DAYS = 90;
-export const FUTURE_DAYS = 365;
+const PAST_DAYS = 90;
+const FUTURE_DAYS = 365;
 export const MAX_PER_SERIES = 500;
 /** Calls of a series' iterator, and the time its expansion may take, before the feed is refused. */
-export const MAX_SERIES_STEPS = 100_000;
+const MAX_SERIES_STEPS = 100_000;
 export const MAX_SERIES_MS = 1000;
-export const DEFAULT_MAX_EVENTS = 10_000;
+const DEFAULT_MAX_EVENTS = 10_000;
 /** An all-day event keeps the app's own convention: 09:00 to 10:00 local time. */
 const ALL_DAY_HOUR = 9;
 
@@ -125,7 +125,7 @@ function toFeedEvent(component: Component, start: Time, end: Time | null): FeedE
 }
 
 /** What marks an imported occurrence: the feed's UID (or, without one, its title) and its start. */
-export const importKey = (event: FeedEvent) =>
+const importKey = (event: FeedEvent) =>
   `${event.uid ? `uid:${event.uid}` : `title:${event.title}`}@${event.start.toISOString()}`;
 
 /** The events as the rows the import writes, in one JSON text (see calendar.ts). */

@@ -12,7 +12,7 @@ import { FeedError } from './feedFetch';
 // report, so the worker writes the event it is expanding into shared memory for this side to read.
 
 /** Bytes kept for the title of the repeating event being expanded. */
-export const SERIES_SLOT = 512;
+const SERIES_SLOT = 512;
 
 export interface WorkerInput {
   text: string;
@@ -26,6 +26,15 @@ export interface WorkerInput {
 export interface FeedRows extends Omit<FeedReading, 'events'> {
   /** The rows to import as a JSON list (see eventRows). */
   rows: string;
+}
+
+/** The two sides' views of the progress memory. */
+export function progressViews(progress: SharedArrayBuffer) {
+  return {
+    state: new Int32Array(progress, 0, 2),
+    started: new Float64Array(progress, 8, 1),
+    title: new Uint8Array(progress, 16, SERIES_SLOT),
+  };
 }
 
 export type WorkerOutput =
@@ -50,9 +59,7 @@ export function readFeedOffThread(
   settings: ParseSettings,
 ): Promise<FeedRows> {
   const progress = new SharedArrayBuffer(16 + SERIES_SLOT);
-  const state = new Int32Array(progress, 0, 2);
-  const started = new Float64Array(progress, 8, 1);
-  const title = new Uint8Array(progress, 16, SERIES_SLOT);
+  const { state, started, title } = progressViews(progress);
   const input: WorkerInput = { text, now: now.getTime(), maxEvents: settings.maxEvents, progress };
   const worker = new Worker(ENTRY, {
     workerData: input,

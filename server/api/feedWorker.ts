@@ -2,14 +2,12 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import { eventRows, readFeedEvents } from './feedEvents';
 import { FeedError } from './feedFetch';
-import { SERIES_SLOT, type WorkerInput, type WorkerOutput } from './feedParse';
+import { progressViews, type WorkerInput, type WorkerOutput } from './feedParse';
 
 // Reads one feed (see feedParse.ts) and posts its events, or the error that refused it.
 
 const input = workerData as WorkerInput;
-const state = new Int32Array(input.progress, 0, 2);
-const started = new Float64Array(input.progress, 8, 1);
-const title = new Uint8Array(input.progress, 16, SERIES_SLOT);
+const { state, started, title } = progressViews(input.progress);
 const encoder = new TextEncoder();
 
 /** Tells the main thread which repeating event is being expanded, and since when. */

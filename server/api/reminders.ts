@@ -81,7 +81,9 @@ const COUNT_WORDS: Record<string, number> = {
   eleven: 11,
   twelve: 12,
 };
-const COUNT = `(?:an?|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\\d{1,2})`;
+/** One to twelve (a clock hour), in words or digits. */
+const UP_TO_TWELVE = `(?:one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\\d{1,2})`;
+const COUNT = `(?:an?|${UP_TO_TWELVE})`;
 
 function countOf(word: string): number {
   return COUNT_WORDS[word.toLowerCase()] ?? Number(word);
@@ -147,7 +149,6 @@ function relativeDayParser() {
   };
 }
 
-const HOUR_WORDS = `(?:one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\\d{1,2})`;
 const MINUTE_WORDS: Record<string, number> = {
   half: 30,
   quarter: 15,
@@ -164,7 +165,7 @@ function spokenTimeParser() {
   return {
     pattern: () =>
       new RegExp(
-        `\\b(?:(at|around|about|by)\\s+)?(half|a quarter|quarter|twenty[- ]five|twenty|ten|five|\\d{1,2})(\\s+minutes?)?\\s+(past|after|to|till|before)\\s+(${HOUR_WORDS})(?:\\s*(a\\.?m\\.?|p\\.?m\\.?)(?=\\s|$|[,.!?]))?`,
+        `\\b(?:(at|around|about|by)\\s+)?(half|a quarter|quarter|twenty[- ]five|twenty|ten|five|\\d{1,2})(\\s+minutes?)?\\s+(past|after|to|till|before)\\s+(${UP_TO_TWELVE})(?:\\s*(a\\.?m\\.?|p\\.?m\\.?)(?=\\s|$|[,.!?]))?`,
         'i',
       ),
     extract: (context: ParsingContext, match: RegExpMatchArray): ParsingComponents | null => {
@@ -257,7 +258,6 @@ const NAME_AT = new RegExp(
 const TITLED = new RegExp(`^(?:[Tt]he\\s+)?${TITLES}\\s`);
 const DURATION =
   /\bfor (an?|one|two|three|four|half an?|\d+(?:\.\d+)?) (hours?|hrs?|minutes?|mins?)\b/i;
-const NUMBER_WORDS: Record<string, number> = { a: 1, an: 1, one: 1, two: 2, three: 3, four: 4 };
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -290,9 +290,7 @@ function fixMeridiem(components: ParsedComponents): {
 function durationMinutes(text: string): number | null {
   const match = DURATION.exec(text);
   if (!match) return null;
-  const amount = match[1].toLowerCase().startsWith('half')
-    ? 0.5
-    : (NUMBER_WORDS[match[1].toLowerCase()] ?? Number(match[1]));
+  const amount = match[1].toLowerCase().startsWith('half') ? 0.5 : countOf(match[1]);
   const minutes = /^h/i.test(match[2]) ? amount * 60 : amount;
   return Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : null;
 }

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { startLoopback } from '../../core/testing/loopback';
 
 // Shared by the /api tests: a client for the stand-in, a fake OpenAI-compatible service on
-// loopback that records what it is asked, and a feed server.
+// loopback that records what it is asked, and a feed server with the iCalendar texts it serves.
 
 export interface Answer {
   status: number;
@@ -131,3 +131,18 @@ export async function startFeedServer() {
       }),
   };
 }
+
+/** An iCalendar text of these lines, or groups of lines (events as `vevent` writes them). */
+export const ics = (...lines: (string | string[])[]) =>
+  [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Test//Feed//EN',
+    ...lines.flat(),
+    'END:VCALENDAR',
+  ].join('\r\n');
+
+export const vevent = (...lines: string[]) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT'];
+
+/** A moment as an iCalendar UTC date-time ("20250610T180000Z"). */
+export const icsStamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]|\.\d{3}/g, '');

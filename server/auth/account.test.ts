@@ -6,7 +6,7 @@ import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 
 import type { RunningServer } from '../app';
 import { createRateLimits } from '../rateLimit';
-import { makeClient, startTestServer, uniqueEmail } from '../testing';
+import { mailedLink, mailsTo, makeClient, startTestServer, uniqueEmail } from '../testing';
 
 const SITE = 'https://corvessa.example';
 const PASSWORD = 'correct horse 7';
@@ -44,9 +44,6 @@ function recordEvents(client: ReturnType<typeof makeClient>) {
   });
   return events;
 }
-
-const mailsTo = async (email: string) =>
-  (await server.ctx.outbox.list()).filter((mail) => mail.to === email);
 
 describe('sign-up', () => {
   it('answers a session at once, reports SIGNED_IN and keeps the metadata', async () => {
@@ -254,8 +251,6 @@ describe('sign-out', () => {
 });
 
 describe('password-reset mail', () => {
-  const linkIn = (text: string) => new URL(/(http\S+\/auth\/v1\/verify\S+)/.exec(text)![1]);
-
   it('mails a one-time link that leads to the callback page with a session', async () => {
     const { email, user } = await signedUpDevice();
     const client = makeClient(server.url);
@@ -263,10 +258,10 @@ describe('password-reset mail', () => {
       redirectTo: `${SITE}/auth/callback`,
     });
     assert.equal(error, null);
-    const mails = await mailsTo(email);
+    const mails = await mailsTo(server.ctx, email);
     assert.equal(mails.length, 1);
     assert.equal(mails[0].subject, 'Reset Your Password');
-    const link = linkIn(mails[0].text);
+    const link = mailedLink(mails[0].text);
     assert.equal(link.searchParams.get('type'), 'recovery');
     assert.equal(link.searchParams.get('redirect_to'), `${SITE}/auth/callback`);
 
@@ -313,7 +308,7 @@ describe('password-reset mail', () => {
     await makeClient(server.url).auth.resetPasswordForEmail(email, {
       redirectTo: 'https://evil.example/steal',
     });
-    const link = linkIn((await mailsTo(email))[0].text);
+    const link = mailedLink((await mailsTo(server.ctx, email))[0].text);
     assert.equal(link.searchParams.get('redirect_to'), `${SITE}/`);
     // An edited link is checked again when it is opened.
     link.searchParams.set('redirect_to', 'https://evil.example/steal');
@@ -332,7 +327,7 @@ describe('password-reset mail', () => {
     } finally {
       server.ctx.config.auth.mailIntervalSeconds = 60;
     }
-    const [older, newer] = (await mailsTo(email)).map((mail) => linkIn(mail.text));
+    const [older, newer] = (await mailsTo(server.ctx, email)).map((mail) => mailedLink(mail.text));
     const codes = [];
     for (const link of [older, newer]) {
       const answer = await fetch(link, { redirect: 'manual' });
@@ -350,7 +345,7 @@ describe('password-reset mail', () => {
        where relates_to = $1`,
       [email],
     );
-    const link = linkIn((await mailsTo(email))[0].text);
+    const link = mailedLink((await mailsTo(server.ctx, email))[0].text);
     const answer = await fetch(link, { redirect: 'manual' });
     assert.match(answer.headers.get('location')!, /#error=access_denied&error_code=otp_expired/);
   });
@@ -416,10 +411,7 @@ describe('user update', () => {
 describe('the administrator’s address', () => {
   let own: RunningServer;
   const admin = uniqueEmail('admin');
-  const linkIn = (text: string) => /(http\S+\/auth\/v1\/verify\S+)/.exec(text)![1];
-  const mails = async (email: string) =>
-    (await own.ctx.outbox.list()).filter((mail) => mail.to === email);
-  const follow = async (link: string) => {
+  const follow = async (link: URL) => {
     const answer = await fetch(link, { redirect: 'manual' });
     assert.equal(answer.status, 303);
     return new URLSearchParams(new URL(answer.headers.get('location')!).hash.slice(1));
@@ -456,10 +448,10 @@ describe('the administrator’s address', () => {
     assert.equal(signedUp.error, null);
     assert.equal(signedUp.data.user?.id, taken.data.user?.id, 'the same, still unclaimed account');
 
-    const [older, newer] = await mails(admin);
+    const [older, newer] = await mailsTo(own.ctx, admin);
     assert.equal(older.subject, 'Confirm Your Signup');
-    assert.equal((await follow(linkIn(older.text))).get('error_code'), 'otp_expired');
-    const fragment = await follow(linkIn(newer.text));
+    assert.equal((await follow(mailedLink(older.text))).get('error_code'), 'otp_expired');
+    const fragment = await follow(mailedLink(newer.text));
     assert.equal(fragment.get('type'), 'signup');
     assert.ok(fragment.get('access_token'));
 
@@ -481,8 +473,10 @@ describe('the administrator’s address', () => {
     const squatter = makeClient(own.url);
     assert.equal((await squatter.auth.signUp({ email: second, password: 'mine now' })).error, null);
     await makeClient(own.url).auth.resetPasswordForEmail(second, { redirectTo: SITE });
-    const recovery = (await mails(second)).find((mail) => mail.subject === 'Reset Your Password')!;
-    const fragment = await follow(linkIn(recovery.text));
+    const recovery = (await mailsTo(own.ctx, second)).find(
+      (mail) => mail.subject === 'Reset Your Password',
+    )!;
+    const fragment = await follow(mailedLink(recovery.text));
     assert.equal(fragment.get('type'), 'recovery');
 
     const refused = await squatter.auth.signInWithPassword({ email: second, password: 'mine now' });
@@ -517,6 +511,6 @@ describe('the administrator’s address', () => {
       [capped.error?.status, capped.error?.code],
       [429, 'over_email_send_rate_limit'],
     );
-    assert.equal((await mails(admin)).length, 2, 'no recovery mail went out');
+    assert.equal((await mailsTo(own.ctx, admin)).length, 2, 'no recovery mail went out');
   });
 });

@@ -9,11 +9,12 @@ import { createClient } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import { startFeedServer } from '../api/testkit';
+import { ics, icsStamp, startFeedServer, vevent } from '../api/testkit';
 import type { RunningServer } from '../app';
 import { DEMO_EMAIL, DEMO_PASSWORD, seed } from '../scripts/seed';
 import { createTestAccount, makeClient, startTestServer } from '../testing';
 import { homeReads } from './homeReads';
+import { stats } from './stats';
 import type { Claims, Sql } from '../types';
 
 const ITERATIONS = Number(process.env.BENCH_ITERATIONS ?? 200);
@@ -43,34 +44,24 @@ async function seedDemo(server: RunningServer): Promise<{ db: SupabaseClient; us
   return { db, userId };
 }
 
-function stats(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), p99: at(0.99) };
-}
-
 const FEED_EVENTS = 10_000;
 const IMPORTS = 3;
 
 /** A feed of distinct single events over the coming months. */
 function bigFeed(): string {
-  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Bench//Feed//EN'];
   const start = Date.now() + 86_400_000;
-  const stamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]|\.\d{3}/g, '');
-  for (let i = 0; i < FEED_EVENTS; i += 1) {
-    const at = start + i * 1_800_000;
-    lines.push(
-      'BEGIN:VEVENT',
-      `UID:bench-${i}@corvessa.test`,
-      `SUMMARY:Meeting ${i}`,
-      `DESCRIPTION:Agenda item ${i}`,
-      `DTSTART:${stamp(at)}`,
-      `DTEND:${stamp(at + 1_800_000)}`,
-      'END:VEVENT',
-    );
-  }
-  lines.push('END:VCALENDAR');
-  return lines.join('\r\n');
+  return ics(
+    ...Array.from({ length: FEED_EVENTS }, (_, i) => {
+      const at = start + i * 1_800_000;
+      return vevent(
+        `UID:bench-${i}@corvessa.test`,
+        `SUMMARY:Meeting ${i}`,
+        `DESCRIPTION:Agenda item ${i}`,
+        `DTSTART:${icsStamp(at)}`,
+        `DTEND:${icsStamp(at + 1_800_000)}`,
+      );
+    }),
+  );
 }
 
 /**

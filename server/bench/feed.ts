@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { makeClient, startTestServer } from '../testing';
+import { median } from './stats';
 
 const EVENTS = 2000;
 const SERIES = 200;
@@ -20,11 +21,6 @@ const RULES = [
   'FREQ=DAILY;EXDATE=20250304',
   'FREQ=MONTHLY',
 ];
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function readRows(client: SupabaseClient, userId: string): Promise<number> {
   let count = 0;

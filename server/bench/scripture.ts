@@ -12,6 +12,7 @@ import { startServer } from '../app';
 import { loadConfig } from '../config';
 import { TRANSLATIONS } from '../api/scripture/data';
 import { chapterVerses } from '../api/scripture/reference';
+import { median } from './stats';
 
 const REQUESTS = Number(process.env.BENCH_ITERATIONS ?? 1000);
 const WARMUP = 200;
@@ -50,11 +51,6 @@ async function memory(child: ChildProcess): Promise<Memory> {
   const message = await next(child);
   if (!('rss' in message)) throw new Error('the stand-in did not report its memory');
   return message;
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const ms = (n: number) => `${n.toFixed(3).padStart(8)} ms`;
