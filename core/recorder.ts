@@ -63,7 +63,7 @@ export function adaptNativeRecorder(recorder: NativeRecorder): VoiceRecorder {
  */
 export type RecordingQuality = 'high' | 'speech';
 
-export const SPEECH_RECORDING: RecordingOptions = {
+const SPEECH_RECORDING: RecordingOptions = {
   ...RecordingPresets.HIGH_QUALITY,
   numberOfChannels: 1,
   bitRate: SPEECH_BIT_RATE,

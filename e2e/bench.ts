@@ -63,6 +63,7 @@ const EXTRA_SERMONS = 2000;
 const EXTRA_IDEAS = 2000;
 const EXTRA_PASTORS = 2000;
 const RUNS = 3;
+const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const HOME_ONLY = process.env.BENCH_ONLY === 'home';
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
@@ -195,11 +196,10 @@ async function benchStudy(browser: Browser, standInUrl: string, harness: Harness
 /** The administrator's directory of every profile: one search keystroke's figures. */
 async function benchAdminSearch(browser: Browser, harness: Harness) {
   await harness.ensureAdminAccount();
-  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await harness.openApp(page);
-  await harness.signIn(page, harness.adminEmail, harness.ADMIN_PASSWORD);
+  const { page, cdp } = await signedInPage(browser, harness, {
+    email: harness.adminEmail,
+    password: harness.ADMIN_PASSWORD,
+  });
   await page.getByTestId('tab-more').click();
   await page.getByTestId('more-entry-Admin').click();
   await page.locator('[data-testid^="profile-card-"]').first().waitFor();
@@ -588,7 +588,7 @@ async function main() {
     Object.assign(process.env, stack.env);
     // The harness reads the stack's addresses when it is loaded.
     const harness = await import('./harness');
-    const { launchBrowser, newPage, ONBOARDING_DONE, openApp, signIn } = harness;
+    const { launchBrowser } = harness;
 
     const client = makeClient(stack.standInUrl);
     const signedIn = await client.auth.signInWithPassword({
@@ -617,11 +617,7 @@ async function main() {
         let ideas: Awaited<ReturnType<typeof measureKeystrokes>> | null = null;
 
         for (let run = 0; run < RUNS; run += 1) {
-          const page = await newPage(browser, { storage: ONBOARDING_DONE });
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Performance.enable');
-          await openApp(page);
-          await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+          const { page, cdp } = await signedInPage(browser, harness, DEMO_ACCOUNT);
 
           const scriptBefore = await scriptMs(cdp);
           const started = Date.now();
@@ -639,11 +635,7 @@ async function main() {
         }
         {
           // A page of its own: the More tab is left on the Library above.
-          const page = await newPage(browser, { storage: ONBOARDING_DONE });
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Performance.enable');
-          await openApp(page);
-          await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+          const { page, cdp } = await signedInPage(browser, harness, DEMO_ACCOUNT);
           ideas = await benchIdeasSearch(page, cdp);
           await page.context().close();
         }
@@ -793,11 +785,7 @@ async function openCapture(
   browser: Browser,
   account: { email: string; password: string },
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await harness.openApp(page);
-  await harness.signIn(page, account.email, account.password);
+  const { page, cdp } = await signedInPage(browser, harness, account);
   await page.getByTestId('tab-sermons').click();
   await page.getByTestId('sermons-list').waitFor();
   await page.getByTestId('sermons-record').click();
@@ -915,11 +903,7 @@ type Client = ReturnType<typeof makeClient>;
  * frame recorder running, which a second measurement on the same page would pay for.
  */
 async function openEditorOf(harness: Harness, browser: Browser, title: string) {
-  const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await harness.openApp(page);
-  await harness.signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  const { page, cdp } = await signedInPage(browser, harness, DEMO_ACCOUNT);
   await page.getByTestId('tab-sermons').click();
   await page.getByTestId('sermons-search').fill(title);
   await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: title }).click();
@@ -1123,13 +1107,9 @@ async function measureTaps(page: Page, cdp: CDPSession, testIds: string[], round
 }
 
 async function measureCare(browser: Browser, email: string) {
-  const { newPage, ONBOARDING_DONE, openApp, signIn } = await import('./harness');
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
+  const harness = await import('./harness');
+  const { page, cdp } = await signedInPage(browser, harness, { email, password: CARE_PASSWORD });
   try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await openApp(page);
-    await signIn(page, email, CARE_PASSWORD);
     const started = Date.now();
     await page.getByTestId('tab-care').click();
     await page.getByTestId('care-loading').waitFor({ state: 'detached' });

@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { makeClient } from '../server/testing';
 import {
+  browserForTests,
   captureOpenedLinks,
   closePage,
   expectControlsInViewport,
-  launchBrowser,
-  newPage,
-  ONBOARDING_DONE,
-  openApp,
   openedLinks,
+  openMoreEntry,
   screenshot,
-  signIn,
-  signUp,
-  standInUrl,
+  signedInClient,
+  signedInPage,
+  signedUpPage,
 } from './harness';
 
 const PASSWORD = 'Announce it 1';
@@ -26,29 +23,13 @@ const CONTENT = 'Please pray for Grace Lee & her family this week: surgery on Tu
 
 const cards = (page: Page) => page.locator('[data-testid^="announcement-card-"]');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 /** The pastor's own client, to seed members and read back what the app stored. */
-async function pastorClient() {
-  const client = makeClient(standInUrl);
-  const { data, error } = await client.auth.signInWithPassword({
-    email: pastor,
-    password: PASSWORD,
-  });
-  if (error) throw error;
-  return { client, userId: data.user.id };
-}
+const pastorClient = () => signedInClient(pastor, PASSWORD);
 
 async function openCommunication(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-entry-Announcements').click();
-  await page.getByTestId('communication-screen').waitFor();
+  await openMoreEntry(page, 'Announcements', 'communication-screen');
   await page.getByTestId('announcements-loading').waitFor({ state: 'detached' });
 }
 
@@ -68,10 +49,7 @@ async function editorGone(page: Page) {
 }
 
 test('publish from a template, edit, broadcast to chosen members, switch it off', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE });
-  await captureOpenedLinks(page);
-  await openApp(page);
-  await signUp(page, pastor, PASSWORD);
+  const page = await signedUpPage(browser(), pastor, PASSWORD, { prepare: captureOpenedLinks });
   const { client, userId } = await pastorClient();
   const seeded = await client.from('church_members').insert(
     [
@@ -151,9 +129,7 @@ test('publish from a template, edit, broadcast to chosen members, switch it off'
 });
 
 test('both tabs and the editor in the dark theme', async () => {
-  const page = await newPage(browser, { storage: ONBOARDING_DONE, colorScheme: 'dark' });
-  await openApp(page);
-  await signIn(page, pastor, PASSWORD);
+  const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openCommunication(page);
   await page.getByTestId('announcements-inactive-toggle').click();
   await cards(page).first().waitFor();
@@ -174,7 +150,10 @@ test('both tabs and the editor in the dark theme', async () => {
   await closePage(page);
 });
 
-async function memberId(client: ReturnType<typeof makeClient>, fullName: string) {
+async function memberId(
+  client: Awaited<ReturnType<typeof signedInClient>>['client'],
+  fullName: string,
+) {
   const { data, error } = await client
     .from('church_members')
     .select('id')

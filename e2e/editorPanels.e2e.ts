@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { makeClient } from '../server/testing';
 import {
   browserForTests,
   closeAlert,
@@ -11,9 +10,9 @@ import {
   dialogShown,
   expectControlsInViewport,
   screenshot,
+  signedInClient,
   signedInPage,
   signedUpPage,
-  standInUrl,
 } from './harness';
 
 const PASSWORD = 'Editor panels 1';
@@ -125,9 +124,7 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
   assert.equal(await notes(page), typed.trim());
   assert.ok(typed.includes(JOHN_3_16));
 
-  const client = makeClient(standInUrl);
-  const signedIn = await client.auth.signInWithPassword({ email: pastor, password: PASSWORD });
-  assert.equal(signedIn.error, null);
+  const { client } = await signedInClient(pastor, PASSWORD);
   const { data: saved } = await client.from('saved_devotionals').select('title, days, content');
   assert.equal(saved?.length, 1);
   assert.equal(saved![0].title, `${TITLE} — 5-Day Devotional`);

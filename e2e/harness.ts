@@ -32,7 +32,8 @@
  * - `signUp(page, email, password)`, `signIn(page, email, password)`: through the sign-in
  *   screen, up to Home; `submitLogin(page, email, password?)` only fills and presses.
  *   `signedUpPage` and `signedInPage` (browser, email, password, { colorScheme, prepare }) open
- *   a new page past onboarding and do either.
+ *   a new page past onboarding and do either. `signedInClient(email, password)`: the account's
+ *   own table-interface client, signed in, for seeding rows and reading them back.
  * - `openTab(page, tab, testId)`, `openMoreEntry(page, entry, testId)`: a tab, or a screen of
  *   the More menu, and wait for the screen (by a testID on it).
  * - `closeAlert(page, title, button)`: presses a button of the alert with that title.
@@ -295,6 +296,19 @@ export function signedInPage(
   options: AccountPageOptions = {},
 ): Promise<Page> {
   return accountPage(browser, options, (page) => signIn(page, email, password));
+}
+
+/**
+ * The account on another device: a table-interface client of its own, signed in, to seed rows
+ * and read back what the app stored; answers it and the account's user id.
+ */
+export async function signedInClient(email: string, password: string) {
+  // Loaded here: most test files never need the server's modules.
+  const { makeClient } = await import('../server/testing');
+  const client = makeClient(required(standInUrl, 'E2E_STAND_IN_URL'));
+  const { data, error } = await client.auth.signInWithPassword({ email, password });
+  if (error) throw error;
+  return { client, userId: data.user.id };
 }
 
 /** Opens a tab and waits for its screen (by a testID on it). */

@@ -3,8 +3,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { makeClient } from '../server/testing';
-
 import {
   browserForTests,
   captureOpenedLinks,
@@ -16,8 +14,8 @@ import {
   recordShares,
   screenshot,
   sharedItems,
+  signedInClient,
   signedUpPage,
-  standInUrl,
   waitForStart,
 } from './harness';
 
@@ -42,15 +40,7 @@ async function answerAlert(page: Page, title: string, button: string, message?: 
 }
 
 /** The pastor's account on another device: the table interface, signed in as the pastor. */
-async function pastorDevice() {
-  const client = makeClient(standInUrl);
-  const { data, error } = await client.auth.signInWithPassword({
-    email: pastor,
-    password: PASSWORD,
-  });
-  if (error) throw error;
-  return { client, userId: data.user.id };
-}
+const pastorDevice = () => signedInClient(pastor, PASSWORD);
 
 /** Waits until the pastor's profile holds these preferences. */
 async function storedPreferences(

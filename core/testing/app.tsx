@@ -9,23 +9,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type {
   MainTabParamList,
   MoreStackParamList,
   RootStackParamList,
 } from '../../app/navigation/types';
-import { AuthProvider } from '../AuthContext';
-import { ThemeProvider } from '../theme';
+import { AppProviders } from './providers';
 
 // Answers come from a real server: on a busy machine they can take longer than the default 1 s.
 configure({ asyncUtilTimeout: 5000 });
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 type TabRoute = Exclude<keyof MainTabParamList, 'More'>;
 type MoreRoute = Exclude<keyof MoreStackParamList, 'MoreMenu'>;
@@ -95,18 +88,14 @@ export async function renderApp(screens: AppScreens, options: RenderAppOptions =
     );
   }
   const result = await render(
-    <ThemeProvider>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <AuthProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="MainTabs" component={MainTabs} />
-              <Root.Screen name="SermonDetail" component={screen('SermonDetail')} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </AuthProvider>
-      </SafeAreaProvider>
-    </ThemeProvider>,
+    <AppProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="MainTabs" component={MainTabs} />
+          <Root.Screen name="SermonDetail" component={screen('SermonDetail')} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;

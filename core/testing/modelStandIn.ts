@@ -6,7 +6,7 @@ import { spawnStandIn, stopChild } from '../../e2e/stack';
 import { startFakeAi } from '../../server/api/testkit';
 import type { FakeAi } from '../../server/api/testkit';
 
-export type { AiRequest, FakeAi } from '../../server/api/testkit';
+export type { FakeAi } from '../../server/api/testkit';
 export { completion } from '../../server/api/testkit';
 
 export interface ModelStandIn {
