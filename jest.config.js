@@ -1,5 +1,12 @@
 // Component and unit tests of the app. Server tests run separately (npm run test:server).
+const { clockOffset } = require('./scripts/testClock');
+
+// With TEST_NOW set, every worker's Date is shifted there (scripts/jest.env.js); a test's own
+// fake timers start at that moment too rather than at the real one.
+const offset = clockOffset();
+
 const shared = {
+  ...(offset ? { fakeTimers: { now: Date.now() + offset } } : {}),
   setupFiles: ['<rootDir>/scripts/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist'],

@@ -489,6 +489,11 @@ export async function sharedItems(page: Page, count = 1): Promise<ShareData[]> {
  */
 export async function dialogShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor();
+  await animationsSettled(page);
+}
+
+/** Waits until no entrance or exit animation is running (endless ones, such as spinners, aside). */
+async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -531,6 +536,7 @@ export async function expectControlsInViewport(
   try {
     for (const viewport of viewports) {
       await page.setViewportSize(viewport);
+      await animationsSettled(page);
       // Let layout and any resize handlers settle over two frames.
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -600,7 +606,9 @@ const CONTROL_CHECK = `(() => {
   };
   // While a modal dialog is open (a page sheet, an alert) only the top one is this screen: what
   // lies under it can't be reached, even where one of the dialog's own controls sits above it.
-  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter(shown);
+  // Every open modal carries aria-modal; the dialog role comes only once it has finished opening
+  // (and leaves one that another covers), so the role alone would miss a dialog still settling.
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
   const scope = dialogs[dialogs.length - 1] || document.body;
   const all = [...scope.querySelectorAll(SELECTOR)].filter(shown);
   const visible = new Map();

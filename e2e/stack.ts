@@ -88,11 +88,19 @@ interface StandIn {
 
 /** Starts server/main.ts and waits for its "listening on" line. */
 export function spawnStandIn(env: NodeJS.ProcessEnv, timeoutMs = 60_000): Promise<StandIn> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  // A test run's chosen moment (scripts/testClock.js) holds in the stand-in too.
+  const clock = env.TEST_CLOCK_OFFSET_MS
+    ? ['--require', join(ROOT, 'scripts', 'testClock.preload.js')]
+    : [];
+  const child = spawn(
+    process.execPath,
+    [...clock, '--import', 'tsx', join(ROOT, 'server', 'main.ts')],
+    {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   return new Promise((resolveStandIn, reject) => {
     let output = '';
     let ready = false;

@@ -53,6 +53,18 @@ function dayAt(days: number, hours: number, minutes = 0): Date {
 }
 const digits = (date: Date) => formatYMD(date).replace(/-/g, '');
 
+/** Presses a day's cell, first paging from today's month to that day's month when they differ. */
+async function pressDay(date: Date) {
+  const today = new Date();
+  const months =
+    (date.getFullYear() - today.getFullYear()) * 12 + date.getMonth() - today.getMonth();
+  const page = months < 0 ? 'calendar-previous-month' : 'calendar-next-month';
+  for (let step = 0; step < Math.abs(months); step += 1) {
+    await fireEvent.press(screen.getByTestId(page));
+  }
+  await fireEvent.press(screen.getByTestId(`calendar-day-${formatYMD(date)}`));
+}
+
 type NewEvent = Omit<TablesInsert<'calendar_events'>, 'profile_id' | 'start_time'> & {
   start: Date;
   hours?: number;
@@ -123,7 +135,7 @@ describe('the month and the day list', () => {
     expect(await screen.findByText('Evening Prayer')).toBeOnTheScreen();
     expect(screen.getByText('Recurring')).toBeOnTheScreen();
     expect(screen.queryByText('Not yours')).toBeNull();
-    await fireEvent.press(screen.getByTestId(`calendar-day-${formatYMD(dayAt(-7, 0))}`));
+    await pressDay(dayAt(-7, 0));
     expect(await screen.findByText('Evening Prayer')).toBeOnTheScreen();
   });
 
@@ -342,7 +354,7 @@ describe('deleting', () => {
     );
 
     const first = `${series.id}_${dayAt(-14, 19).getTime()}`;
-    await fireEvent.press(screen.getByTestId(`calendar-day-${formatYMD(dayAt(-14, 0))}`));
+    await pressDay(dayAt(-14, 0));
     await fireEvent.press(await screen.findByTestId(`event-delete-${first}`));
     await fireEvent.press(screen.getByTestId('recurring-series'));
     await waitFor(() => expect(screen.queryByTestId(`event-card-${first}`)).toBeNull());

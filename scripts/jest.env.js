@@ -4,6 +4,10 @@ const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { parseEnv } = require('./env');
+const { installTestClock } = require('./testClock');
+
+// The run's chosen moment (TEST_NOW), when there is one: Date only, timers stay real.
+installTestClock(globalThis);
 
 const file = join(__dirname, '..', '.env.example');
 if (existsSync(file)) {

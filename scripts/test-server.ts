@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { clockOffset } from './testClock';
+
 const root = join(__dirname, '..');
 const only = process.argv.slice(2);
 const files = (readdirSync(join(root, 'server'), { recursive: true }) as string[])
@@ -16,9 +18,15 @@ if (files.length === 0) {
   process.exit(0);
 }
 
+// TEST_NOW (scripts/testClock.js) moves the clock of every test process and server they start.
+clockOffset();
+const clock = process.env.TEST_CLOCK_OFFSET_MS
+  ? ['--require', join(root, 'scripts', 'testClock.preload.js')]
+  : [];
+
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+  [...clock, '--import', 'tsx', '--test', '--test-reporter=spec', ...files],
   {
     cwd: root,
     stdio: 'inherit',
