@@ -5,11 +5,15 @@ import type { Page } from 'playwright-core';
 
 import {
   browserForTests,
+  captureOpenedLinks,
   closePage,
   dialogShown,
   expectControlsInViewport,
+  NARROW_VIEWPORTS,
+  openedLinks,
   openTab,
   screenshot,
+  signedInClient,
   signedInPage,
   signedUpPage,
 } from './harness';
@@ -20,6 +24,8 @@ const SERIES = 'Weekly Bible Study';
 const MOVED = 'Bible Study at the Manse';
 
 const browser = browserForTests();
+
+const night = `calendar.night.${Date.now().toString(36)}@example.test`;
 
 const ymd = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -164,5 +170,124 @@ test('the month, the form and the recurring dialog in the dark theme', async () 
   await screenshot(page, 'calendar-form-dark');
   await page.getByTestId('event-form-close').click();
   await cards(page, SERIES).waitFor();
+  await closePage(page);
+});
+
+/** A local moment `days` from today (this machine's zone is the page's). */
+function dayAt(days: number, hours: number, minutes = 0): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes);
+}
+
+/** Scrolls the Calendar's page (to its end past the last step); answers where it stands. */
+async function scrollListTo(page: Page, top: number): Promise<number> {
+  return page.getByTestId('calendar-scroll').evaluate((node, to) => {
+    node.scrollTop = Math.min(to, node.scrollHeight);
+    return node.scrollTop;
+  }, top);
+}
+
+/** Checks the Calendar at narrow widths, scrolled from its top to its end a step at a time. */
+async function expectControlsWhileScrolling(page: Page, screenName: string) {
+  const list = page.getByTestId('calendar-scroll');
+  for (const viewport of NARROW_VIEWPORTS) {
+    await page.setViewportSize(viewport);
+    const end = await list.evaluate((node) => node.scrollHeight - node.clientHeight);
+    assert.ok(end > 0, `${screenName}: the day is long enough to scroll`);
+    for (let top = 0; ; top = Math.min(top + 90, end)) {
+      assert.equal(await scrollListTo(page, top), top);
+      await expectControlsInViewport(page, `${screenName} scrolled ${top} px`, [viewport]);
+      if (top === end) break;
+    }
+  }
+}
+
+/** The narrowest phone, scrolled to the room under the last card. */
+async function showEndAt360(page: Page) {
+  await page.setViewportSize(NARROW_VIEWPORTS[0]);
+  await scrollListTo(page, Infinity);
+}
+
+/** Follow-ups and a draft sermon for the reminders above the month, and a full day under it. */
+async function fillTheDay(email: string) {
+  const { client, userId } = await signedInClient(email, PASSWORD);
+  const tasks = await client.from('care_tasks').insert(
+    [1, 2, 3].map((days) => ({
+      profile_id: userId,
+      task_type: 'visit',
+      description: `Visit ${days}`,
+      due_date: ymd(dayAt(-days, 0)),
+    })),
+  );
+  const sermon = await client.from('sermons').insert({
+    author_id: userId,
+    title: 'Grace upon grace',
+    status: 'draft',
+    preach_date: ymd(dayAt(1, 0)),
+  });
+  const events = await client.from('calendar_events').insert(
+    [9, 11, 14].map((hours) => ({
+      profile_id: userId,
+      title: `Appointment at ${hours}`,
+      event_type: 'visit',
+      start_time: dayAt(0, hours).toISOString(),
+      end_time: dayAt(0, hours + 1).toISOString(),
+    })),
+  );
+  for (const { error } of [tasks, sermon, events]) assert.equal(error, null);
+  return { client };
+}
+
+test('a watch-night service runs past midnight; the add button covers nothing on a full day', async () => {
+  const page = await signedUpPage(browser(), night, PASSWORD, { prepare: captureOpenedLinks });
+  const { client } = await fillTheDay(night);
+  await openCalendarTab(page);
+  await page.getByTestId('calendar-reminders').waitFor();
+  await cards(page, 'Appointment at 14').waitFor();
+
+  await page.getByTestId('calendar-fab').click();
+  await dialogShown(page, 'event-form');
+  await page.getByTestId('event-title').fill('Watch Night Service');
+  await page.getByTestId('event-type-service').click();
+  await page.getByTestId('event-start').fill('22:00');
+  await page.getByTestId('event-end').fill('01:00');
+  await page.getByTestId('event-end-next-day').filter({ hasText: 'Ends next day' }).waitFor();
+  await expectControlsInViewport(page, 'event form ending the next day');
+  await page.getByTestId('event-save').click();
+  await page.getByTestId('event-form').waitFor({ state: 'detached' });
+
+  const card = cards(page, 'Watch Night Service');
+  await card.waitFor();
+  assert.match(await card.innerText(), /10:00\sPM - 1:00\sAM \(next day\)/);
+  const { data: rows, error } = await client
+    .from('calendar_events')
+    .select('start_time, end_time')
+    .eq('title', 'Watch Night Service');
+  assert.equal(error, null);
+  assert.deepEqual(
+    rows!.map((row) => [Date.parse(row.start_time), Date.parse(row.end_time!)]),
+    [[dayAt(0, 22).getTime(), dayAt(1, 1).getTime()]],
+  );
+  await card.getByTestId(/^event-template-link-/).click();
+  const utc = (date: Date) => `${date.toISOString().slice(0, 19).replace(/[-:]/g, '')}Z`;
+  const [link] = await openedLinks(page);
+  assert.equal(
+    new URL(link.href).searchParams.get('dates'),
+    `${utc(dayAt(0, 22))}/${utc(dayAt(1, 1))}`,
+  );
+
+  await expectControlsWhileScrolling(page, 'Calendar with reminders and a full day');
+  await showEndAt360(page);
+  await screenshot(page, 'calendar-full-day-360-light');
+  await closePage(page);
+});
+
+test('the full day at 360 px in the dark theme', async () => {
+  const page = await signedInPage(browser(), night, PASSWORD, { colorScheme: 'dark' });
+  await openCalendarTab(page);
+  await cards(page, 'Watch Night Service').waitFor();
+  await expectControlsWhileScrolling(page, 'Calendar with reminders and a full day, dark');
+  await showEndAt360(page);
+  await screenshot(page, 'calendar-full-day-360-dark');
   await closePage(page);
 });

@@ -1,7 +1,7 @@
 import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { alertTitled } from '../core/testing/alerts';
@@ -302,7 +302,7 @@ describe('saving the form', () => {
 
   it.each([
     ['an impossible date', { 'event-date': '2024-02-30' }, 'Invalid Date'],
-    ['an end before the start', { 'event-start': '11:00', 'event-end': '10:00' }, 'Invalid Time'],
+    ['an unreadable end', { 'event-start': '22:00', 'event-end': '1 am' }, 'Invalid Time'],
   ])('refuses %s before writing anything', async (_name, fields, title) => {
     await openCalendar();
     await fireEvent.press(screen.getByTestId('calendar-fab'));
@@ -314,6 +314,52 @@ describe('saving the form', () => {
     expect(alertTitles()).toEqual([title]);
     expect(tableRequests('POST', 'calendar_events')).toHaveLength(0);
     expect(screen.getByTestId('event-form')).toBeOnTheScreen();
+  });
+});
+
+describe('an event past midnight', () => {
+  async function enterTonight(title: string, end: string) {
+    await fireEvent.press(screen.getByTestId('calendar-fab'));
+    await fireEvent.changeText(screen.getByTestId('event-title'), title);
+    await fireEvent.changeText(screen.getByTestId('event-start'), '22:00');
+    await fireEvent.changeText(screen.getByTestId('event-end'), end);
+  }
+
+  it('ends the next day: the form says so, the row, its card and its link hold the real end', async () => {
+    await openCalendar();
+    await enterTonight('Watch Night', '23:30');
+    expect(screen.queryByTestId('event-end-next-day')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('event-end'), '01:00');
+    expect(screen.getByTestId('event-end-next-day')).toHaveTextContent('Ends next day');
+    await fireEvent.press(screen.getByTestId('event-save'));
+    await formClosed();
+
+    const [row] = await storedEvents();
+    expect([Date.parse(row.start_time), Date.parse(row.end_time!)]).toEqual([
+      dayAt(0, 22).getTime(),
+      dayAt(1, 1).getTime(),
+    ]);
+    const card = await screen.findByTestId(`event-card-${row.id}`);
+    expect(card).toHaveTextContent(/10:00\sPM - 1:00\sAM \(next day\)/);
+
+    const openURL = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+    await fireEvent.press(screen.getByTestId(`event-template-link-${row.id}`));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    const utc = (date: Date) => `${date.toISOString().slice(0, 19).replace(/[-:]/g, '')}Z`;
+    expect(new URL(openURL.mock.calls[0][0]).searchParams.get('dates')).toBe(
+      `${utc(dayAt(0, 22))}/${utc(dayAt(1, 1))}`,
+    );
+  });
+
+  it('warns when it runs into study time after midnight', async () => {
+    await insertEvents([
+      { title: 'Early study', event_type: 'sermon_study', start: dayAt(1, 0, 30), hours: 2 },
+    ]);
+    await openCalendar();
+    await enterTonight('Lock-in', '06:00');
+    await fireEvent.press(screen.getByTestId('event-save'));
+    expect(await screen.findByTestId('conflict-dialog')).toBeOnTheScreen();
+    expect(tableRequests('POST', 'calendar_events')).toHaveLength(0);
   });
 });
 

@@ -508,7 +508,11 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
         </View>
       </View>
 
-      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        testID="calendar-scroll"
+      >
         {reminders.length > 0 && (
           <View style={styles.reminders} testID="calendar-reminders">
             <View style={styles.remindersHeading}>
@@ -564,15 +568,18 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
         )}
       </ScrollView>
 
-      <Pressable
-        testID="calendar-fab"
-        accessibilityRole="button"
-        accessibilityLabel="Add Event"
-        onPress={openAddModal}
-        style={styles.fab}
-      >
-        <Plus size={28} color={COLORS.navy} />
-      </Pressable>
+      {/* Below the list, not over it: floating, it would hide a day or a card's icons. */}
+      <View style={styles.fabDock}>
+        <Pressable
+          testID="calendar-fab"
+          accessibilityRole="button"
+          accessibilityLabel="Add Event"
+          onPress={openAddModal}
+          style={styles.fab}
+        >
+          <Plus size={28} color={COLORS.navy} />
+        </Pressable>
+      </View>
 
       <EventFormSheet
         visible={formOpen}
@@ -641,8 +648,7 @@ function createStyles(colors: ThemeColors) {
       backgroundColor: 'rgba(255,255,255,0.15)',
     },
     headerAccent: { backgroundColor: COLORS.gold },
-    // Room under the last card, so the floating button never covers it.
-    content: { paddingBottom: 110 },
+    content: { paddingBottom: 16 },
     reminders: {
       marginHorizontal: 16,
       marginTop: 16,
@@ -680,10 +686,8 @@ function createStyles(colors: ThemeColors) {
     },
     empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
     emptyText: { fontSize: 14, color: colors.textSecondary },
+    fabDock: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
     fab: {
-      position: 'absolute',
-      right: 20,
-      bottom: 20,
       width: 56,
       height: 56,
       borderRadius: 28,

@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
-
 import { answerOf } from '../core/webApi';
 import {
   entriesByDay,
@@ -13,6 +10,7 @@ import {
 } from './calendarView';
 import type { CalendarEntry } from './recurrence';
 import { calendarRow } from './testRows';
+import { inZone } from './testZone';
 
 const entry = (patch: Partial<CalendarEntry>): CalendarEntry =>
   calendarRow({
@@ -42,6 +40,24 @@ describe('timeRangeText', () => {
     ['a timed entry', {}, '9:00 AM - 10:30 AM'],
     ['an entry without an end (one hour)', { end_time: null }, '9:00 AM - 10:00 AM'],
     ['an all-day entry', { all_day: true }, 'All Day'],
+    [
+      'an entry past midnight',
+      {
+        start_time: new Date(2024, 0, 17, 22, 0).toISOString(),
+        end_time: new Date(2024, 0, 18, 1, 0).toISOString(),
+      },
+      '10:00 PM - 1:00 AM (next day)',
+    ],
+    [
+      'a whole day from nine',
+      { end_time: new Date(2024, 0, 18, 9, 0).toISOString() },
+      '9:00 AM - 9:00 AM (next day)',
+    ],
+    [
+      'a retreat of three days',
+      { end_time: new Date(2024, 0, 19, 12, 0).toISOString() },
+      '9:00 AM - 12:00 PM (2 days later)',
+    ],
   ])('%s', (_name, patch, text) => {
     expect(timeRangeText(entry(patch)).replace(/\u202f/g, ' ')).toBe(text);
   });
@@ -86,15 +102,10 @@ describe('eventTemplateLink', () => {
     // the day before in UTC.
     ['Asia/Tokyo', '20240117T000000Z/20240117T010000Z', '20240117/20240118'],
   ])('in %s gives the local dates of an all-day entry', (zone, timed, allDay) => {
-    // Outside jest the app's link opener (expo-linking) cannot load; the link needs none of it.
-    const script = `
-      const Module = require('node:module');
-      const linking = require.resolve('expo-linking', { paths: [${JSON.stringify(__dirname)}] });
-      const stub = new Module(linking);
-      stub.exports = {};
-      stub.loaded = true;
-      require.cache[linking] = stub;
-      const { eventTemplateLink } = require(${JSON.stringify(join(__dirname, 'calendarView.ts'))});
+    const [timedDates, allDayDates] = inZone(
+      zone,
+      `
+      const { eventTemplateLink } = require('./schedule/calendarView.ts');
       const base = { id: 'e', title: 'T', description: '', location: null };
       const start = new Date(2024, 0, 17, 9, 0).toISOString();
       const end = new Date(2024, 0, 17, 10, 0).toISOString();
@@ -104,12 +115,8 @@ describe('eventTemplateLink', () => {
         dates(eventTemplateLink({ ...base, start_time: start, end_time: end, all_day: false })),
         dates(eventTemplateLink({ ...base, start_time: midnight, end_time: null, all_day: true })),
       ]));
-    `;
-    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    const [timedDates, allDayDates] = JSON.parse(out);
+    `,
+    ) as string[];
     expect([timedDates, allDayDates]).toEqual([timed, allDay]);
   });
 });

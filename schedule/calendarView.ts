@@ -2,7 +2,7 @@
 import { dayDifference, parseLocalDate } from '../core/dates';
 import { encodeText } from '../core/links';
 import { errorMessage, field, type ApiAnswer } from '../core/webApi';
-import { formatYMD, parseISO, type CalendarEntry } from './recurrence';
+import { dayNumber, formatYMD, parseISO, type CalendarEntry } from './recurrence';
 
 const HOUR_MS = 3_600_000;
 
@@ -30,10 +30,18 @@ export function entryEnd(entry: CalendarEntry): Date {
 const clockText = (date: Date) =>
   date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
 
-/** "All Day", or the start and end as the device shows times ("9:00 AM - 10:00 AM"). */
+/**
+ * "All Day", or the start and end as the device shows times ("9:00 AM - 10:00 AM"); an end on a
+ * later date says so ("10:00 PM - 1:00 AM (next day)").
+ */
 export function timeRangeText(entry: CalendarEntry): string {
   if (entry.all_day) return 'All Day';
-  return `${clockText(parseISO(entry.start_time))} - ${clockText(entryEnd(entry))}`;
+  const start = parseISO(entry.start_time);
+  const end = entryEnd(entry);
+  const range = `${clockText(start)} - ${clockText(end)}`;
+  const days = dayNumber(end) - dayNumber(start);
+  if (!(days > 0)) return range;
+  return `${range} (${days === 1 ? 'next day' : `${days} days later`})`;
 }
 
 const digits = (date: Date) => formatYMD(date).replace(/-/g, '');

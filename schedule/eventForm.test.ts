@@ -2,6 +2,7 @@ import {
   TEMPLATES,
   applyTemplate,
   buildPayload,
+  endsNextDay,
   formFromRow,
   overlapsProtectedTime,
   resetForm,
@@ -11,6 +12,7 @@ import {
 } from './eventForm';
 import type { CalendarEntry, CalendarEventRow } from './recurrence';
 import { calendarRow } from './testRows';
+import { inZone } from './testZone';
 
 const SELECTED = new Date(2024, 0, 17, 15, 45);
 
@@ -184,18 +186,84 @@ describe('buildPayload', () => {
     ['an hour past 23', { startTime: '24:00' }, 'Invalid Time'],
     ['minutes past 59', { endTime: '10:60' }, 'Invalid Time'],
     ['a time without minutes', { startTime: '9' }, 'Invalid Time'],
-    ['an end before the start', { startTime: '11:00', endTime: '10:00' }, 'Invalid Time'],
-    ['an end at the start', { startTime: '10:00', endTime: '10:00' }, 'Invalid Time'],
-    [
-      'hidden times of an all-day event that end first',
-      { allDay: true, endTime: '08:00' },
-      'Invalid Time',
-    ],
+    ['an unreadable end', { startTime: '22:00', endTime: '1am' }, 'Invalid Time'],
   ])('refuses %s', (_name, patch, title) => {
     const result = buildPayload(values(patch));
     expect(result.ok).toBe(false);
     expect(!result.ok && result.title).toBe(title);
     expect(!result.ok && result.message.length).toBeGreaterThan(10);
+  });
+
+  const nextDay = (hours: number, minutes = 0) => new Date(2024, 0, 18, hours, minutes);
+  it.each([
+    ['an end after midnight', '22:00', '01:00', at(22), nextDay(1)],
+    ['an end at midnight', '23:00', '00:00', at(23), nextDay(0)],
+    ['an end at the start: a whole day', '10:00', '10:00', at(10), nextDay(10)],
+    ['an end a minute before the start', '9:30', '09:29', at(9, 30), nextDay(9, 29)],
+    ['an end a minute after the start, the same day', '00:00', '00:01', at(0), at(0, 1)],
+    ['a day to the last minute, the same day', '00:00', '23:59', at(0), at(23, 59)],
+  ])('writes %s', (_name, startTime, endTime, start, end) => {
+    expect(endsNextDay(startTime, endTime)).toBe(end.getDate() === 18);
+    const result = buildPayload(values({ startTime, endTime }));
+    expect(result.ok && [result.payload.start_time, result.payload.end_time]).toEqual([
+      start.toISOString(),
+      end.toISOString(),
+    ]);
+  });
+
+  it('ends on the next day of the month, also at a month end', () => {
+    const result = buildPayload(
+      values({ date: '2024-01-31', startTime: '21:00', endTime: '02:00' }),
+    );
+    expect(result.ok && result.end).toEqual(new Date(2024, 1, 1, 2, 0));
+  });
+
+  it('keeps the hidden times of an all-day event, the end on the next day', () => {
+    const result = buildPayload(values({ allDay: true, startTime: '09:00', endTime: '08:00' }));
+    expect(result.ok && [result.payload.all_day, result.end]).toEqual([true, nextDay(8)]);
+  });
+
+  it.each([
+    ['an unreadable end', '22:00', '25:00'],
+    ['an unreadable start', 'ten', '01:00'],
+    ['blank times', '', ''],
+  ])('says nothing of the next day for %s', (_name, startTime, endTime) => {
+    expect(endsNextDay(startTime, endTime)).toBe(false);
+  });
+
+  // Only a zone with a change of clocks shows these; 2026-03-08 and 2026-11-01 are the nights
+  // Chicago's clocks go forward and back.
+  it('counts the next day on the calendar across a change of clocks', () => {
+    const answers = inZone(
+      'America/Chicago',
+      `
+      const { buildPayload, resetForm } = require('./schedule/eventForm.ts');
+      const save = (date, startTime, endTime) => {
+        const result = buildPayload({ ...resetForm(new Date()), title: 'T', date, startTime, endTime });
+        return result.ok ? [result.payload.start_time, result.payload.end_time] : result.title;
+      };
+      process.stdout.write(JSON.stringify([
+        save('2026-03-07', '22:00', '03:00'),
+        save('2026-03-07', '09:00', '09:00'),
+        save('2026-10-31', '22:00', '06:00'),
+        save('2026-03-07', '22:00', '02:30'),
+        save('2026-03-08', '02:30', '03:00'),
+      ]));
+    `,
+    );
+    expect(answers).toEqual([
+      // 22:00 CST to 03:00 CDT: four hours, not five.
+      ['2026-03-08T04:00:00.000Z', '2026-03-08T08:00:00.000Z'],
+      // To 09:00 the next morning, 23 hours later.
+      ['2026-03-07T15:00:00.000Z', '2026-03-08T14:00:00.000Z'],
+      // 22:00 CDT to 06:00 CST: nine hours.
+      ['2026-11-01T03:00:00.000Z', '2026-11-01T12:00:00.000Z'],
+      // 02:30 does not come that night; the platform reads it as 03:30 CDT, the same moment
+      // as 02:30 CST.
+      ['2026-03-08T04:00:00.000Z', '2026-03-08T08:30:00.000Z'],
+      // A start in the skipped hour lands after the end.
+      'Invalid Time',
+    ]);
   });
 });
 
@@ -255,6 +323,63 @@ describe('overlapsProtectedTime', () => {
       false,
     ],
   ])('%s', (_name, entries, start, end, allDay, expected) => {
+    expect(overlapsProtectedTime(entries, start, end, allDay)).toBe(expected);
+  });
+
+  const day = (offset: number, hours: number, minutes = 0) =>
+    new Date(2024, 0, 17 + offset, hours, minutes);
+  const lateStudy = entry('sermon_study', day(-1, 23), day(0, 1));
+  it.each([
+    [
+      'a lock-in past midnight running into early study',
+      [entry('sermon_study', day(1, 0, 30), day(1, 2))],
+      day(0, 22),
+      day(1, 1),
+      false,
+      true,
+    ],
+    [
+      'a lock-in past midnight ending as study begins',
+      [entry('sermon_study', day(1, 6), day(1, 7))],
+      day(0, 22),
+      day(1, 6),
+      false,
+      false,
+    ],
+    [
+      'study from the evening before, still running',
+      [lateStudy],
+      day(0, 0, 30),
+      day(0, 2),
+      false,
+      true,
+    ],
+    [
+      'study from the evening before, over by then',
+      [lateStudy],
+      day(0, 1),
+      day(0, 2),
+      false,
+      false,
+    ],
+    [
+      'a lock-in running into an all-day personal day',
+      [entry('personal', day(1, 9), day(1, 10), { all_day: true })],
+      day(0, 22),
+      day(1, 1),
+      false,
+      true,
+    ],
+    ['an all-day event on a day study runs into', [lateStudy], day(0, 9), day(0, 10), true, true],
+    [
+      'an all-day event the day after study that ends at midnight',
+      [entry('sermon_study', day(-1, 22), day(0, 0))],
+      day(0, 9),
+      day(0, 10),
+      true,
+      false,
+    ],
+  ])('across midnight: %s', (_name, entries, start, end, allDay, expected) => {
     expect(overlapsProtectedTime(entries, start, end, allDay)).toBe(expected);
   });
 

@@ -160,16 +160,37 @@ export function toggleDay(days: readonly WeekdayCode[], code: WeekdayCode): Week
 
 const TIME = /^(\d{1,2}):(\d{2})$/;
 
-/** The local moment of a date text at a time text; null unless both are real. */
-export function localMoment(date: string, time: string): Date | null {
-  const day = parseLocalDate(date.trim());
+/** Minutes since midnight of a time text; null unless it is a real "HH:MM". */
+function clockMinutes(time: string): number | null {
   const match = TIME.exec(time.trim());
-  if (!day || !match) return null;
+  if (!match) return null;
   const hours = Number(match[1]);
   const minutes = Number(match[2]);
   if (hours > 23 || minutes > 59) return null;
-  day.setHours(hours, minutes, 0, 0);
+  return hours * 60 + minutes;
+}
+
+/**
+ * The local moment of a date text (moved on by whole calendar days) at a time text; null unless
+ * both are real. Days are counted on the calendar, so a change of clocks moves no hour.
+ */
+export function localMoment(date: string, time: string, laterDays = 0): Date | null {
+  const day = parseLocalDate(date.trim());
+  const minutes = clockMinutes(time);
+  if (!day || minutes === null) return null;
+  day.setDate(day.getDate() + laterDays);
+  day.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
   return day;
+}
+
+/**
+ * An end at or before the start (as the clock reads) is on the next day: 22:00 to 01:00 runs
+ * past midnight, and an end equal to the start makes a whole day.
+ */
+export function endsNextDay(startTime: string, endTime: string): boolean {
+  const start = clockMinutes(startTime);
+  const end = clockMinutes(endTime);
+  return start !== null && end !== null && end <= start;
 }
 
 export type PayloadResult =
@@ -186,7 +207,8 @@ export function buildPayload(values: EventFormValues): PayloadResult {
     };
   }
   const start = localMoment(values.date, values.startTime);
-  const end = localMoment(values.date, values.endTime);
+  const laterDays = endsNextDay(values.startTime, values.endTime) ? 1 : 0;
+  const end = localMoment(values.date, values.endTime, laterDays);
   if (!start || !end) {
     return {
       ok: false,
@@ -194,11 +216,13 @@ export function buildPayload(values: EventFormValues): PayloadResult {
       message: 'Enter the start and end times as HH:MM (24-hour), for example 09:00.',
     };
   }
+  // Only a start in the hour that the clocks skip can land after a later end.
   if (end.getTime() <= start.getTime()) {
     return {
       ok: false,
       title: 'Invalid Time',
-      message: 'The end time must be after the start time.',
+      message:
+        'The clocks go forward that night, so this start time does not exist. Enter the start as the clock will show it.',
     };
   }
   const location = values.location.trim();
@@ -237,10 +261,17 @@ export function singleCopyPayload(
 
 const PROTECTED_TYPES = new Set(['sermon_study', 'personal']);
 
+/** An all-day event holds its local date, midnight to midnight. */
+function wholeDay(date: Date): [number, number] {
+  const from = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const to = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+  return [from.getTime(), to.getTime()];
+}
+
 /**
- * Whether a new event meets study or personal time on its day: an entry of those types that is
- * all day, or meets an all-day event, or overlaps in time (touching ends do not). The event being
- * edited (every occurrence of it) is left out.
+ * Whether a new event meets study or personal time: an entry of those types on its day when
+ * either of the two is all day, or one whose time overlaps it (touching ends do not), also
+ * across midnight. The event being edited (every occurrence of it) is left out.
  */
 export function overlapsProtectedTime(
   entries: readonly CalendarEntry[],
@@ -250,13 +281,16 @@ export function overlapsProtectedTime(
   editedRowId?: string | null,
 ): boolean {
   const day = formatYMD(start);
+  const [from, to] = allDay ? wholeDay(start) : [start.getTime(), end.getTime()];
   return entries.some((entry) => {
     if (!PROTECTED_TYPES.has(entry.event_type ?? '')) return false;
     if (editedRowId && rowIdOf(entry.id) === editedRowId) return false;
     const entryStart = parseISO(entry.start_time);
-    const startMs = entryStart.getTime();
-    if (Number.isNaN(startMs) || formatYMD(entryStart) !== day) return false;
-    if (entry.all_day || allDay) return true;
-    return start.getTime() < entryEnd(entry).getTime() && end.getTime() > startMs;
+    if (Number.isNaN(entryStart.getTime())) return false;
+    if ((entry.all_day || allDay) && formatYMD(entryStart) === day) return true;
+    const [entryFrom, entryTo] = entry.all_day
+      ? wholeDay(entryStart)
+      : [entryStart.getTime(), entryEnd(entry).getTime()];
+    return from < entryTo && to > entryFrom;
   });
 }

@@ -85,7 +85,7 @@ export function readRule(text: string): ReadRule {
 }
 
 /** Days since 1970-01-01 of a local calendar date (whatever the clock changes between). */
-function dayNumber(date: Date): number {
+export function dayNumber(date: Date): number {
   return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
 }
 

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,7 +18,7 @@ import { DISPLAY_FONT } from '../../core/constants';
 import { Check } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
-import { TEMPLATES, type EventFormValues, type TemplateName } from '../eventForm';
+import { TEMPLATES, endsNextDay, type EventFormValues, type TemplateName } from '../eventForm';
 import { EVENT_TYPES, REPEAT_CHOICES, WEEKDAY_CODES, type WeekdayCode } from '../recurrence';
 
 interface Props {
@@ -54,6 +55,7 @@ export default function EventFormSheet({
     label: string,
     key: 'title' | 'date' | 'startTime' | 'endTime' | 'location',
     placeholder: string,
+    hint?: ReactNode,
   ) => (
     <View style={styles.fieldBox}>
       <Text style={styles.label}>{label}</Text>
@@ -65,6 +67,7 @@ export default function EventFormSheet({
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
       />
+      {hint}
     </View>
   );
 
@@ -161,7 +164,17 @@ export default function EventFormSheet({
                 {field('event-start', 'Start Time (HH:MM)', 'startTime', '09:00')}
               </View>
               <View style={styles.half}>
-                {field('event-end', 'End Time (HH:MM)', 'endTime', '10:00')}
+                {field(
+                  'event-end',
+                  'End Time (HH:MM)',
+                  'endTime',
+                  '10:00',
+                  endsNextDay(values.startTime, values.endTime) && (
+                    <Text testID="event-end-next-day" style={styles.hint}>
+                      Ends next day
+                    </Text>
+                  ),
+                )}
               </View>
             </View>
           )}
@@ -270,6 +283,7 @@ function createStyles(colors: ThemeColors) {
       backgroundColor: colors.card,
     },
     multiline: { minHeight: 90 },
+    hint: { marginTop: 4, fontSize: 12, color: colors.textSecondary },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     chip: {
       paddingVertical: 8,
