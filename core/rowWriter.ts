@@ -23,6 +23,8 @@ export interface WriterOptions<V> {
   failureLog?: string;
   /** The values as they go out (with a stamp of the moment, say). */
   prepare?: (values: V) => V;
+  /** Columns `prepare` stamps on every write: a held value of theirs is no change to keep. */
+  stamped?: (keyof V & string)[];
   /** The device storage key under which values not stored yet are kept; none keeps nothing. */
   deviceKey?: string;
 }
@@ -186,6 +188,7 @@ export class RowWriter<V extends object> {
     this.keepTimer = null;
     keepingWriters.delete(this);
     const unsaved = this.unsavedValues();
+    for (const column of this.options.stamped ?? []) if (unsaved) delete unsaved[column];
     const copy = unsaved ? deviceCopyOf(unsaved, this.stored, this.changedAt) : null;
     if (!copy && !this.copyOnDevice) return;
     this.copyOnDevice = copy !== null;

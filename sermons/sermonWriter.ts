@@ -23,6 +23,7 @@ export class SermonWriter extends RowWriter<SermonValues> {
     super(id, send, {
       failureLog: 'Error saving sermon:',
       prepare: (values) => ({ ...values, updated_at: new Date().toISOString() }),
+      stamped: ['updated_at'],
       deviceKey: sermonDeviceKey(id),
     });
   }
