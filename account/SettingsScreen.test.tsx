@@ -14,12 +14,17 @@ import { openURL } from 'expo-linking';
 import { Share } from 'react-native';
 
 import { PASSWORD, signInNewPastor } from '../core/testing/accounts';
-import { alertButtons, spyOnAlert } from '../core/testing/alerts';
+import { alertButtons, alertTitled, spyOnAlert } from '../core/testing/alerts';
+import { pause } from '../core/testing/async';
 import { renderApp } from '../core/testing/app';
 import type { TablesUpdate } from '../core/database.types';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '../core/config';
+import { deviceCopyOf, readDeviceCopy, writeDeviceCopy } from '../core/deviceCopy';
+import { KEPT_CHANGES_TITLE } from '../core/keptChanges';
 import { supabase } from '../core/supabase';
 import { deletionRequestMailLink, DELETE_ACCOUNT_MESSAGE } from './settings';
+import type { PreferenceValues } from './settings';
+import { preferencesDeviceKey } from './settings/preferenceWriter';
 import SettingsScreen from './SettingsScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -347,6 +352,70 @@ describe('preferences', () => {
       }),
     );
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a failed write is tried again by itself until it is stored', async () => {
+    await openSettings();
+    failNext(to('profiles', 'PATCH'));
+    await fireEvent(screen.getByTestId('settings-notifications-switch'), 'valueChange', false);
+    await waitFor(async () => expect((await storedProfile()).notifications_enabled).toBe(false), {
+      timeout: 5000,
+    });
+    expect(writes().map((request) => request.body)).toEqual([
+      { notifications_enabled: false },
+      { notifications_enabled: false },
+    ]);
+    await waitFor(async () =>
+      expect(await readDeviceCopy(preferencesDeviceKey(userId))).toBeNull(),
+    );
+  });
+
+  describe('kept on the device by an earlier run', () => {
+    /** Preferences an earlier run changed and never stored, over the row as it was then. */
+    async function keptByAnEarlierRun(changes: PreferenceValues) {
+      const then = await storedProfile();
+      const copy = deviceCopyOf({ ...then, ...changes }, then, Date.now() - 60_000);
+      await writeDeviceCopy(preferencesDeviceKey(userId), copy);
+    }
+
+    it.each([
+      ['Restore', 12],
+      ['Discard', 10],
+    ])('are offered when Settings opens; %s', async (button, goal) => {
+      await keptByAnEarlierRun({ weekly_study_goal_hours: 12 });
+      await openSettings();
+      const offer = await alertTitled(alert, KEPT_CHANGES_TITLE);
+      expect(offer.message).toMatch(
+        /^Changes to your settings weren't saved on .+\. Restore them\?$/,
+      );
+      expect(writes()).toEqual([]);
+
+      await act(async () => offer.buttons.find((choice) => choice.text === button)!.onPress!());
+      expect(screen.getByTestId('settings-goal')).toHaveTextContent(String(goal));
+      await waitFor(async () =>
+        expect(await readDeviceCopy(preferencesDeviceKey(userId))).toBeNull(),
+      );
+      await waitFor(async () => expect((await storedProfile()).weekly_study_goal_hours).toBe(goal));
+      expect(writes().map((request) => request.body)).toEqual(
+        button === 'Restore' ? [{ weekly_study_goal_hours: 12 }] : [],
+      );
+    });
+
+    it('over a value changed elsewhere since, say so and write nothing until Restore', async () => {
+      await keptByAnEarlierRun({ weekly_study_goal_hours: 12 });
+      await setProfile({ weekly_study_goal_hours: 15 });
+      await openSettings();
+      const offer = await alertTitled(alert, KEPT_CHANGES_TITLE);
+      expect(offer.message).toMatch(
+        /A newer version was stored after that\. Restore them over it\?$/,
+      );
+      expect(screen.getByTestId('settings-goal')).toHaveTextContent('15');
+      await pause(300);
+      expect(writes()).toEqual([]);
+
+      await act(async () => offer.buttons.find((choice) => choice.text === 'Restore')!.onPress!());
+      await waitFor(async () => expect((await storedProfile()).weekly_study_goal_hours).toBe(12));
+    });
   });
 
   it('"Send Test Phone Alert" shows the test notice and stores nothing', async () => {

@@ -9,6 +9,7 @@ import { useAuth } from '../core/AuthContext';
 import { MAKER_SITE_URL, SUPPORT_EMAIL } from '../core/config';
 import { COLORS } from '../core/constants';
 import { errorMessage } from '../core/errors';
+import { offerKeptChanges } from '../core/keptChanges';
 import { openLink, webLink } from '../core/links';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
@@ -108,6 +109,15 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
     setFeedToken(token);
   }, []);
 
+  /** Offers back preferences an earlier run kept on the device; restored ones show at once. */
+  const offerKeptPreferences = useCallback(
+    async (id: string, stored: PreferenceValues) => {
+      const values = await offerKeptChanges(preferenceWriter(id), stored, 'your settings');
+      if (values && mounted.current) hold((held) => withUnsavedPreferences(held, values));
+    },
+    [hold],
+  );
+
   const loadData = useCallback(async () => {
     const account = userRef.current;
     if (!account) return;
@@ -115,6 +125,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
     setLoading(true);
     const metadata = account.user_metadata;
     let next = withAccount(valuesRef.current, account.email, metadata);
+    let stored: PreferenceValues | null = null;
     try {
       const { data: profile, error } = await supabase
         .from('profiles')
@@ -124,6 +135,8 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
       if (error) throw error;
       // Preferences still on their way to the backend are newer than the row.
       next = withProfile(next, profile, metadata);
+      stored = profile;
+      preferenceWriter(account.id).noteStored(profile);
       next = withUnsavedPreferences(next, preferenceWriter(account.id).unsavedValues());
       if (profile.church_id) {
         const { data: church } = await supabase
@@ -146,7 +159,8 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
     hold(() => next);
     holdFeedToken(token);
     setLoading(false);
-  }, [hold, holdFeedToken]);
+    if (stored) void offerKeptPreferences(account.id, stored);
+  }, [hold, holdFeedToken, offerKeptPreferences]);
 
   // A new session value comes with every token refresh and metadata update; only another
   // account reloads, so neither a save nor a refresh puts stored values over unsaved edits.

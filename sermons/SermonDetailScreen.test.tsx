@@ -16,8 +16,14 @@ import {
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deviceCopyOf, readDeviceCopy, writeDeviceCopy } from '../core/deviceCopy';
+import { KEPT_CHANGES_TITLE } from '../core/keptChanges';
+import { alertTitled, spyOnAlert } from '../core/testing/alerts';
+import { supabase } from '../core/supabase';
 import { textToTipTapJson } from './content';
+import type { SermonRow } from './sermonEditor';
 import SermonDetailScreen from './SermonDetailScreen';
+import { sermonDeviceKey } from './sermonWriter';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -343,7 +349,7 @@ describe('the Save button', () => {
     expect(screen.getByTestId('save-indicator')).toHaveTextContent('');
   });
 
-  it('a write that fails says "Not saved" and the next write carries the changes', async () => {
+  it('a write that fails says "Not saved" and every later write carries the changes', async () => {
     const row = await openSermon();
     failNext(isWrite);
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Lost in transit');
@@ -356,13 +362,22 @@ describe('the Save button', () => {
     expect(errorLog).toHaveBeenCalledWith('Error saving sermon:', expect.anything());
     expect((await readSermon(row.id))?.title).toBe('Grace');
 
+    // The failed write is also tried again by itself: either may go out first.
     await fireEvent.changeText(screen.getByTestId('sermon-series'), 'Second try');
-    await settledWrites(2);
-    expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved');
-    expect(await readSermon(row.id)).toMatchObject({
-      title: 'Lost in transit',
-      series_name: 'Second try',
-    });
+    await waitFor(
+      async () =>
+        expect(await readSermon(row.id)).toMatchObject({
+          title: 'Lost in transit',
+          series_name: 'Second try',
+        }),
+      { timeout: 4000 },
+    );
+    await waitFor(() => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved'));
+    const later = requests('PATCH').slice(1);
+    expect(later.length).toBeGreaterThan(0);
+    for (const write of later) {
+      expect(write.body).toMatchObject({ title: 'Lost in transit' });
+    }
   });
 
   it('writes one at a time: a write that falls due waits for the one under way', async () => {
@@ -389,6 +404,117 @@ describe('the Save button', () => {
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('First and more');
     await settledWrites(2);
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('First and more');
+  });
+});
+
+describe('when the backend cannot be reached', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = spyOnAlert();
+  });
+  afterEach(() => alert.mockRestore());
+
+  const keptCopy = (id: string) => readDeviceCopy<SermonRow>(sermonDeviceKey(id));
+
+  /** Changes an earlier run kept of this row and never stored, as its writer keeps them. */
+  async function keptByAnEarlierRun(row: SermonRow, changes: Partial<SermonRow>) {
+    const copy = deviceCopyOf({ ...row, ...changes }, row, Date.now() - 3_600_000);
+    await writeDeviceCopy(sermonDeviceKey(row.id), copy);
+  }
+
+  async function storeElsewhere(id: string, values: Partial<SermonRow>) {
+    const { error } = await supabase
+      .from('sermons')
+      .update({ ...values, updated_at: new Date().toISOString() })
+      .eq('id', id);
+    if (error) throw error;
+    clearRequests();
+  }
+
+  it('a failed autosave is tried again by itself: "Not saved", then "Saved" once the backend answers', async () => {
+    const row = await openSermon();
+    failNext(isWrite);
+    // The retry is held, so the kept copy can be seen while it is out.
+    const release = holdNext(isWrite);
+    await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Typed offline');
+    await waitFor(
+      () => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
+      { timeout: 4000 },
+    );
+    await waitFor(() => expect(requests('PATCH')).toHaveLength(2), { timeout: 4000 });
+    await waitFor(async () =>
+      expect((await keptCopy(row.id))?.values).toEqual({ title: 'Typed offline' }),
+    );
+
+    await release();
+    await waitFor(() => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved'));
+    expect(requests('PATCH')[1].body).toMatchObject({ title: 'Typed offline' });
+    expect((await readSermon(row.id))?.title).toBe('Typed offline');
+    await waitFor(async () => expect(await keptCopy(row.id)).toBeNull());
+  });
+
+  it.each([
+    ['Restore', 'Kept title'],
+    ['Discard', 'Grace'],
+  ])('opened again after a restart, it offers the kept changes; %s', async (button, title) => {
+    const [row] = await insertSermons([{ title: 'Grace', status: 'draft', content: '' }]);
+    await keptByAnEarlierRun(row, { title: 'Kept title' });
+    await openEditor(row.id);
+
+    const offer = await alertTitled(alert, KEPT_CHANGES_TITLE);
+    expect(offer.message).toMatch(/^Changes to this sermon weren't saved on .+\. Restore them\?$/);
+    expect(offer.buttons.map((choice) => choice.text)).toEqual(['Discard', 'Restore']);
+    expect(requests('PATCH')).toHaveLength(0);
+
+    await act(async () => offer.buttons.find((choice) => choice.text === button)!.onPress!());
+    expect(screen.getByTestId('sermon-title')).toHaveDisplayValue(title);
+    await waitFor(async () => expect(await keptCopy(row.id)).toBeNull());
+    if (button === 'Restore') {
+      await waitFor(() => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved'));
+      expect(requests('PATCH').map((write) => write.body)).toEqual([
+        { title: 'Kept title', updated_at: expect.any(String) },
+      ]);
+    } else {
+      await pause(DELAY * 2);
+      expect(requests('PATCH')).toHaveLength(0);
+    }
+    expect((await readSermon(row.id))?.title).toBe(title);
+  });
+
+  it.each<[string, Partial<SermonRow>, RegExp]>([
+    ['the same column', { title: 'Changed elsewhere' }, /A newer version was stored after that\./],
+    ['another column', { subtitle: 'Changed elsewhere' }, /Restore them\?$/],
+  ])(
+    'changed elsewhere after the kept edit (%s), nothing is written until Restore, and then only the kept column',
+    async (_name, elsewhere, question) => {
+      const [row] = await insertSermons([{ title: 'Grace', status: 'draft', content: '' }]);
+      await keptByAnEarlierRun(row, { title: 'Kept title' });
+      await storeElsewhere(row.id, elsewhere);
+      await openEditor(row.id);
+
+      const offer = await alertTitled(alert, KEPT_CHANGES_TITLE);
+      expect(offer.message).toMatch(question);
+      await pause(DELAY * 2);
+      expect(requests('PATCH')).toHaveLength(0);
+      expect(await readSermon(row.id)).toMatchObject(elsewhere);
+
+      await act(async () => offer.buttons.find((choice) => choice.text === 'Restore')!.onPress!());
+      await waitFor(async () =>
+        expect(await readSermon(row.id)).toMatchObject({ ...elsewhere, title: 'Kept title' }),
+      );
+    },
+  );
+
+  it('kept changes the stored row already has are dropped without asking', async () => {
+    const [row] = await insertSermons([{ title: 'Grace', status: 'draft', content: '' }]);
+    await keptByAnEarlierRun(row, { title: 'Stored after all' });
+    await storeElsewhere(row.id, { title: 'Stored after all' });
+    await openEditor(row.id);
+    await screen.findByTestId('sermon-title');
+
+    await waitFor(async () => expect(await keptCopy(row.id)).toBeNull());
+    expect(alert).not.toHaveBeenCalled();
+    expect(requests('PATCH')).toHaveLength(0);
   });
 });
 

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
+import { offerKeptChanges } from '../core/keptChanges';
 import { useCompactHeader } from '../core/layout';
 import { DISPLAY_FONT } from '../core/constants';
 import {
@@ -198,6 +199,20 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
     [holdNotes, holdSermon],
   );
 
+  /** Offers back what an earlier run kept of this sermon; restored values show at once. */
+  const offerKept = useCallback(
+    async (row: SermonRow) => {
+      const values = await offerKeptChanges(sermonWriterOf(row.id), row, 'this sermon');
+      const held = sermonRef.current;
+      if (!values || !mounted.current || !held || held.id !== row.id) return;
+      for (const column of Object.keys(values)) clockRef.current.touch(column);
+      const next: SermonRow = { ...held, ...values };
+      holdSermon(next);
+      if ('content' in values) holdNotes(notesOf(next.content));
+    },
+    [holdNotes, holdSermon],
+  );
+
   const fetchSermon = useCallback(() => {
     if (!userId) return Promise.resolve();
     const seq = ++loadSeq.current;
@@ -206,6 +221,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       if (!mounted.current || seq !== loadSeq.current) return;
       if (result.row) {
         takeRow(result.row, since);
+        void offerKept(result.row);
         setOpenFailed(false);
         if (result.created) navigation.setParams({ sermonId: result.row.id });
       } else if (!sermonRef.current || sermonRef.current.id !== sermonId) {
@@ -219,7 +235,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
       }
       setLoading(false);
     });
-  }, [navigation, sermonId, showPanel, takeRow, userId]);
+  }, [navigation, offerKept, sermonId, showPanel, takeRow, userId]);
 
   useEffect(() => {
     void fetchSermon();

@@ -1,6 +1,7 @@
 // One sermon as every screen that writes it sees it: read for its author, with what its writer
 // (sermonWriter.ts) still holds laid over the stored row, and written through that writer, so
 // the editor and a result added from elsewhere never overlap.
+import { RowGoneError } from '../core/rowWriter';
 import { supabase } from '../core/supabase';
 import { extractTextFromTipTap } from './content';
 import type { SermonRow } from './sermonEditor';
@@ -11,7 +12,7 @@ const sendSermonWrite: SendWrite = async (id, values) => {
   const { data, error } = await supabase.from('sermons').update(values).eq('id', id).select('id');
   if (error) return { error };
   // Row-level security hides rows instead of refusing: no row back means nothing was stored.
-  if (!data || data.length === 0) return { error: new Error('No sermon was updated') };
+  if (!data || data.length === 0) return { error: new RowGoneError('No sermon was updated') };
   return { error: null };
 };
 
@@ -31,11 +32,14 @@ export async function readOwnSermon(userId: string, sermonId: string): Promise<S
 }
 
 /**
- * The row with the values handed to its writer but not yet stored (an autosave of an editor
- * closed a moment ago, a failed write) laid over it: those are newer than the row.
+ * The row just read with the values handed to its writer but not yet stored (an autosave of an
+ * editor closed a moment ago, a failed write) laid over it: those are newer than the row. The
+ * writer notes the row as what is stored.
  */
 export function withUnsavedValues(row: SermonRow): SermonRow {
-  const unsaved = sermonWriterOf(row.id).unsavedValues();
+  const writer = sermonWriterOf(row.id);
+  writer.noteStored(row);
+  const unsaved = writer.unsavedValues();
   return unsaved ? { ...row, ...unsaved } : row;
 }
 

@@ -1,6 +1,12 @@
+import { readDeviceCopy } from '../core/deviceCopy';
+import { KEEP_DELAY_MS } from '../core/rowWriter';
 import type { SermonValues } from './sermonEditor';
-import { SermonWriter } from './sermonWriter';
+import { SermonWriter, sermonDeviceKey } from './sermonWriter';
 import type { WriteOutcome } from './sermonWriter';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 /** A backend whose answers the test releases one by one. */
 function fakeBackend() {
@@ -158,6 +164,17 @@ describe('SermonWriter failures', () => {
     jest.advanceTimersByTime(DELAY);
     await backend.calls[2].answer();
     expect(writer.unsavedValues()).toBeNull();
+  });
+});
+
+describe('SermonWriter device copy', () => {
+  it('keeps the edited columns, never a held updated_at: each write stamps its own', async () => {
+    const writer = new SermonWriter('s-kept', async () => ({ error: new Error('offline') }));
+    writer.noteStored({ id: 's-kept', title: 'Grace', updated_at: '2024-05-01T11:00:00+00:00' });
+    // The editor's copy of the row can hold an older stamp than the one stored since.
+    writer.saveNow({ id: 's-kept', title: 'Hope', updated_at: '2024-05-01T10:00:00.000Z' });
+    await jest.advanceTimersByTimeAsync(KEEP_DELAY_MS);
+    expect((await readDeviceCopy(sermonDeviceKey('s-kept')))?.values).toEqual({ title: 'Hope' });
   });
 });
 

@@ -1,5 +1,6 @@
 // One writer per sermon (core/rowWriter.ts): the pending autosave still runs after the editor has
-// closed, and values of a failed write are kept for the next write of that sermon.
+// closed, values of a failed write are kept for the next write of that sermon and tried again,
+// and what is not stored yet is kept on the device until it is.
 import { RowWriter } from '../core/rowWriter';
 import type {
   SendWrite as SendRowWrite,
@@ -13,12 +14,17 @@ export type SendWrite = SendRowWrite<SermonValues>;
 export type WriteOutcome = RowWriteOutcome<SermonValues>;
 export type WriteCallback = RowWriteCallback<SermonValues>;
 
+/** Where a sermon's values not stored yet are kept on the device. */
+export const sermonDeviceKey = (id: string) => `@corvessa_unsaved_sermon:${id}`;
+
 /** Every write of a sermon stamps `updated_at` with its own moment. */
 export class SermonWriter extends RowWriter<SermonValues> {
   constructor(id: string, send: SendWrite) {
     super(id, send, {
       failureLog: 'Error saving sermon:',
       prepare: (values) => ({ ...values, updated_at: new Date().toISOString() }),
+      stamped: ['updated_at'],
+      deviceKey: sermonDeviceKey(id),
     });
   }
 }
