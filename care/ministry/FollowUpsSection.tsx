@@ -33,6 +33,7 @@ import type { TaskCounts, TaskRow, TaskStatusFilter, TaskTypeFilter } from '../f
 import type { MemberRow } from '../members';
 import { memberName } from '../members';
 import { AddButton, Badge, Chip, FIXED, cardStyles } from './parts';
+import type { ListLoad } from './parts';
 
 const TYPE_ICONS: Record<string, LucideIcon> = {
   hospital: Hospital,
@@ -166,6 +167,7 @@ interface Props {
   onStatusFilter: (value: TaskStatusFilter) => void;
   onTypeFilter: (value: TaskTypeFilter) => void;
   onAdd: () => void;
+  load: ListLoad;
   onDone: (id: string) => void;
   onAiText: (task: TaskRow) => void;
   onDelete: (id: string) => void;
@@ -185,6 +187,7 @@ function FollowUpsSection({
   onDone,
   onAiText,
   onDelete,
+  load,
 }: Props) {
   const { gold, textMuted, navy } = colors;
   // One object for every card, so a card redraws only when its own task changes.
@@ -275,10 +278,13 @@ function FollowUpsSection({
         initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={3}
+        refreshControl={load.refreshControl}
         ListEmptyComponent={
-          <Text testID="tasks-empty" style={[cardStyles.empty, { color: textMuted }]}>
-            No follow-ups found.
-          </Text>
+          load.failed ? null : (
+            <Text testID="tasks-empty" style={[cardStyles.empty, { color: textMuted }]}>
+              No follow-ups found.
+            </Text>
+          )
         }
       />
       <AddButton testID="add-task" label="Add Follow-Up Task" onPress={onAdd} />
