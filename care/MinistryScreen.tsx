@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../app/navigation/types';
@@ -11,6 +11,7 @@ import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
@@ -241,20 +242,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
   const { reload, refreshing } = load;
   const loading = !user || load.status === 'loading';
   const failed = load.status === 'failed';
-  const listLoad = useMemo(
-    () => ({
-      failed,
-      refreshControl: (
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void reload()}
-          tintColor={colors.navy}
-          colors={[colors.navy]}
-        />
-      ),
-    }),
-    [colors.navy, failed, refreshing, reload],
-  );
+  const listLoad = useListLoad(load, colors.navy);
 
   // ---- Follow-ups ----------------------------------------------------------------------------
 

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +21,7 @@ import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
@@ -156,6 +156,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
   const load = useLoad(fetchResources, { enabled: !!user });
   const { reload, refreshing } = load;
   const failed = load.status === 'failed';
+  const listLoad = useListLoad(load, colors.navy);
   // After the screen's own writes: the list is read again without the pull's spinner.
   const reloadLibrary = useCallback(() => reload({ quiet: true }), [reload]);
 
@@ -671,14 +672,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         ListFooterComponent={footer}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void reload()}
-            tintColor={colors.navy}
-            colors={[colors.navy]}
-          />
-        }
+        refreshControl={listLoad.refreshControl}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}

@@ -19,6 +19,7 @@ import {
 } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import type { ListLoad } from '../../core/ui/listLoad';
 import {
   COMPLETED_EDGE,
   TASK_STATUS_FILTERS,
@@ -33,7 +34,6 @@ import type { TaskCounts, TaskRow, TaskStatusFilter, TaskTypeFilter } from '../f
 import type { MemberRow } from '../members';
 import { memberName } from '../members';
 import { AddButton, Badge, Chip, FIXED, cardStyles } from './parts';
-import type { ListLoad } from './parts';
 
 const TYPE_ICONS: Record<string, LucideIcon> = {
   hospital: Hospital,

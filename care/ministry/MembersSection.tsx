@@ -15,10 +15,10 @@ import {
   Sparkles,
 } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import type { ListLoad } from '../../core/ui/listLoad';
 import type { CareFigures, MemberRow } from '../members';
 import { NO_CARE, memberName, memberStatusColors } from '../members';
 import { AddButton, Badge, FIXED, cardStyles } from './parts';
-import type { ListLoad } from './parts';
 
 export interface MemberActions {
   onToggle: (id: string) => void;

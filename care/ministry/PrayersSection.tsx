@@ -5,10 +5,10 @@ import type { ListRenderItem } from 'react-native';
 import { formatLocalDate } from '../../core/dates';
 import { CircleCheck } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import type { ListLoad } from '../../core/ui/listLoad';
 import { PRAYER_FILTERS, prayerEdgeColor, prayerStatusColors } from '../prayers';
 import type { PrayerFilter, PrayerRow } from '../prayers';
 import { AddButton, Badge, ChoiceChips, FIXED, cardStyles } from './parts';
-import type { ListLoad } from './parts';
 
 function createdText(createdAt: string): string {
   const at = new Date(createdAt);

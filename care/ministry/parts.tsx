@@ -1,6 +1,6 @@
 // Small pieces shared by the Care screen's sections and dialogs. Cards, chips and dialogs stay
 // white in both themes, so what is drawn on them takes the fixed light palette.
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,20 +12,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { RefreshControlProps, TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, DISPLAY_FONT } from '../../core/constants';
 import { Plus } from '../../core/icons';
 
 export const FIXED = COLORS;
-
-/** How a section's list stands with the screen's load: its pull-to-refresh, and whether it failed. */
-export interface ListLoad {
-  refreshControl: ReactElement<RefreshControlProps>;
-  /** The last load failed: the screen says so, and no empty text claims the list is empty. */
-  failed: boolean;
-}
 
 interface SheetProps {
   visible: boolean;
