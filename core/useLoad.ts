@@ -9,9 +9,10 @@ export type LoadStatus = 'loading' | 'ready' | 'failed';
 /**
  * Reads the screen's data and applies it. It throws when a read failed, after applying what did
  * arrive; what it did not read stays as it was. `current()` turns false once a later load has
- * started or the screen has closed: from then on its answers are not to be applied.
+ * started or the screen has closed: from then on its answers are not to be applied. `returning`
+ * is true for a load that runs because the pastor came back to the screen (no alert for it).
  */
-export type Loader = (current: () => boolean) => Promise<void>;
+export type Loader = (current: () => boolean, how: { returning: boolean }) => Promise<void>;
 
 export interface LoadOptions {
   /** Nothing loads while false (no signed-in user yet). */
@@ -72,7 +73,7 @@ export function useLoad(load: Loader, options: LoadOptions = {}): LoadState {
     };
   }, []);
 
-  const run = useCallback((loader: Loader) => {
+  const run = useCallback((loader: Loader, returning = false) => {
     const mine = ++seq.current;
     const current = () => mounted.current && mine === seq.current;
     const settle = (status: LoadStatus, error: unknown) => {
@@ -82,7 +83,7 @@ export function useLoad(load: Loader, options: LoadOptions = {}): LoadState {
       if (status === 'ready') setLoaded(true);
       setRefreshing(false);
     };
-    return loader(current).then(
+    return loader(current, { returning }).then(
       () => settle('ready', null),
       (error: unknown) => settle('failed', error),
     );
@@ -104,7 +105,7 @@ export function useLoad(load: Loader, options: LoadOptions = {}): LoadState {
 
   const returned = useCallback(() => {
     const { load: loader, enabled: on, reloadOnReturn: when } = latest.current;
-    if (mounted.current && on && (when === 'always' || failed.current)) void run(loader);
+    if (mounted.current && on && (when === 'always' || failed.current)) void run(loader, true);
   }, [run]);
 
   // The route focused again: a tab chosen anew, or a screen above it closed.
