@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../app/navigation/types';
@@ -16,6 +16,8 @@ import { getSecureItem, setSecureItem } from '../core/secureStore';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
 import { callApi, requestToken } from '../core/webApi';
 import ConflictDialog from './calendar/ConflictDialog';
 import EventCard from './calendar/EventCard';
@@ -125,7 +127,10 @@ async function readReminders(userId: string): Promise<CalendarReminder[]> {
     .gte('preach_date', tomorrowYMD(now))
     .order('preach_date', { ascending: true })
     .limit(1);
-  const sermon = sermons.error ? undefined : sermons.data?.[0];
+  // Either read failing leaves the reminders shown as they were.
+  const failure = tasks.error ?? sermons.error;
+  if (failure) throw failure;
+  const sermon = sermons.data?.[0];
   const reminder = sermon ? sermonReminder(sermon, now) : null;
   if (reminder) next.push(reminder);
   return next;
@@ -192,23 +197,27 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     }));
     // Loads overlap (a sync's reload, a new session): only the latest may set the list.
     if (seq !== loadSeq.current) return;
-    if (error) console.error('Error fetching events:', error);
-    else changeRows(() => loaded);
+    if (!error) return changeRows(() => loaded);
+    console.error('Error fetching events:', error);
+    throw error;
   }, [changeRows, userId]);
 
   const fetchReminders = useCallback(() => {
     if (!userId) return Promise.resolve();
-    return readReminders(userId).then(setReminders, (error: unknown) =>
-      console.error('Error loading reminders on calendar:', error),
-    );
+    return readReminders(userId).then(setReminders, (error: unknown) => {
+      console.error('Error loading reminders on calendar:', error);
+      throw error;
+    });
   }, [userId]);
 
-  // Each new user value (a sign-in, a refreshed session) loads both again.
-  useEffect(() => {
+  // Each new user value (a sign-in, a refreshed session) loads both again, each applied when it
+  // arrives; either failing fails the load.
+  const fetchAll = useCallback(async () => {
     if (!user) return;
-    void fetchEvents();
-    void fetchReminders();
+    await Promise.all([fetchEvents(), fetchReminders()]);
   }, [fetchEvents, fetchReminders, user]);
+  const { status, refreshing, reload } = useLoad(fetchAll, { enabled: !!user });
+  const loadFailed = status === 'failed';
 
   useEffect(() => {
     getSecureItem(FEED_URL_KEY)
@@ -443,7 +452,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
       const answer = await callApi('/api/calendar/sync', { json: { icalUrl: address }, token });
       const result = syncResultOf(answer);
       setSyncResult(result);
-      if (result.success) void fetchEvents();
+      if (result.success) void reload({ quiet: true });
     } catch (error) {
       setSyncResult({
         success: false,
@@ -452,7 +461,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     } finally {
       setSyncing(false);
     }
-  }, [feedUrl, fetchEvents]);
+  }, [feedUrl, reload]);
 
   const handleShiftMonth = useCallback((delta: number) => {
     setShownMonth((month) => {
@@ -508,7 +517,27 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
         </View>
       </View>
 
-      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="calendar-scroll"
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void reload()}
+            tintColor={colors.navy}
+            colors={[colors.navy]}
+          />
+        }
+      >
+        {loadFailed ? (
+          <LoadFailed
+            testID="calendar-load-failed"
+            message="Couldn't load your calendar."
+            onRetry={() => void reload()}
+            retrying={refreshing}
+          />
+        ) : null}
         {reminders.length > 0 && (
           <View style={styles.reminders} testID="calendar-reminders">
             <View style={styles.remindersHeading}>
@@ -545,10 +574,12 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
           {formatLocalDate(selectedDay, { weekday: 'long', month: 'long', day: 'numeric' })}
         </Text>
         {dayEntries.length === 0 ? (
-          <View style={styles.empty} testID="calendar-no-events">
-            <Calendar size={28} color={colors.textMuted} />
-            <Text style={styles.emptyText}>No events scheduled</Text>
-          </View>
+          loadFailed ? null : (
+            <View style={styles.empty} testID="calendar-no-events">
+              <Calendar size={28} color={colors.textMuted} />
+              <Text style={styles.emptyText}>No events scheduled</Text>
+            </View>
+          )
         ) : (
           dayEntries.map((entry) => (
             <EventCard
