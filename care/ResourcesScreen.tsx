@@ -635,6 +635,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
           message="Couldn't load your resource library."
           onRetry={() => void reload()}
           retrying={refreshing}
+          style={styles.notice}
         />
       ) : null}
       {counseling ? counselingState : communityState}
@@ -764,6 +765,7 @@ function createStyles(colors: ThemeColors) {
     searchInput: { flex: 1, minWidth: 0, paddingVertical: 11, fontSize: 15, color: colors.text },
     pills: { marginTop: 10, marginBottom: 8 },
     spinner: { marginTop: 40 },
+    notice: { marginHorizontal: 0 },
     emptyPanel: { alignItems: 'center', gap: 10, paddingVertical: 36, paddingHorizontal: 12 },
     emptyTitle: {
       marginTop: 6,
