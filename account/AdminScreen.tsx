@@ -228,14 +228,7 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
 
   const header = (
     <View>
-      {failed ? (
-        <LoadFailed
-          testID="admin-load-failed"
-          message="Couldn't load the admin panel."
-          onRetry={onRefresh}
-          retrying={refreshing}
-        />
-      ) : null}
+      <LoadFailed load={load} testID="admin-load-failed" message="Couldn't load the admin panel." />
       {nothingRead ? null : <TotalsRow styles={styles} totals={totals} />}
       <View style={styles.search}>
         <Search size={18} color={COLORS.textMuted} />

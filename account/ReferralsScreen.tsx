@@ -1,7 +1,7 @@
 import type { User } from '@supabase/supabase-js';
 import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
@@ -13,6 +13,7 @@ import { randomBytes } from '../core/randomBytes';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import {
@@ -185,7 +186,7 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
     return load;
   }, [fetchReferrals, user]);
   const load = useLoad(loadReferrals, { enabled: !!user });
-  const { reload, refreshing } = load;
+  const { refreshControl } = useListLoad(load, colors.navy);
   const failed = load.status === 'failed';
   // Nothing read yet: no empty link, zero counts or empty history standing for the account's.
   const nothingRead = failed && !load.loaded;
@@ -338,14 +339,7 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID="referrals-screen"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void reload()}
-          tintColor={colors.navy}
-          colors={[colors.navy]}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <View style={styles.header}>
         <View style={styles.giftCircle}>
@@ -366,15 +360,12 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
         </View>
       ) : null}
 
-      {failed ? (
-        <LoadFailed
-          testID="referrals-load-failed"
-          message="Couldn't load your referrals."
-          onRetry={() => void reload()}
-          retrying={refreshing}
-          style={styles.notice}
-        />
-      ) : null}
+      <LoadFailed
+        load={load}
+        testID="referrals-load-failed"
+        message="Couldn't load your referrals."
+        style={styles.notice}
+      />
       {nothingRead ? null : (
         <>
           <InviteCard

@@ -159,7 +159,6 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
   // No pull and no reload on coming back once loaded: either would put stored values over
   // unsaved edits. After a failure, coming back tries again.
   const load = useLoad(loadData, { enabled: !!userId, reloadOnReturn: 'failed' });
-  const { reload, refreshing } = load;
   const failed = load.status === 'failed';
   // Nothing read yet: no first values offered as if they were stored, nor saved over them.
   const nothingRead = failed && !load.loaded;
@@ -427,16 +426,13 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
             Manage your profile, church branding, study goals & alerts.
           </Text>
         </View>
-        {failed ? (
-          <LoadFailed
-            testID="settings-load-failed"
-            message="Couldn't load your settings."
-            onRetry={() => void reload()}
-            retrying={refreshing}
-            colors={LIGHT_COLORS}
-            style={styles.notice}
-          />
-        ) : null}
+        <LoadFailed
+          load={load}
+          testID="settings-load-failed"
+          message="Couldn't load your settings."
+          colors={LIGHT_COLORS}
+          style={styles.notice}
+        />
         {nothingRead ? null : (
           <>
             <ProfileCard

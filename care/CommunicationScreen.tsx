@@ -154,7 +154,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
     [user],
   );
   const load = useLoad(fetchData, { enabled: !!user });
-  const { reload, refreshing } = load;
+  const { reload } = load;
   const listLoad = useListLoad(load, colors.navy);
   // Nothing read yet: no counts that would stand for an empty account.
   const unread = listLoad.failed && !load.loaded;
@@ -404,18 +404,15 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
         )}
       </View>
 
-      {listLoad.failed ? (
-        <LoadFailed
-          testID="communication-load-failed"
-          message={
-            tab === 'announcements'
-              ? "Couldn't load your announcements."
-              : "Couldn't load your members."
-          }
-          onRetry={() => void reload()}
-          retrying={refreshing}
-        />
-      ) : null}
+      <LoadFailed
+        load={load}
+        testID="communication-load-failed"
+        message={
+          tab === 'announcements'
+            ? "Couldn't load your announcements."
+            : "Couldn't load your members."
+        }
+      />
       {tab === 'announcements' ? (
         <AnnouncementsTab
           loading={loading}

@@ -239,7 +239,6 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
     [user],
   );
   const load = useLoad(fetchData, { enabled: !!user });
-  const { reload, refreshing } = load;
   const loading = !user || load.status === 'loading';
   const failed = load.status === 'failed';
   const listLoad = useListLoad(load, colors.navy);
@@ -602,14 +601,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         })}
       </View>
       <View style={styles.body}>
-        {failed ? (
-          <LoadFailed
-            testID="care-load-failed"
-            message={LOAD_FAILED[section]}
-            onRetry={() => void reload()}
-            retrying={refreshing}
-          />
-        ) : null}
+        <LoadFailed load={load} testID="care-load-failed" message={LOAD_FAILED[section]} />
         {content}
       </View>
 

@@ -154,7 +154,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
     [user],
   );
   const load = useLoad(fetchResources, { enabled: !!user });
-  const { reload, refreshing } = load;
+  const { reload } = load;
   const failed = load.status === 'failed';
   const listLoad = useListLoad(load, colors.navy);
   // After the screen's own writes: the list is read again without the pull's spinner.
@@ -629,15 +629,12 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         />
       </View>
 
-      {failed ? (
-        <LoadFailed
-          testID="resources-load-failed"
-          message="Couldn't load your resource library."
-          onRetry={() => void reload()}
-          retrying={refreshing}
-          style={styles.notice}
-        />
-      ) : null}
+      <LoadFailed
+        load={load}
+        testID="resources-load-failed"
+        message="Couldn't load your resource library."
+        style={styles.notice}
+      />
       {counseling ? counselingState : communityState}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../app/navigation/types';
@@ -16,6 +16,7 @@ import { getSecureItem, setSecureItem } from '../core/secureStore';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import { callApi, requestToken } from '../core/webApi';
@@ -216,8 +217,10 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     if (!user) return;
     await Promise.all([fetchEvents(), fetchReminders()]);
   }, [fetchEvents, fetchReminders, user]);
-  const { status, refreshing, reload } = useLoad(fetchAll, { enabled: !!user });
-  const loadFailed = status === 'failed';
+  const load = useLoad(fetchAll, { enabled: !!user });
+  const { refreshControl } = useListLoad(load, colors.navy);
+  const { reload } = load;
+  const loadFailed = load.status === 'failed';
 
   useEffect(() => {
     getSecureItem(FEED_URL_KEY)
@@ -521,23 +524,13 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
         testID="calendar-scroll"
         style={styles.flex}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void reload()}
-            tintColor={colors.navy}
-            colors={[colors.navy]}
-          />
-        }
+        refreshControl={refreshControl}
       >
-        {loadFailed ? (
-          <LoadFailed
-            testID="calendar-load-failed"
-            message="Couldn't load your calendar."
-            onRetry={() => void reload()}
-            retrying={refreshing}
-          />
-        ) : null}
+        <LoadFailed
+          load={load}
+          testID="calendar-load-failed"
+          message="Couldn't load your calendar."
+        />
         {reminders.length > 0 && (
           <View style={styles.reminders} testID="calendar-reminders">
             <View style={styles.remindersHeading}>

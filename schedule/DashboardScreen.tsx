@@ -814,15 +814,13 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           <Text style={styles.dateLine}>{dateLine(now)}</Text>
         </View>
 
-        {failed ? (
-          <LoadFailed
-            testID="home-load-failed"
-            message="Couldn't load everything on Home."
-            onRetry={handleRefresh}
-            retrying={refreshing}
-            style={styles.notice}
-          />
-        ) : null}
+        <LoadFailed
+          load={load}
+          failed={failed}
+          testID="home-load-failed"
+          message="Couldn't load everything on Home."
+          style={styles.notice}
+        />
 
         <Pressable
           testID="home-smart-reminder"

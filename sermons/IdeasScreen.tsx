@@ -236,7 +236,6 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   );
   // Nothing to read until the account is known; the spinner stays meanwhile.
   const load = useLoad(fetchIdeas, { enabled: !!userId });
-  const { reload, refreshing } = load;
   const loading = !userId || load.status === 'loading';
   const listLoad = useListLoad(load, colors.navy);
 
@@ -630,14 +629,7 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
           <Text style={styles.toggleText}>{showArchived ? 'Hide Archived' : 'Show Archived'}</Text>
         </Pressable>
       </View>
-      {listLoad.failed ? (
-        <LoadFailed
-          testID="ideas-load-failed"
-          message="Couldn't load your ideas."
-          onRetry={() => void reload()}
-          retrying={refreshing}
-        />
-      ) : null}
+      <LoadFailed load={load} testID="ideas-load-failed" message="Couldn't load your ideas." />
     </View>
   );
 

@@ -131,8 +131,9 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
       });
   }, [user, statusFilter]);
 
-  const { status, refreshing, reload } = useLoad(fetchSermons, { enabled: !!user });
-  const failed = status === 'failed';
+  const load = useLoad(fetchSermons, { enabled: !!user });
+  const { refreshing, reload } = load;
+  const failed = load.status === 'failed';
   const handleRefresh = useCallback(() => void reload(), [reload]);
 
   const index = useMemo(() => indexSermons(sermons), [sermons]);
@@ -252,15 +253,12 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
         </ScrollView>
       </View>
 
-      {failed ? (
-        <LoadFailed
-          testID="sermons-load-failed"
-          message="Couldn't load your sermons."
-          onRetry={handleRefresh}
-          retrying={refreshing}
-          colors={LIGHT_COLORS}
-        />
-      ) : null}
+      <LoadFailed
+        load={load}
+        testID="sermons-load-failed"
+        message="Couldn't load your sermons."
+        colors={LIGHT_COLORS}
+      />
       {firstLoad && !refreshing ? (
         <View style={styles.spinner} testID="sermons-loading">
           <ActivityIndicator size="large" color={COLORS.navy} />

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
@@ -18,6 +10,7 @@ import { PAGE_SIZE } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
@@ -211,7 +204,7 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
     [fetchDrafts, loadData],
   );
   const load = useLoad(loadAll, { enabled: !!userId });
-  const { reload, refreshing } = load;
+  const { refreshControl } = useListLoad(load, colors.gold);
   const failed = load.status === 'failed';
   // Nothing read yet: no figures that would stand for an empty week, nor a goal to save over.
   const unread = failed && !load.loaded;
@@ -279,14 +272,7 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
         testID="study-scroll"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void reload()}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <View style={styles.headerBar}>
           <Text style={styles.headerTitle} role="heading">
@@ -320,15 +306,12 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
           <Text style={styles.reflection}>{entry.reflection}</Text>
         </View>
 
-        {failed ? (
-          <LoadFailed
-            testID="study-load-failed"
-            message="Couldn't load your study figures."
-            onRetry={() => void reload()}
-            retrying={refreshing}
-            style={styles.notice}
-          />
-        ) : null}
+        <LoadFailed
+          load={load}
+          testID="study-load-failed"
+          message="Couldn't load your study figures."
+          style={styles.notice}
+        />
 
         {unread ? null : (
           <View style={styles.stats}>

@@ -7,30 +7,27 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { CircleAlert, RefreshCw } from '../icons';
 import type { ThemeColors } from '../theme';
 import { useTheme } from '../theme';
+import type { LoadState } from '../useLoad';
 
 interface Props {
+  /** The screen's load: the notice shows while it has failed, and Try Again loads again. */
+  load: Pick<LoadState, 'status' | 'refreshing' | 'reload'>;
   /** What could not be loaded, in plain words: "Couldn't load your follow-ups." */
   message: string;
-  onRetry: () => void;
-  /** A retry is under way: the button waits for it. */
-  retrying?: boolean;
+  /** Shown for a failure of the screen's own as well (else only for the load's). */
+  failed?: boolean;
   /** The palette of a screen that keeps the light look in both modes; else the theme's. */
   colors?: ThemeColors;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export default function LoadFailed({
-  message,
-  onRetry,
-  retrying = false,
-  colors,
-  style,
-  testID,
-}: Props) {
+export default function LoadFailed({ load, message, failed, colors, style, testID }: Props) {
   const theme = useTheme().colors;
   const palette = colors ?? theme;
   const styles = useMemo(() => createStyles(palette), [palette]);
+  if (!(failed ?? load.status === 'failed')) return null;
+  const retrying = load.refreshing;
   return (
     <View style={[styles.box, style]} role="alert" testID={testID}>
       <View style={styles.line}>
@@ -43,7 +40,7 @@ export default function LoadFailed({
         accessibilityLabel="Try Again"
         aria-busy={retrying}
         disabled={retrying}
-        onPress={onRetry}
+        onPress={() => void load.reload()}
         style={({ pressed }) => [styles.button, (pressed || retrying) && styles.dimmed]}
       >
         {retrying ? (
