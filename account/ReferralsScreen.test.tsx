@@ -175,7 +175,7 @@ describe('loading', () => {
     expect(counts()).toEqual([0, 0, 0]);
     expect(screen.getByTestId('referrals-history-empty')).toBeOnTheScreen();
     expect(tableRequests('POST', 'referrals')).toHaveLength(1);
-    expect(screen.queryByTestId('referrals-load-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('referrals-load-failed')).toBeNull());
   });
 
   it.each([

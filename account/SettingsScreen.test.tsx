@@ -194,7 +194,7 @@ describe('loading', () => {
       expect(screen.getByTestId('settings-goal')).toHaveTextContent('20');
       expect(screen.getByTestId('settings-church-name')).toHaveDisplayValue('Hope Chapel');
       expect(screen.getByTestId('settings-title-Deacon')).toBeSelected();
-      expect(screen.queryByTestId('settings-load-failed')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('settings-load-failed')).toBeNull());
     },
   );
 

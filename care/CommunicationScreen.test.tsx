@@ -398,7 +398,7 @@ describe('a failed first load', () => {
     await pressTryAgain();
     await screen.findByText('Group Text (1)');
     expect(screen.getByText('Ann Active')).toBeOnTheScreen();
-    expect(screen.queryByTestId('communication-load-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('communication-load-failed')).toBeNull());
     expect(writes('POST')).toEqual([]);
   });
 

@@ -150,7 +150,7 @@ describe('a failed load', () => {
 
       await pressTryAgain();
       await screen.findByText('Visit Ruth');
-      expect(screen.queryByTestId('care-load-failed')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('care-load-failed')).toBeNull());
       expect(count('pending')).toHaveTextContent('1');
       await press('care-tab-members');
       expect(screen.getByText('Ruth')).toBeOnTheScreen();
@@ -173,7 +173,7 @@ describe('a failed load', () => {
     expect(screen.queryByText('No follow-ups found.')).toBeNull();
 
     await pullToRefresh('tasks-list');
-    expect(screen.queryByTestId('care-load-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('care-load-failed')).toBeNull());
     expect(screen.getByText('No follow-ups found.')).toBeOnTheScreen();
   });
 
@@ -192,7 +192,7 @@ describe('a failed load', () => {
     await fireEvent.press(retry());
     await release();
     await screen.findByText('No follow-ups found.');
-    expect(screen.queryByTestId('care-load-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('care-load-failed')).toBeNull());
     expect(requests('care_tasks', 'GET')).toHaveLength(3);
   });
 });

@@ -341,7 +341,7 @@ describe('a failed load', () => {
 
     await pressTryAgain();
     await waitFor(() => expect(screen.queryAllByTestId(/^resource-card-/)).toHaveLength(5));
-    expect(notice()).toBeNull();
+    await waitFor(() => expect(notice()).toBeNull());
     expect(writes('POST')).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -366,7 +366,7 @@ describe('a failed load', () => {
 
     await leaveAndComeBack();
     await waitFor(() => expect(screen.queryAllByTestId(/^resource-card-/)).toHaveLength(1));
-    expect(notice()).toBeNull();
+    await waitFor(() => expect(notice()).toBeNull());
   });
 
   it('a library emptied elsewhere shows the starter panel again after a reload that worked', async () => {

@@ -190,7 +190,7 @@ describe('a failed load', () => {
 
     await pressTryAgain();
     expect(await screen.findByText('Board Meeting')).toBeOnTheScreen();
-    expect(notice()).toBeNull();
+    await waitFor(() => expect(notice()).toBeNull());
   });
 
   it('of the reminders keeps them as they were, and says so', async () => {

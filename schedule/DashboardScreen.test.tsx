@@ -358,7 +358,7 @@ describe('a failed load', () => {
 
     await pressTryAgain();
     await waitFor(() => expect(text('stat-next-sermon-value')).toBe('Next Up'));
-    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('home-load-failed')).toBeNull());
     expect(screen.getByTestId('home-recent')).toBeOnTheScreen();
   });
 
@@ -378,7 +378,7 @@ describe('a failed load', () => {
     expect(screen.getByTestId('month-title')).toHaveTextContent(
       nextMonth.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }),
     );
-    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('home-load-failed')).toBeNull());
   });
 
   it('coming back to Home reads it again', async () => {

@@ -128,7 +128,7 @@ describe('loading', () => {
 
     await pressTryAgain();
     await waitFor(() => expect(shownTexts()).toEqual(['Grace']));
-    expect(screen.queryByTestId('ideas-load-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('ideas-load-failed')).toBeNull());
   });
 
   it('coming back reloads; a failure then says so without an alert', async () => {

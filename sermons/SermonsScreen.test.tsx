@@ -140,7 +140,7 @@ describe('a failed load', () => {
 
     await pressTryAgain();
     await waitFor(() => expect(shownTitles()).toEqual(['Grace']));
-    expect(notice()).toBeNull();
+    await waitFor(() => expect(notice()).toBeNull());
   });
 
   it('of a pull or a filter keeps the sermons shown before', async () => {

@@ -208,7 +208,7 @@ describe('the week figures', () => {
       await pressTryAgain();
       await waitFor(() => expect(text('study-week-hours')).toBe('1h'));
       expect(text('study-goal')).toBe('10h');
-      expect(screen.queryByTestId('study-load-failed')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('study-load-failed')).toBeNull());
     },
   );
 
@@ -223,7 +223,7 @@ describe('the week figures', () => {
     await insertEvents([weekEvent(2 * HOUR, 30)]);
     await leaveAndComeBack();
     await waitFor(() => expect(text('study-week-hours')).toBe('1.5h'));
-    expect(screen.queryByTestId('study-load-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('study-load-failed')).toBeNull());
   });
 
   it('the refresh button shows the next encouragement', async () => {
