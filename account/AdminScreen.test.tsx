@@ -7,6 +7,7 @@ import { otherPastor, PASSWORD, signInAdmin, signInNewPastor } from '../core/tes
 import { pause } from '../core/testing/async';
 import { alertButtons, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
+import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
 import AdminScreen from './AdminScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -36,6 +37,9 @@ const apiCalls = () =>
     body,
     bearer: /^Bearer \S+$/.test(headers.get('Authorization') ?? ''),
   }));
+
+// An error answer the client does not try again.
+const SERVER_ERROR = { status: 500 };
 
 const number = (total: string) =>
   Number(screen.getByTestId(`admin-total-${total}-number`).props.children);
@@ -222,12 +226,12 @@ describe('the administrator', () => {
     expect(screen.getByTestId('invite-email')).toHaveDisplayValue('ann@');
   });
 
-  it('a failed load alerts "Admin Access" and logs', async () => {
-    for (let attempt = 0; attempt < 4; attempt += 1) failNext(to('admin_totals', 'GET'));
+  it('a failed load alerts "Admin Access", logs and says so; no zero totals; Try Again reads them', async () => {
+    // An error answer the client does not try again: the failure shows at once.
+    failNext(to('admin_totals', 'GET'), SERVER_ERROR);
     await renderApp({ Admin: AdminScreen }, { initialMoreRoute: 'Admin' });
-    await waitFor(() => expect(screen.queryByTestId('admin-loading')).toBeNull(), {
-      timeout: 12_000,
-    });
+    await screen.findByTestId('admin-load-failed');
+    await waitFor(() => expect(screen.queryByTestId('admin-loading')).toBeNull());
 
     expect(alert).toHaveBeenCalledWith(
       'Admin Access',
@@ -235,8 +239,29 @@ describe('the administrator', () => {
       undefined,
     );
     expect(errorLog).toHaveBeenCalledWith('Admin fetch error:', expect.anything());
+    expect(screen.getByText("Couldn't load the admin panel.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('admin-total-sermons-number')).toBeNull();
     // The directory read before the failing one stays.
+    expect(directoryTitle()).not.toHaveTextContent('User Directory (0)');
+    expect(screen.queryByTestId('admin-empty')).toBeNull();
+
+    await pressTryAgain();
+    await waitFor(() => expect(screen.queryByTestId('admin-load-failed')).toBeNull());
     expect(number('users')).toBeGreaterThan(0);
-    expect([number('sermons'), number('ideas')]).toEqual([0, 0]);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('coming back reloads; a failure then says so without an alert and keeps the totals', async () => {
+    await openPanel();
+    const users = number('users');
+    await otherPastor();
+    await leaveAndComeBack();
+    await waitFor(() => expect(number('users')).toBeGreaterThan(users));
+
+    failNext(to('admin_totals', 'GET'), SERVER_ERROR);
+    await leaveAndComeBack();
+    await screen.findByTestId('admin-load-failed');
+    expect(number('users')).toBeGreaterThan(users);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

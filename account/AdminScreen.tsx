@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Text, TextInput, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -11,6 +11,9 @@ import { Search } from '../core/icons';
 import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
+import type { Loader } from '../core/useLoad';
 import { callApi } from '../core/webApi';
 import type { ApiAnswer } from '../core/webApi';
 import {
@@ -84,7 +87,6 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
 
   const [profiles, setProfiles] = useState<ProfileRow[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [totals, setTotals] = useState<Totals>({ users: 0, sermons: 0, ideas: 0 });
   const [inviteVisible, setInviteVisible] = useState(false);
@@ -106,9 +108,9 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
   }, []);
 
   // The loading flag is set by whoever starts a load: it is set at first, and a refresh or an
-  // invitation sets it with the call.
-  const fetchAdminData = useCallback(
-    () =>
+  // invitation sets it with the call; coming back to the panel reloads behind what it shows.
+  const fetchAdminData: Loader = useCallback(
+    (_current, { returning }) =>
       readProfiles()
         .then(({ rows, count }) => {
           setProfiles(rows);
@@ -119,32 +121,35 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
         .catch((error: unknown) => {
           // What the reads before the failing one brought stays.
           console.error('Admin fetch error:', error);
-          showAlert(
-            'Admin Access',
-            'Could not load admin stats. Ensure your profile has admin permissions.',
-          );
+          // Coming back to a panel that cannot load: the notice says it, without an alert.
+          if (!returning) {
+            showAlert(
+              'Admin Access',
+              'Could not load admin stats. Ensure your profile has admin permissions.',
+            );
+          }
+          throw error;
         })
-        .finally(() => {
-          setLoading(false);
-          setRefreshing(false);
-        }),
+        .finally(() => setLoading(false)),
     [],
   );
 
-  // Once, when the panel opens for the administrator; anyone else gets no request at all.
-  useEffect(() => {
-    if (admin) void fetchAdminData();
-  }, [admin, fetchAdminData]);
+  // When the panel opens for the administrator; anyone else gets no request at all.
+  const load = useLoad(fetchAdminData, { enabled: admin });
+  const { refreshing, reload: loadAgain } = load;
+  const failed = load.status === 'failed';
+  // Nothing read in full yet: no zero totals standing for the project's.
+  const nothingRead = failed && !load.loaded;
 
-  const reload = useCallback(() => {
-    setLoading(true);
-    void fetchAdminData();
-  }, [fetchAdminData]);
+  const reload = useCallback(
+    (how?: { quiet?: boolean }) => {
+      setLoading(true);
+      void loadAgain(how);
+    },
+    [loadAgain],
+  );
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    reload();
-  }, [reload]);
+  const onRefresh = useCallback(() => reload(), [reload]);
 
   const deleteUser = useCallback(async (id: string) => {
     const answer = await post('/api/admin/delete-user', { userId: id });
@@ -186,7 +191,7 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
         holdInviteName('');
         holdInviteEmail('');
         setInviteVisible(false);
-        reload();
+        reload({ quiet: true });
       } else {
         // The typed name and address stay for another try.
         showAlert('Error', failureText(answer, INVITE_FAILED));
@@ -223,7 +228,8 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
 
   const header = (
     <View>
-      <TotalsRow styles={styles} totals={totals} />
+      <LoadFailed load={load} testID="admin-load-failed" message="Couldn't load the admin panel." />
+      {nothingRead ? null : <TotalsRow styles={styles} totals={totals} />}
       <View style={styles.search}>
         <Search size={18} color={COLORS.textMuted} />
         <TextInput
@@ -247,7 +253,7 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
     <View style={styles.loading} testID="admin-loading">
       <ActivityIndicator size="large" color={colors.navy} />
     </View>
-  ) : (
+  ) : failed ? null : (
     <Text style={styles.empty} testID="admin-empty">
       No users found.
     </Text>

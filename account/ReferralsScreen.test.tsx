@@ -12,6 +12,7 @@ import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { pause } from '../core/testing/async';
 import { spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
+import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { CODE_ALPHABET, INVITE_SENTENCE } from './referrals';
 import type { ReferralRow } from './referrals';
 import ReferralsScreen from './ReferralsScreen';
@@ -149,27 +150,50 @@ describe('loading', () => {
     expect(tableRequests('POST', 'referrals')).toEqual([]);
   });
 
-  it('a failed load logs and shows an empty page whose buttons do nothing', async () => {
-    // The client tries a read four times (1 s, 2 s and 4 s apart) before it reports the failure.
-    for (let attempt = 0; attempt < 4; attempt += 1) failNext(to('referrals', 'GET'));
-    await renderApp({ Referrals: ReferralsScreen }, { initialMoreRoute: 'Referrals' });
-    await screen.findByTestId('referrals-screen', {}, { timeout: 12_000 });
+  it('a failed load logs and says so, with no link, counts, history or new row; Try Again reads them', async () => {
+    // An error answer the client does not try again: the failure shows at once.
+    failNext(to('referrals', 'GET'), { status: 500 });
+    await openReferrals();
+    await screen.findByTestId('referrals-load-failed');
 
     expect(errorLog).toHaveBeenCalledWith('Error fetching referrals:', expect.anything());
     expect(alert).not.toHaveBeenCalled();
-    expect(linkField()).toHaveDisplayValue('');
-    expect(counts()).toEqual([0, 0, 0]);
-    await fireEvent.press(screen.getByTestId('referrals-copy'));
-    await fireEvent.press(screen.getByTestId('referrals-share'));
-    await fill({ phone: '555-0100', email: 'a@x.test' });
-    await fireEvent.press(screen.getByTestId('referrals-send-text'));
-    await fireEvent.press(screen.getByTestId('referrals-send-email'));
-    expect([setStringAsync, shareText, opened].map((fn) => (fn as jest.Mock).mock.calls)).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    expect(screen.getByText("Couldn't load your referrals.")).toBeOnTheScreen();
+    for (const id of [
+      'referrals-link',
+      'referrals-count-shared-number',
+      'referrals-history-empty',
+      'referrals-send-text',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    // A history it could not read is not taken for an empty one: no base row is stored.
     expect(tableRequests('POST', 'referrals')).toEqual([]);
+
+    await pressTryAgain();
+    await waitFor(() => expect(linkField().props.value).toMatch(/ref=/));
+    expect(counts()).toEqual([0, 0, 0]);
+    expect(screen.getByTestId('referrals-history-empty')).toBeOnTheScreen();
+    expect(tableRequests('POST', 'referrals')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('referrals-load-failed')).toBeNull());
+  });
+
+  it.each([
+    ['a pull', () => pullToRefresh('referrals-screen')],
+    ['coming back to the screen', leaveAndComeBack],
+  ])('%s shows an invitation stored meanwhile, once', async (_name, reload) => {
+    await openReferrals();
+    await screen.findByTestId('referrals-history-empty');
+    const { error } = await supabase.from('referrals').insert({
+      referrer_id: userId,
+      referral_code: 'OTHER-DEVICE',
+      referred_email: 'elsewhere@x.test',
+      status: 'pending',
+    });
+    expect(error).toBeNull();
+    await reload();
+    await waitFor(() => expect(labels()).toEqual(['elsewhere@x.test']));
+    expect(await ownRows()).toHaveLength(2);
   });
 });
 

@@ -13,6 +13,9 @@ import { randomBytes } from '../core/randomBytes';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
 import {
   BANNER_MS,
   COPIED_MS,
@@ -168,16 +171,25 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
       }
     } catch (error) {
       console.error('Error fetching referrals:', error);
+      throw error;
     } finally {
       setLoading(false);
     }
   }, []);
 
-  // At the first showing and at each new user value (sign-in, session refresh).
-  useEffect(() => {
-    if (!user) return;
-    loads.current = loads.current.then(() => fetchReferrals(user));
+  // At the first showing, at each new user value (sign-in, session refresh), on a pull and on
+  // coming back.
+  const loadReferrals = useCallback(() => {
+    if (!user) return Promise.resolve();
+    const load = loads.current.then(() => fetchReferrals(user));
+    loads.current = load.catch(() => undefined);
+    return load;
   }, [fetchReferrals, user]);
+  const load = useLoad(loadReferrals, { enabled: !!user });
+  const { refreshControl } = useListLoad(load, colors.navy);
+  const failed = load.status === 'failed';
+  // Nothing read yet: no empty link, zero counts or empty history standing for the account's.
+  const nothingRead = failed && !load.loaded;
 
   const showBanner = useCallback(
     (message: string) => {
@@ -327,6 +339,7 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID="referrals-screen"
+      refreshControl={refreshControl}
     >
       <View style={styles.header}>
         <View style={styles.giftCircle}>
@@ -347,31 +360,46 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
         </View>
       ) : null}
 
-      <InviteCard
-        styles={styles}
-        colors={colors}
-        name={name}
-        phone={phone}
-        email={email}
-        onChangeName={onChangeName}
-        onChangePhone={onChangePhone}
-        onChangeEmail={onChangeEmail}
-        picking={picking}
-        sending={sending}
-        onPick={() => void pickFromContacts()}
-        onSendText={() => void sendTextInvite()}
-        onSendEmail={() => void sendEmailInvite()}
+      <LoadFailed
+        load={load}
+        testID="referrals-load-failed"
+        message="Couldn't load your referrals."
+        style={styles.notice}
       />
-      <LinkCard
-        styles={styles}
-        colors={colors}
-        link={link}
-        copied={copied}
-        onCopy={() => void copyToClipboard()}
-        onShare={() => void handleUniversalShare()}
-      />
-      <CountTiles styles={styles} counts={counts} />
-      <HistoryCard styles={styles} colors={colors} invitations={invitations} />
+      {nothingRead ? null : (
+        <>
+          <InviteCard
+            styles={styles}
+            colors={colors}
+            name={name}
+            phone={phone}
+            email={email}
+            onChangeName={onChangeName}
+            onChangePhone={onChangePhone}
+            onChangeEmail={onChangeEmail}
+            picking={picking}
+            sending={sending}
+            onPick={() => void pickFromContacts()}
+            onSendText={() => void sendTextInvite()}
+            onSendEmail={() => void sendEmailInvite()}
+          />
+          <LinkCard
+            styles={styles}
+            colors={colors}
+            link={link}
+            copied={copied}
+            onCopy={() => void copyToClipboard()}
+            onShare={() => void handleUniversalShare()}
+          />
+          <CountTiles styles={styles} counts={counts} />
+          <HistoryCard
+            styles={styles}
+            colors={colors}
+            invitations={invitations}
+            showEmpty={!failed}
+          />
+        </>
+      )}
     </ScrollView>
   );
 }

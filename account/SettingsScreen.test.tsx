@@ -17,6 +17,7 @@ import { PASSWORD, signInNewPastor } from '../core/testing/accounts';
 import { alertButtons, alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { pause } from '../core/testing/async';
 import { renderApp } from '../core/testing/app';
+import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
 import type { TablesUpdate } from '../core/database.types';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '../core/config';
 import { deviceCopyOf, readDeviceCopy, writeDeviceCopy } from '../core/deviceCopy';
@@ -163,21 +164,60 @@ describe('loading', () => {
     expect((await metadata()).title).toBe('Archbishop');
   });
 
-  it('a failed profile read is logged, and the screen shows the address and the first values', async () => {
-    await supabase.auth.updateUser({ data: { title: 'Deacon' } });
-    await setProfile({ full_name: 'Stored', weekly_study_goal_hours: 20 });
-    // The client tries a read four times (1 s, 2 s and 4 s apart) before it reports the failure.
-    for (let attempt = 0; attempt < 4; attempt += 1) failNext(to('profiles', 'GET'));
+  it.each([
+    ['profile', to('profiles', 'GET'), 'Error fetching profile details:'],
+    ['church', to('churches', 'GET'), 'Error fetching profile details:'],
+    ['calendar link', to('calendar_feed_tokens', 'GET'), 'Error fetching calendar link:'],
+  ])(
+    'a failed %s read is logged and says so, offering no first values to save over the stored ones',
+    async (_name, read, line) => {
+      await supabase.auth.updateUser({ data: { title: 'Deacon' } });
+      await setProfile({ full_name: 'Stored', weekly_study_goal_hours: 20 });
+      const { data: church } = await supabase
+        .from('churches')
+        .insert({ name: 'Hope Chapel' })
+        .select('id')
+        .single();
+      await setProfile({ church_id: church!.id });
+      // An error answer the client does not try again: the failure shows at once.
+      failNext(read, { status: 500 });
+      await renderApp({ Settings: SettingsScreen }, { initialMoreRoute: 'Settings' });
+      await screen.findByTestId('settings-load-failed');
+      expect(errorLog).toHaveBeenCalledWith(line, expect.anything());
+      expect(screen.getByText("Couldn't load your settings.")).toBeOnTheScreen();
+      for (const id of ['settings-full-name', 'settings-goal', 'settings-church-name']) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+      // What needs no stored values stays: the password, the theme, signing out.
+      expect(screen.getByTestId('settings-sign-out')).toBeOnTheScreen();
+      expect(alert).not.toHaveBeenCalled();
+
+      await pressTryAgain();
+      await waitFor(() =>
+        expect(screen.getByTestId('settings-full-name')).toHaveDisplayValue('Stored'),
+      );
+      expect(screen.getByTestId('settings-goal')).toHaveTextContent('20');
+      expect(screen.getByTestId('settings-church-name')).toHaveDisplayValue('Hope Chapel');
+      expect(screen.getByTestId('settings-title-Deacon')).toBeSelected();
+      await waitFor(() => expect(screen.queryByTestId('settings-load-failed')).toBeNull());
+    },
+  );
+
+  it('after a failed load, coming back tries again; once loaded, coming back keeps unsaved edits', async () => {
+    await setProfile({ full_name: 'Stored' });
+    failNext(to('profiles', 'GET'), { status: 500 });
     await renderApp({ Settings: SettingsScreen }, { initialMoreRoute: 'Settings' });
-    await waitFor(() => expect(screen.getByTestId('settings-screen')).toBeOnTheScreen(), {
-      timeout: 12_000,
-    });
-    expect(errorLog).toHaveBeenCalledWith('Error fetching profile details:', expect.anything());
-    expect(screen.getByTestId('settings-title-Deacon')).toBeSelected();
-    expect(screen.getByTestId('settings-email')).toHaveDisplayValue(email);
-    expect(screen.getByTestId('settings-full-name')).toHaveDisplayValue('');
-    expect(screen.getByTestId('settings-goal')).toHaveTextContent('10');
-    expect(alert).not.toHaveBeenCalled();
+    await screen.findByTestId('settings-load-failed');
+    await leaveAndComeBack();
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-full-name')).toHaveDisplayValue('Stored'),
+    );
+
+    await fireEvent.changeText(screen.getByTestId('settings-full-name'), 'Typed, not saved');
+    clearRequests();
+    await leaveAndComeBack();
+    expect(screen.getByTestId('settings-full-name')).toHaveDisplayValue('Typed, not saved');
+    expect(tableRequests('GET')).toEqual([]);
   });
 });
 

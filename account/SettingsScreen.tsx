@@ -13,7 +13,10 @@ import { offerKeptChanges } from '../core/keptChanges';
 import { openLink, webLink } from '../core/links';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
-import { useTheme } from '../core/theme';
+import { LIGHT_COLORS, useTheme } from '../core/theme';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
+import type { Loader } from '../core/useLoad';
 import type { WriteOutcome } from '../core/rowWriter';
 import { AppearanceCard, DataPrivacyCard, RatingCard, SecurityCard } from './settings/AccountCards';
 import BrandingCard from './settings/BrandingCard';
@@ -72,7 +75,6 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
   const { isDark, toggleTheme } = useTheme();
 
   const [values, setValues] = useState<SettingsValues>(INITIAL_VALUES);
-  const [loading, setLoading] = useState(true);
   const [profileSaving, setProfileSaving] = useState(false);
   const [newPassword, setNewPassword] = useState('');
   const [passwordUpdating, setPasswordUpdating] = useState(false);
@@ -84,7 +86,6 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
   const userRef = useRef<User | null>(user);
   const feedTokenRef = useRef<string | null>(null);
   const linkBusyRef = useRef(false);
-  const loadSeq = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -118,55 +119,63 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
     [hold],
   );
 
-  const loadData = useCallback(async () => {
-    const account = userRef.current;
-    if (!account) return;
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    const metadata = account.user_metadata;
-    let next = withAccount(valuesRef.current, account.email, metadata);
-    let stored: PreferenceValues | null = null;
-    try {
-      const { data: profile, error } = await supabase
-        .from('profiles')
-        .select(PROFILE_COLUMNS)
-        .eq('id', account.id)
-        .single();
-      if (error) throw error;
-      // Preferences still on their way to the backend are newer than the row.
-      next = withProfile(next, profile, metadata);
-      stored = profile;
-      preferenceWriter(account.id).noteStored(profile);
-      next = withUnsavedPreferences(next, preferenceWriter(account.id).unsavedValues());
-      if (profile.church_id) {
-        const { data: church } = await supabase
-          .from('churches')
-          .select(CHURCH_COLUMNS)
-          .eq('id', profile.church_id)
-          .single();
-        if (church) next = withChurch(next, church);
-      }
-    } catch (error) {
-      console.error('Error fetching profile details:', error);
-    }
-    let token = feedTokenRef.current;
-    try {
-      token = await readFeedToken(account.id);
-    } catch (error) {
-      console.error('Error fetching calendar link:', error);
-    }
-    if (!mounted.current || seq !== loadSeq.current) return;
-    hold(() => next);
-    holdFeedToken(token);
-    setLoading(false);
-    if (stored) void offerKeptPreferences(account.id, stored);
-  }, [hold, holdFeedToken, offerKeptPreferences]);
-
   // A new session value comes with every token refresh and metadata update; only another
   // account reloads, so neither a save nor a refresh puts stored values over unsaved edits.
-  useEffect(() => {
-    if (userId) void loadData();
-  }, [userId, loadData]);
+  const loadData: Loader = useCallback(
+    async (current) => {
+      const account = userRef.current;
+      if (!account || account.id !== userId) return;
+      const metadata = account.user_metadata;
+      let next = withAccount(valuesRef.current, account.email, metadata);
+      // The first read that failed: what the others brought is shown all the same.
+      let failure: unknown = null;
+      let stored: PreferenceValues | null = null;
+      try {
+        const { data: profile, error } = await supabase
+          .from('profiles')
+          .select(PROFILE_COLUMNS)
+          .eq('id', account.id)
+          .single();
+        if (error) throw error;
+        // Preferences still on their way to the backend are newer than the row.
+        next = withProfile(next, profile, metadata);
+        stored = profile;
+        preferenceWriter(account.id).noteStored(profile);
+        next = withUnsavedPreferences(next, preferenceWriter(account.id).unsavedValues());
+        if (profile.church_id) {
+          const { data: church, error: churchError } = await supabase
+            .from('churches')
+            .select(CHURCH_COLUMNS)
+            .eq('id', profile.church_id)
+            .single();
+          if (churchError) throw churchError;
+          if (church) next = withChurch(next, church);
+        }
+      } catch (error) {
+        console.error('Error fetching profile details:', error);
+        failure = error;
+      }
+      let token = feedTokenRef.current;
+      try {
+        token = await readFeedToken(account.id);
+      } catch (error) {
+        console.error('Error fetching calendar link:', error);
+        failure ??= error;
+      }
+      if (!current()) return;
+      hold(() => next);
+      holdFeedToken(token);
+      if (failure) throw failure;
+      if (stored) void offerKeptPreferences(account.id, stored);
+    },
+    [hold, holdFeedToken, offerKeptPreferences, userId],
+  );
+  // No pull and no reload on coming back once loaded: either would put stored values over
+  // unsaved edits. After a failure, coming back tries again.
+  const load = useLoad(loadData, { enabled: !!userId, reloadOnReturn: 'failed' });
+  const failed = load.status === 'failed';
+  // Nothing read yet: no first values offered as if they were stored, nor saved over them.
+  const nothingRead = failed && !load.loaded;
 
   const handleSaveProfile = useCallback(async () => {
     const id = userRef.current?.id;
@@ -408,7 +417,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
     [hold],
   );
 
-  if (loading) {
+  if (load.status === 'loading') {
     return (
       <View style={styles.centered} testID="settings-loading">
         <ActivityIndicator size="large" color={COLORS.navy} />
@@ -431,42 +440,53 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
             Manage your profile, church branding, study goals & alerts.
           </Text>
         </View>
-        <ProfileCard
-          title={values.title}
-          fullName={values.fullName}
-          email={values.email}
-          churchName={values.churchName}
-          saving={profileSaving}
-          onSelectTitle={handleSelectTitle}
-          onChangeFullName={handleChangeFullName}
-          onChangeChurchName={handleChangeChurchName}
-          onSave={handleSaveProfile}
+        <LoadFailed
+          load={load}
+          testID="settings-load-failed"
+          message="Couldn't load your settings."
+          colors={LIGHT_COLORS}
+          style={styles.notice}
         />
-        <BrandingCard
-          churchName={values.churchName}
-          logoUrl={values.logoUrl}
-          primaryColor={values.primaryColor}
-          accentColor={values.accentColor}
-        />
-        <StudyGoalsCard
-          goalHours={values.goalHours}
-          midWeekReminders={values.midWeekReminders}
-          onStep={handleStepGoal}
-          onToggleReminders={handleToggleReminders}
-        />
-        <CalendarCard
-          hasLink={feedToken !== null}
-          busy={linkBusy}
-          onShare={handleCopyCalendarLink}
-          onReset={handleResetCalendarLink}
-        />
-        <NotificationsCard
-          notifications={values.notifications}
-          pollMinutes={values.pollMinutes}
-          onToggle={handleToggleNotifications}
-          onChangePoll={handleChangePollInterval}
-          onTestAlert={handleTestAlert}
-        />
+        {nothingRead ? null : (
+          <>
+            <ProfileCard
+              title={values.title}
+              fullName={values.fullName}
+              email={values.email}
+              churchName={values.churchName}
+              saving={profileSaving}
+              onSelectTitle={handleSelectTitle}
+              onChangeFullName={handleChangeFullName}
+              onChangeChurchName={handleChangeChurchName}
+              onSave={handleSaveProfile}
+            />
+            <BrandingCard
+              churchName={values.churchName}
+              logoUrl={values.logoUrl}
+              primaryColor={values.primaryColor}
+              accentColor={values.accentColor}
+            />
+            <StudyGoalsCard
+              goalHours={values.goalHours}
+              midWeekReminders={values.midWeekReminders}
+              onStep={handleStepGoal}
+              onToggleReminders={handleToggleReminders}
+            />
+            <CalendarCard
+              hasLink={feedToken !== null}
+              busy={linkBusy}
+              onShare={handleCopyCalendarLink}
+              onReset={handleResetCalendarLink}
+            />
+            <NotificationsCard
+              notifications={values.notifications}
+              pollMinutes={values.pollMinutes}
+              onToggle={handleToggleNotifications}
+              onChangePoll={handleChangePollInterval}
+              onTestAlert={handleTestAlert}
+            />
+          </>
+        )}
         <SecurityCard
           password={newPassword}
           updating={passwordUpdating}

@@ -19,6 +19,7 @@ import { pause } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
+import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { modelRequestsWith } from '../core/testing/model';
 import { insertOwnRows } from '../core/testing/rows';
 import type { OwnRow } from '../core/testing/rows';
@@ -38,6 +39,8 @@ jest.mock('../core/config', () =>
 jest.setTimeout(30_000);
 
 const TABLE = 'announcements';
+// An error answer the client does not try again.
+const SERVER_ERROR = { status: 500 };
 let userId = '';
 let service: Loopback;
 let alert: jest.SpyInstance;
@@ -346,30 +349,81 @@ describe('the Announcements tab', () => {
     expect(screen.queryByTestId('announcements-loading')).toBeNull();
   });
 
-  it('a failed load is logged and leaves the announcements, members and recipients as they were', async () => {
+  it('a failed load is logged, says so and leaves the announcements, members and recipients as they were', async () => {
     const [id] = await insertAnnouncements([{ title: 'Kept', content: 'x', category: 'general' }]);
     await insertMembers([
       { full_name: 'Ann Active', phone: '555-0101', status: 'active' },
       { full_name: 'Vic Visitor', phone: '555-0102', status: 'visitor' },
     ]);
     await openCommunication();
-    // A read is tried four times before the client reports it failed.
-    for (let attempt = 0; attempt < 4; attempt += 1) {
-      failNext(to(TABLE, 'GET'));
-      failNext(to('church_members', 'GET'));
-    }
+    // Error answers the client does not try again: the failure shows at once.
+    failNext(to(TABLE, 'GET'), SERVER_ERROR);
+    failNext(to('church_members', 'GET'), SERVER_ERROR);
     await press('template-urgent');
     await press('announcement-editor-save');
-    await waitFor(
-      () => expect(errorLog).toHaveBeenCalledWith('Error fetching data:', expect.anything()),
-      { timeout: 15_000 },
-    );
-    await waitFor(() => expect(screen.queryByTestId('announcements-loading')).toBeNull());
+    await screen.findByText("Couldn't load your announcements.");
+    expect(errorLog).toHaveBeenCalledWith('Error fetching data:', expect.anything());
+    expect(screen.queryByTestId('announcements-loading')).toBeNull();
     expect(cards()).toHaveLength(1);
     expect(screen.getByTestId(`announcement-card-${id}`)).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
     await press('communication-tab-broadcast');
+    expect(screen.getByText("Couldn't load your members.")).toBeOnTheScreen();
     expect(recipients()).toHaveTextContent('SELECT RECIPIENTS (1 OF 2)');
+
+    await pressTryAgain();
+    await waitFor(() => expect(screen.queryByTestId('communication-load-failed')).toBeNull());
+    await press('communication-tab-announcements');
+    expect(cards()).toHaveLength(2);
+  });
+});
+
+describe('a failed first load', () => {
+  it('shows no empty cards or counts on either tab; Try Again shows the rows', async () => {
+    const [id] = await insertAnnouncements([{ title: 'Kept', content: 'x', category: 'general' }]);
+    await insertMembers([{ full_name: 'Ann Active', phone: '555-0101', status: 'active' }]);
+    clearRequests();
+    failNext(to('church_members', 'GET'), SERVER_ERROR);
+    await openCommunication();
+
+    expect(screen.getByText("Couldn't load your announcements.")).toBeOnTheScreen();
+    // The announcements that did arrive are shown; the counts wait for a whole load.
+    expect(screen.getByTestId(`announcement-card-${id}`)).toBeOnTheScreen();
+    expect(screen.getByText('Announcements')).toBeOnTheScreen();
+    expect(screen.getByText('Group Text')).toBeOnTheScreen();
+    await press('communication-tab-broadcast');
+    expect(screen.getByText("Couldn't load your members.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('broadcast-no-members')).toBeNull();
+
+    await pressTryAgain();
+    await screen.findByText('Group Text (1)');
+    expect(screen.getByText('Ann Active')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('communication-load-failed')).toBeNull());
+    expect(writes('POST')).toEqual([]);
+  });
+
+  it('of announcements alone shows no "No active announcements"', async () => {
+    failNext(to(TABLE, 'GET'), SERVER_ERROR);
+    await openCommunication();
+    expect(screen.getByText("Couldn't load your announcements.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('announcements-empty')).toBeNull();
+    await pullToRefresh('announcements-tab');
+    expect(screen.getByTestId('announcements-empty')).toBeOnTheScreen();
+  });
+});
+
+describe('reloading', () => {
+  it.each([
+    ['a pull on the Group Text list', () => pullToRefresh('group-text-tab')],
+    ['coming back to the screen', leaveAndComeBack],
+  ])('%s reads the rows stored meanwhile', async (_name, reload) => {
+    await openCommunication();
+    await press('communication-tab-broadcast');
+    expect(screen.getByTestId('broadcast-no-members')).toBeOnTheScreen();
+    await insertMembers([{ full_name: 'Ann Active', phone: '555-0101', status: 'active' }]);
+    await reload();
+    await screen.findByText('Ann Active');
+    expect(screen.getByText('Group Text (1)')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,10 @@ import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
+import type { Loader } from '../core/useLoad';
 import {
   announcementWrite,
   broadcastText,
@@ -88,66 +92,74 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
   const generatingRef = useRef(false);
   const pendingRows = useRef(new Set<string>());
 
-  // Loads overlap (a save's reload and a session refresh's): only the newest one is applied.
-  const latestLoad = useRef(0);
   // The user whose default recipients were applied: later loads keep the pastor's choice.
   const recipientsFor = useRef<string | null>(null);
 
-  const fetchData = useCallback(async (): Promise<void> => {
-    if (!user) return;
-    const userId = user.id;
-    const load = ++latestLoad.current;
-    setLoading(true);
-    try {
-      const [announcementsRead, profileRead, membersRead] = await Promise.all([
-        readAllPages<AnnouncementRow>((from, to) =>
-          supabase
-            .from(TABLE)
-            .select('*')
-            .eq('profile_id', userId)
-            .order('created_at', { ascending: false })
-            // A second key keeps pages apart when rows share a creation moment.
-            .order('id', { ascending: false })
-            .range(from, to),
-        ),
-        supabase.from('profiles').select('full_name, church_name').eq('id', userId).maybeSingle(),
-        readAllPages<BroadcastMember>((from, to) =>
-          supabase
-            .from('church_members')
-            .select('id, full_name, phone, status')
-            .eq('profile_id', userId)
-            .order('full_name', { ascending: true })
-            .order('id', { ascending: true })
-            .range(from, to),
-        ),
-      ]);
-      for (const error of [announcementsRead.error, profileRead.error, membersRead.error]) {
-        if (error) console.error('Error fetching data:', error);
-      }
-      if (load !== latestLoad.current) return;
-      if (profileRead.data) setProfile(profileRead.data);
-      if (!announcementsRead.error) setAnnouncements(announcementsRead.rows);
-      if (!membersRead.error) {
-        const kept = membersWithPhone(membersRead.rows);
-        setMembers(kept);
-        if (recipientsFor.current !== userId) {
-          recipientsFor.current = userId;
-          setSelection(defaultRecipients(kept));
-        } else {
-          setSelection((current) => keptSelection(current, kept));
+  // Loads overlap (a save's reload and a session refresh's): only the newest one is applied.
+  const fetchData: Loader = useCallback(
+    async (current) => {
+      if (!user) return;
+      const userId = user.id;
+      setLoading(true);
+      // The first read that failed; what the others brought is applied all the same.
+      let failure: unknown = null;
+      try {
+        const [announcementsRead, profileRead, membersRead] = await Promise.all([
+          readAllPages<AnnouncementRow>((from, to) =>
+            supabase
+              .from(TABLE)
+              .select('*')
+              .eq('profile_id', userId)
+              .order('created_at', { ascending: false })
+              // A second key keeps pages apart when rows share a creation moment.
+              .order('id', { ascending: false })
+              .range(from, to),
+          ),
+          supabase.from('profiles').select('full_name, church_name').eq('id', userId).maybeSingle(),
+          readAllPages<BroadcastMember>((from, to) =>
+            supabase
+              .from('church_members')
+              .select('id, full_name, phone, status')
+              .eq('profile_id', userId)
+              .order('full_name', { ascending: true })
+              .order('id', { ascending: true })
+              .range(from, to),
+          ),
+        ]);
+        for (const error of [announcementsRead.error, profileRead.error, membersRead.error]) {
+          if (error) console.error('Error fetching data:', error);
+          failure ??= error;
         }
+        if (!current()) return;
+        if (profileRead.data) setProfile(profileRead.data);
+        if (!announcementsRead.error) setAnnouncements(announcementsRead.rows);
+        if (!membersRead.error) {
+          const kept = membersWithPhone(membersRead.rows);
+          setMembers(kept);
+          if (recipientsFor.current !== userId) {
+            recipientsFor.current = userId;
+            setSelection(defaultRecipients(kept));
+          } else {
+            setSelection((current) => keptSelection(current, kept));
+          }
+        }
+      } catch (error) {
+        console.error('Error fetching data:', error);
+        failure = error;
+      } finally {
+        if (current()) setLoading(false);
       }
-    } catch (error) {
-      console.error('Error fetching data:', error);
-    } finally {
-      if (load === latestLoad.current) setLoading(false);
-    }
-  }, [user]);
-
-  useEffect(() => {
-    // After the commit, so the spinner's state is not set while rendering.
-    void Promise.resolve().then(fetchData);
-  }, [fetchData]);
+      if (failure) throw failure;
+    },
+    [user],
+  );
+  const load = useLoad(fetchData, { enabled: !!user });
+  const { reload } = load;
+  const listLoad = useListLoad(load, colors.navy);
+  // Nothing read yet: no counts that would stand for an empty account.
+  const unread = listLoad.failed && !load.loaded;
+  // After the screen's own writes: read again without the pull's spinner.
+  const reloadData = useCallback(() => reload({ quiet: true }), [reload]);
 
   // ---- Announcements -------------------------------------------------------------------------
 
@@ -201,7 +213,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
         return;
       }
       setEditorOpen(false);
-      void fetchData();
+      void reloadData();
     } catch (error) {
       showAlert('Error', errorMessage(error, NOT_SAVED));
     } finally {
@@ -224,14 +236,14 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
           showAlert('Error', error.message || failure);
           return;
         }
-        void fetchData();
+        void reloadData();
       } catch (error) {
         showAlert('Error', errorMessage(error, failure));
       } finally {
         pendingRows.current.delete(id);
       }
     },
-    [fetchData],
+    [reloadData],
   );
 
   const handleToggleActive = useCallback(
@@ -376,17 +388,35 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
       </View>
 
       <View style={styles.tabs} accessibilityRole="tablist">
-        {tabButton('announcements', `Announcements (${announcements.length})`, (selected) => (
-          <Megaphone size={16} color={selected ? '#FFFFFF' : styles.tabText.color} />
-        ))}
-        {tabButton('broadcast', `Group Text (${members.length})`, (selected) => (
-          <MessageSquare size={16} color={selected ? '#FFFFFF' : SURFACE.gold} />
-        ))}
+        {tabButton(
+          'announcements',
+          unread ? 'Announcements' : `Announcements (${announcements.length})`,
+          (selected) => (
+            <Megaphone size={16} color={selected ? '#FFFFFF' : styles.tabText.color} />
+          ),
+        )}
+        {tabButton(
+          'broadcast',
+          unread ? 'Group Text' : `Group Text (${members.length})`,
+          (selected) => (
+            <MessageSquare size={16} color={selected ? '#FFFFFF' : SURFACE.gold} />
+          ),
+        )}
       </View>
 
+      <LoadFailed
+        load={load}
+        testID="communication-load-failed"
+        message={
+          tab === 'announcements'
+            ? "Couldn't load your announcements."
+            : "Couldn't load your members."
+        }
+      />
       {tab === 'announcements' ? (
         <AnnouncementsTab
           loading={loading}
+          load={listLoad}
           filter={filter}
           active={activeShown}
           inactive={inactiveShown}
@@ -422,6 +452,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
           onClear={clearAll}
           onAudience={setAudience}
           onToggleMember={toggleMember}
+          load={listLoad}
         />
       )}
 

@@ -19,11 +19,17 @@ import {
   watchAlerts,
 } from './testKit';
 
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
+import {
+  bringAppBack,
+  leaveAndComeBack,
+  pressTryAgain,
+  pullToRefresh,
+} from '../core/testing/loads';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -110,6 +116,101 @@ describe('loading', () => {
     expect(screen.getByText('No members found.')).toBeOnTheScreen();
     await press('care-tab-prayers');
     expect(screen.getByText('No prayer requests found.')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed load', () => {
+  // An error answer the client does not try again: the failure shows at once.
+  const SERVER_ERROR = { status: 500 };
+
+  it.each([
+    ['care_tasks', 'follow-ups'],
+    ['church_members', 'members'],
+    ['prayer_requests', 'prayer list'],
+  ])(
+    'of %s says so on every tab, with no counts or empty texts; Try Again shows the rows',
+    async (table) => {
+      const [ruth] = await insertMembers([{ full_name: 'Ruth' }]);
+      await insertTasks([{ member_id: ruth.id, task_type: 'visit', description: 'Visit Ruth' }]);
+      await insertPrayers([{ person_name: 'Ruth', request: 'Healing for Ruth' }]);
+      failNext(to(table, 'GET'), SERVER_ERROR);
+      await openCare();
+
+      for (const [tab, message, empty] of [
+        ['prayers', "Couldn't load your prayer list.", 'prayers-empty'],
+        ['members', "Couldn't load your members.", 'members-empty'],
+        ['follow-ups', "Couldn't load your follow-ups.", 'tasks-empty'],
+      ]) {
+        await press(`care-tab-${tab}`);
+        expect(within(screen.getByTestId('care-load-failed')).getByText(message)).toBeOnTheScreen();
+        expect(screen.queryByTestId(empty)).toBeNull();
+      }
+      expect(screen.queryByTestId('count-pending')).toBeNull();
+      expect(screen.queryByTestId('add-task')).toBeNull();
+
+      await pressTryAgain();
+      await screen.findByText('Visit Ruth');
+      await waitFor(() => expect(screen.queryByTestId('care-load-failed')).toBeNull());
+      expect(count('pending')).toHaveTextContent('1');
+      await press('care-tab-members');
+      expect(screen.getByText('Ruth')).toBeOnTheScreen();
+      await press('care-tab-prayers');
+      expect(screen.getByText('Healing for Ruth')).toBeOnTheScreen();
+    },
+  );
+
+  it('of a pull keeps the rows and counts shown before, and says so until a reload succeeds', async () => {
+    const [ruth] = await insertMembers([{ full_name: 'Ruth' }]);
+    await insertTasks([{ member_id: ruth.id, task_type: 'visit', description: 'Visit Ruth' }]);
+    await openCare();
+    failNext(to('care_tasks', 'GET'), SERVER_ERROR);
+    await pullToRefresh('tasks-list');
+
+    expect(screen.getByText("Couldn't load your follow-ups.")).toBeOnTheScreen();
+    expect(screen.getByText('Visit Ruth')).toBeOnTheScreen();
+    expect(count('pending')).toHaveTextContent('1');
+    await press('task-status-filter-completed');
+    expect(screen.queryByText('No follow-ups found.')).toBeNull();
+
+    await pullToRefresh('tasks-list');
+    await waitFor(() => expect(screen.queryByTestId('care-load-failed')).toBeNull());
+    expect(screen.getByText('No follow-ups found.')).toBeOnTheScreen();
+  });
+
+  it('Try Again waits on its reload; a second failure keeps the notice', async () => {
+    failNext(to('care_tasks', 'GET'), SERVER_ERROR);
+    await openCare();
+    const retry = () => screen.getByTestId('care-load-failed-retry');
+    failNext(to('care_tasks', 'GET'), SERVER_ERROR);
+    await pressTryAgain();
+    await waitFor(() => expect(retry()).toBeEnabled());
+    expect(screen.getByText("Couldn't load your follow-ups.")).toBeOnTheScreen();
+
+    const release = holdNext(to('care_tasks', 'GET'));
+    await pressTryAgain();
+    expect(retry()).toBeDisabled();
+    await fireEvent.press(retry());
+    await release();
+    await screen.findByText('No follow-ups found.');
+    await waitFor(() => expect(screen.queryByTestId('care-load-failed')).toBeNull());
+    expect(requests('care_tasks', 'GET')).toHaveLength(3);
+  });
+});
+
+describe('reloading', () => {
+  it.each([
+    ['a pull on each list', async () => pullToRefresh('members-list')],
+    ['coming back to the screen', leaveAndComeBack],
+    ['the app brought back', bringAppBack],
+  ])('%s reads the rows stored meanwhile', async (_name, reload) => {
+    await openCare();
+    await press('care-tab-members');
+    expect(screen.getByText('No members found.')).toBeOnTheScreen();
+    await insertMembers([{ full_name: 'Added elsewhere' }]);
+    clearRequests();
+    await reload();
+    await screen.findByText('Added elsewhere');
+    expect(requests('church_members', 'GET')).toHaveLength(1);
   });
 });
 

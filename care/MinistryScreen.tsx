@@ -11,6 +11,10 @@ import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
+import type { Loader } from '../core/useLoad';
 import { fallbackText, requestComposedText } from './composeText';
 import {
   INITIAL_TASK_FORM,
@@ -52,6 +56,12 @@ const SECTIONS: { key: Section; label: string }[] = [
   { key: 'members', label: 'Members' },
   { key: 'prayers', label: 'Prayer List' },
 ];
+
+const LOAD_FAILED: Record<Section, string> = {
+  'follow-ups': "Couldn't load your follow-ups.",
+  members: "Couldn't load your members.",
+  prayers: "Couldn't load your prayer list.",
+};
 
 interface Profile {
   full_name?: string | null;
@@ -98,6 +108,8 @@ interface CareData {
   tasks: TaskRow[] | null;
   prayers: PrayerRow[] | null;
   profile: Profile | null;
+  /** The first failure among the reads, or null when all of them answered. */
+  error: unknown;
 }
 
 /**
@@ -139,18 +151,18 @@ async function readCareData(userId: string): Promise<CareData> {
       ),
       supabase.from('profiles').select('full_name, church_name').eq('id', userId).single(),
     ]);
-    for (const read of [members, tasks, prayers, profile]) {
-      if (read.error) console.error(read.error);
-    }
+    const errors = [members, tasks, prayers, profile].map((read) => read.error).filter(Boolean);
+    for (const error of errors) console.error(error);
     return {
       members: members.error ? null : members.rows,
       tasks: tasks.error ? null : tasks.rows,
       prayers: prayers.error ? null : prayers.rows,
       profile: profile.data ?? null,
+      error: errors[0] ?? null,
     };
   } catch (error) {
     console.error(error);
-    return { members: null, tasks: null, prayers: null, profile: null };
+    return { members: null, tasks: null, prayers: null, profile: null, error };
   }
 }
 
@@ -165,9 +177,6 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
   const insets = useSafeAreaInsets();
   const styles = useMemo(() => createStyles(colors), [colors]);
 
-  // The session value whose load has ended: each new one shows the spinner until its own ends.
-  const [loadedFor, setLoadedFor] = useState<typeof user>(null);
-  const loading = !user || loadedFor !== user;
   const [members, setMembers] = useState<MemberRow[]>([]);
   const [tasks, setTasks] = useState<TaskRow[]>([]);
   const [prayers, setPrayers] = useState<PrayerRow[]>([]);
@@ -191,7 +200,6 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
   const [generating, setGenerating] = useState(false);
 
   const mounted = useRef(true);
-  const loadSeq = useRef(0);
   // Writes under way, by button: a second tap while one is out sends nothing more.
   const busy = useRef(new Set<string>());
   const generatingRef = useRef(false);
@@ -215,23 +223,25 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
     }
   }, []);
 
-  const fetchData = useCallback(() => {
-    if (!user) return Promise.resolve();
-    const seq = ++loadSeq.current;
-    return readCareData(user.id).then((read) => {
-      // A later load (a new session value) has the last word.
-      if (!mounted.current || seq !== loadSeq.current) return;
+  // Each session value loads anew and shows the spinner until its own load ends.
+  const fetchData = useCallback<Loader>(
+    async (current) => {
+      if (!user) return;
+      const read = await readCareData(user.id);
+      // A later load (a new session value, a pull) has the last word.
+      if (!current()) return;
       if (read.members) setMembers(read.members);
       if (read.tasks) setTasks(read.tasks);
       if (read.prayers) setPrayers(read.prayers);
       if (read.profile) setProfile(read.profile);
-      setLoadedFor(user);
-    });
-  }, [user]);
-
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
+      if (read.error) throw read.error;
+    },
+    [user],
+  );
+  const load = useLoad(fetchData, { enabled: !!user });
+  const loading = !user || load.status === 'loading';
+  const failed = load.status === 'failed';
+  const listLoad = useListLoad(load, colors.navy);
 
   // ---- Follow-ups ----------------------------------------------------------------------------
 
@@ -515,6 +525,9 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         <ActivityIndicator size="large" color={colors.navy} />
       </View>
     );
+  } else if (failed && !load.loaded) {
+    // Nothing read yet: no counts, lists or empty texts that would stand for an empty account.
+    content = null;
   } else if (section === 'follow-ups') {
     content = (
       <FollowUpsSection
@@ -530,6 +543,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         onDone={markTaskComplete}
         onAiText={taskAiText}
         onDelete={deleteTask}
+        load={listLoad}
       />
     );
   } else if (section === 'members') {
@@ -543,6 +557,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         actions={memberActions}
         onSearch={setSearch}
         onAdd={openMemberForm}
+        load={listLoad}
       />
     );
   } else {
@@ -554,6 +569,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         onFilter={setPrayerFilter}
         onAnswer={openPraise}
         onAdd={openPrayerForm}
+        load={listLoad}
       />
     );
   }
@@ -584,7 +600,10 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
           );
         })}
       </View>
-      <View style={styles.body}>{content}</View>
+      <View style={styles.body}>
+        <LoadFailed load={load} testID="care-load-failed" message={LOAD_FAILED[section]} />
+        {content}
+      </View>
 
       <TaskFormSheet
         visible={showTaskForm}

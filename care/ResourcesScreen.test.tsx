@@ -11,6 +11,7 @@ import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
+import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { insertOwnRows } from '../core/testing/rows';
 import type { OwnRow } from '../core/testing/rows';
 import { supabase } from '../core/supabase';
@@ -311,6 +312,71 @@ function serviceAnswers(resources: object[], extra: object = {}) {
   pointAddress('API_BASE_URL', service.url);
   service.respond({ body: { resources, zip: '76018', source: '211_platform', ...extra } });
 }
+
+describe('a failed load', () => {
+  // An error answer the client does not try again: the failure shows at once.
+  const SERVER_ERROR = { status: 500 };
+  const FIVE = ['Grief', 'Marriage', 'Hope', 'Anxiety', 'Forgiveness'].map((title) => ({
+    title,
+    category: 'grief',
+    content: `On ${title.toLowerCase()}.`,
+  }));
+  const notice = () => screen.queryByTestId('resources-load-failed');
+
+  it('never offers the starter set to a library it could not read; Try Again shows the rows', async () => {
+    await insertResources(FIVE);
+    clearRequests();
+    failNext(to(TABLE, 'GET'), SERVER_ERROR);
+    await openResources();
+
+    expect(within(notice()!).getByText("Couldn't load your resource library.")).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith('Fetch resources error:', expect.anything());
+    expect(screen.queryByTestId('resources-empty')).toBeNull();
+    expect(screen.queryByTestId('resources-starter')).toBeNull();
+    expect(screen.queryByTestId('resources-no-match')).toBeNull();
+    // Nor on the other tab, where the saved directory would be.
+    await fireEvent.press(screen.getByTestId('resources-tab-community'));
+    expect(notice()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('resources-tab-counseling'));
+
+    await pressTryAgain();
+    await waitFor(() => expect(screen.queryAllByTestId(/^resource-card-/)).toHaveLength(5));
+    await waitFor(() => expect(notice()).toBeNull());
+    expect(writes('POST')).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('of a reload keeps the cards shown before, also after a write whose reload fails', async () => {
+    const [grief] = await insertResources(FIVE.slice(0, 2));
+    clearRequests();
+    await openResources();
+    failNext(to(TABLE, 'GET'), SERVER_ERROR);
+    await pullToRefresh('resources-list');
+    expect(notice()).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^resource-card-/)).toHaveLength(2);
+
+    // A delete that went through, then a reload that failed: the notice stays with the cards.
+    failNext(to(TABLE, 'GET'), SERVER_ERROR);
+    await fireEvent.press(screen.getByTestId(`resource-delete-${grief}`));
+    await act(async () => (await alerted('Delete')).buttons[1].onPress!());
+    await waitFor(() => expect(tableRequests('GET', TABLE)).toHaveLength(3));
+    await settle();
+    expect(notice()).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^resource-card-/)).toHaveLength(2);
+
+    await leaveAndComeBack();
+    await waitFor(() => expect(screen.queryAllByTestId(/^resource-card-/)).toHaveLength(1));
+    await waitFor(() => expect(notice()).toBeNull());
+  });
+
+  it('a library emptied elsewhere shows the starter panel again after a reload that worked', async () => {
+    const [only] = await insertResources(FIVE.slice(0, 1));
+    await openResources();
+    await supabase.from(TABLE).delete().eq('id', only);
+    await pullToRefresh('resources-list');
+    expect(screen.getByTestId('resources-starter')).toBeOnTheScreen();
+  });
+});
 
 async function openCommunity() {
   await fireEvent.press(screen.getByTestId('resources-tab-community'));

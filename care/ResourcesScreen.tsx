@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,10 @@ import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
+import type { Loader } from '../core/useLoad';
 import {
   cacheKey,
   DEFAULT_RADIUS,
@@ -118,38 +122,43 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
   const savingDiscovered = useRef(new Set<string>());
 
   // Loads overlap (a save's reload and a sign-in's): only the newest one may set the library.
-  const latestLoad = useRef(0);
-  const fetchResources = useCallback((): Promise<void> => {
-    if (!user) return Promise.resolve();
-    const load = ++latestLoad.current;
-    return Promise.resolve()
-      .then(async () => {
-        setLoading(true);
-        const { rows, error } = await readAllPages((from, to) =>
-          supabase
-            .from(TABLE)
-            .select('*')
-            .eq('profile_id', user.id)
-            .order('created_at', { ascending: false })
-            // A second key keeps the pages apart when rows share a creation moment.
-            .order('id', { ascending: false })
-            .range(from, to),
-        );
-        if (error) throw error;
-        if (load !== latestLoad.current) return;
-        setLibrary(rows.map(decodeResource));
-        // The library now holds what was saved: its titles count from here on.
-        setSaved(new Set());
-      })
-      .catch((error: unknown) => console.error('Fetch resources error:', error))
-      .finally(() => {
-        if (load === latestLoad.current) setLoading(false);
-      });
-  }, [user]);
-
-  useEffect(() => {
-    void fetchResources();
-  }, [fetchResources]);
+  const fetchResources = useCallback<Loader>(
+    (current) =>
+      Promise.resolve()
+        .then(async () => {
+          if (!user) return;
+          setLoading(true);
+          const { rows, error } = await readAllPages((from, to) =>
+            supabase
+              .from(TABLE)
+              .select('*')
+              .eq('profile_id', user.id)
+              .order('created_at', { ascending: false })
+              // A second key keeps the pages apart when rows share a creation moment.
+              .order('id', { ascending: false })
+              .range(from, to),
+          );
+          if (error) throw error;
+          if (!current()) return;
+          setLibrary(rows.map(decodeResource));
+          // The library now holds what was saved: its titles count from here on.
+          setSaved(new Set());
+        })
+        .catch((error: unknown) => {
+          console.error('Fetch resources error:', error);
+          throw error;
+        })
+        .finally(() => {
+          if (current()) setLoading(false);
+        }),
+    [user],
+  );
+  const load = useLoad(fetchResources, { enabled: !!user });
+  const { reload } = load;
+  const failed = load.status === 'failed';
+  const listLoad = useListLoad(load, colors.navy);
+  // After the screen's own writes: the list is read again without the pull's spinner.
+  const reloadLibrary = useCallback(() => reload({ quiet: true }), [reload]);
 
   const counselingShown = useMemo(
     () => tabResources(library, 'counseling', tab === 'counseling' ? filter : 'all', search),
@@ -199,7 +208,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         showAlert('Error', `${failure}${error.message}`);
         return;
       }
-      void fetchResources();
+      void reloadLibrary();
       setEditorOpen(false);
     } catch (error) {
       showAlert('Error', `${failure}${errorMessage(error, '')}`);
@@ -227,12 +236,12 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
           showAlert('Error', error.message);
           return;
         }
-        void fetchResources();
+        void reloadLibrary();
       } catch (error) {
         showAlert('Error', errorMessage(error, 'Failed to delete resource.'));
       }
     },
-    [fetchResources],
+    [reloadLibrary],
   );
 
   const handleDeleteResource = useCallback(
@@ -256,7 +265,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         return;
       }
       // Waited for, so the empty panel and its button don't come back before the rows do.
-      await fetchResources();
+      await reloadLibrary();
     } catch {
       showAlert('Error', 'Failed to add starter resources.');
     } finally {
@@ -346,7 +355,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         showAlert('Error', `Could not save: ${error.message}`);
         return;
       }
-      await fetchResources();
+      await reloadLibrary();
       showAlert('Saved!', `"${resource.title ?? ''}" was saved to your church library.`);
     } catch (error) {
       console.error('Error saving resource:', error);
@@ -451,7 +460,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
       color={colors.navy}
       style={styles.spinner}
     />
-  ) : counselingShown.length > 0 ? null : library.length === 0 ? (
+  ) : counselingShown.length > 0 || failed ? null : library.length === 0 ? (
     <View style={styles.emptyPanel} testID="resources-empty">
       <BookOpen size={56} color={colors.textMuted} />
       <Text style={styles.emptyTitle}>Your counseling library is empty</Text>
@@ -620,6 +629,12 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         />
       </View>
 
+      <LoadFailed
+        load={load}
+        testID="resources-load-failed"
+        message="Couldn't load your resource library."
+        style={styles.notice}
+      />
       {counseling ? counselingState : communityState}
     </View>
   );
@@ -655,6 +670,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         ListFooterComponent={footer}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
+        refreshControl={listLoad.refreshControl}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
@@ -746,6 +762,7 @@ function createStyles(colors: ThemeColors) {
     searchInput: { flex: 1, minWidth: 0, paddingVertical: 11, fontSize: 15, color: colors.text },
     pills: { marginTop: 10, marginBottom: 8 },
     spinner: { marginTop: 40 },
+    notice: { marginHorizontal: 0 },
     emptyPanel: { alignItems: 'center', gap: 10, paddingVertical: 36, paddingHorizontal: 12 },
     emptyTitle: {
       marginTop: 6,

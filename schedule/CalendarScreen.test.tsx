@@ -8,6 +8,7 @@ import { alertTitled } from '../core/testing/alerts';
 import { currentRoute, navigationRef, renderApp } from '../core/testing/app';
 import { startLoopback } from '../core/testing/loopback';
 import { keystore } from '../core/testing/keystore';
+import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { insertOwnRows } from '../core/testing/rows';
 import type { Loopback } from '../core/testing/loopback';
 import { startEachTestSignedOut } from '../core/testing/session';
@@ -166,6 +167,67 @@ describe('the month and the day list', () => {
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'SermonDetail', params: { sermonId: sermon!.id } }),
     );
+  });
+});
+
+describe('a failed load', () => {
+  // An error answer the client does not try again: the failure shows at once.
+  const SERVER_ERROR = { status: 500 };
+  const notice = () => screen.queryByTestId('calendar-load-failed');
+
+  it('says so with Try Again instead of "No events scheduled"; Try Again shows the events', async () => {
+    await insertEvents([{ title: 'Board Meeting', start: dayAt(0, 10) }]);
+    await insertOwnRows('care_tasks', [{ task_type: 'call', due_date: formatYMD(dayAt(-1, 0)) }]);
+    clearRequests();
+    failNext(to('calendar_events', 'GET'), SERVER_ERROR);
+    await renderApp({ Calendar: CalendarScreen });
+    await screen.findByTestId('calendar-load-failed');
+    expect(within(notice()!).getByText("Couldn't load your calendar.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('calendar-no-events')).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith('Error fetching events:', expect.anything());
+    // The reminders' reads answered: they show.
+    expect(await screen.findByTestId('calendar-reminders')).toBeOnTheScreen();
+
+    await pressTryAgain();
+    expect(await screen.findByText('Board Meeting')).toBeOnTheScreen();
+    await waitFor(() => expect(notice()).toBeNull());
+  });
+
+  it('of the reminders keeps them as they were, and says so', async () => {
+    await insertOwnRows('care_tasks', [{ task_type: 'call', due_date: formatYMD(dayAt(-1, 0)) }]);
+    await openCalendar();
+    await screen.findByTestId('calendar-reminders');
+    failNext(to('care_tasks', 'GET'), SERVER_ERROR);
+    await pullToRefresh('calendar-scroll');
+    expect(notice()).toBeOnTheScreen();
+    expect(screen.getByTestId('calendar-reminders')).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith(
+      'Error loading reminders on calendar:',
+      expect.anything(),
+    );
+  });
+
+  it('of a pull keeps the events shown before', async () => {
+    await insertEvents([{ title: 'Board Meeting', start: dayAt(0, 10) }]);
+    await openCalendar();
+    await screen.findByText('Board Meeting');
+    failNext(to('calendar_events', 'GET'), SERVER_ERROR);
+    await pullToRefresh('calendar-scroll');
+    expect(notice()).toBeOnTheScreen();
+    expect(screen.getByText('Board Meeting')).toBeOnTheScreen();
+  });
+});
+
+describe('reloading', () => {
+  it.each([
+    ['a pull', () => pullToRefresh('calendar-scroll')],
+    ['coming back to the tab', leaveAndComeBack],
+  ])('%s shows the events stored meanwhile', async (_name, reload) => {
+    await openCalendar();
+    await screen.findByTestId('calendar-no-events');
+    await insertEvents([{ title: 'Added elsewhere', start: dayAt(0, 10) }]);
+    await reload();
+    expect(await screen.findByText('Added elsewhere')).toBeOnTheScreen();
   });
 });
 

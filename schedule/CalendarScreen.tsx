@@ -16,6 +16,9 @@ import { getSecureItem, setSecureItem } from '../core/secureStore';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
 import { callApi, requestToken } from '../core/webApi';
 import ConflictDialog from './calendar/ConflictDialog';
 import EventCard from './calendar/EventCard';
@@ -125,7 +128,10 @@ async function readReminders(userId: string): Promise<CalendarReminder[]> {
     .gte('preach_date', tomorrowYMD(now))
     .order('preach_date', { ascending: true })
     .limit(1);
-  const sermon = sermons.error ? undefined : sermons.data?.[0];
+  // Either read failing leaves the reminders shown as they were.
+  const failure = tasks.error ?? sermons.error;
+  if (failure) throw failure;
+  const sermon = sermons.data?.[0];
   const reminder = sermon ? sermonReminder(sermon, now) : null;
   if (reminder) next.push(reminder);
   return next;
@@ -192,23 +198,29 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     }));
     // Loads overlap (a sync's reload, a new session): only the latest may set the list.
     if (seq !== loadSeq.current) return;
-    if (error) console.error('Error fetching events:', error);
-    else changeRows(() => loaded);
+    if (!error) return changeRows(() => loaded);
+    console.error('Error fetching events:', error);
+    throw error;
   }, [changeRows, userId]);
 
   const fetchReminders = useCallback(() => {
     if (!userId) return Promise.resolve();
-    return readReminders(userId).then(setReminders, (error: unknown) =>
-      console.error('Error loading reminders on calendar:', error),
-    );
+    return readReminders(userId).then(setReminders, (error: unknown) => {
+      console.error('Error loading reminders on calendar:', error);
+      throw error;
+    });
   }, [userId]);
 
-  // Each new user value (a sign-in, a refreshed session) loads both again.
-  useEffect(() => {
+  // Each new user value (a sign-in, a refreshed session) loads both again, each applied when it
+  // arrives; either failing fails the load.
+  const fetchAll = useCallback(async () => {
     if (!user) return;
-    void fetchEvents();
-    void fetchReminders();
+    await Promise.all([fetchEvents(), fetchReminders()]);
   }, [fetchEvents, fetchReminders, user]);
+  const load = useLoad(fetchAll, { enabled: !!user });
+  const { refreshControl } = useListLoad(load, colors.navy);
+  const { reload } = load;
+  const loadFailed = load.status === 'failed';
 
   useEffect(() => {
     getSecureItem(FEED_URL_KEY)
@@ -443,7 +455,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
       const answer = await callApi('/api/calendar/sync', { json: { icalUrl: address }, token });
       const result = syncResultOf(answer);
       setSyncResult(result);
-      if (result.success) void fetchEvents();
+      if (result.success) void reload({ quiet: true });
     } catch (error) {
       setSyncResult({
         success: false,
@@ -452,7 +464,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     } finally {
       setSyncing(false);
     }
-  }, [feedUrl, fetchEvents]);
+  }, [feedUrl, reload]);
 
   const handleShiftMonth = useCallback((delta: number) => {
     setShownMonth((month) => {
@@ -509,10 +521,16 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
       </View>
 
       <ScrollView
+        testID="calendar-scroll"
         style={styles.flex}
         contentContainerStyle={styles.content}
-        testID="calendar-scroll"
+        refreshControl={refreshControl}
       >
+        <LoadFailed
+          load={load}
+          testID="calendar-load-failed"
+          message="Couldn't load your calendar."
+        />
         {reminders.length > 0 && (
           <View style={styles.reminders} testID="calendar-reminders">
             <View style={styles.remindersHeading}>
@@ -549,10 +567,12 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
           {formatLocalDate(selectedDay, { weekday: 'long', month: 'long', day: 'numeric' })}
         </Text>
         {dayEntries.length === 0 ? (
-          <View style={styles.empty} testID="calendar-no-events">
-            <Calendar size={28} color={colors.textMuted} />
-            <Text style={styles.emptyText}>No events scheduled</Text>
-          </View>
+          loadFailed ? null : (
+            <View style={styles.empty} testID="calendar-no-events">
+              <Calendar size={28} color={colors.textMuted} />
+              <Text style={styles.emptyText}>No events scheduled</Text>
+            </View>
+          )
         ) : (
           dayEntries.map((entry) => (
             <EventCard

@@ -23,6 +23,7 @@ import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';
 import { deferred, pause } from '../core/testing/async';
 import { installMicrophone } from '../core/testing/fakeMedia';
+import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
 import { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
 import { dismissalKey } from './homeData';
 import DashboardScreen from './DashboardScreen';
@@ -323,18 +324,69 @@ describe('the full load', () => {
     expect(screen.getAllByTestId(/^notification-(?!delete)/)).toHaveLength(1);
   });
 
-  it('takes an error answer as empty and goes on with the next read', async () => {
+  it('keeps what an error answer would have changed, goes on with the next read and says so', async () => {
     await addTasks([{ task_type: 'call', status: 'pending' }]);
     await addNotifications([{ title: 'Still here', message: 'x' }]);
     await openHome();
     expect(text('stat-follow-ups-value')).toBe('1 tasks');
+    await addNotifications([{ title: 'Read anyway', message: 'y' }]);
     refuseNext(to('care_tasks', 'GET'));
     await refresh();
-    expect(text('stat-follow-ups-value')).toBe('0 tasks');
+    expect(text('stat-follow-ups-value')).toBe('1 tasks');
+    expect(screen.getByText("Couldn't load everything on Home.")).toBeOnTheScreen();
     expect(errorLog).toHaveBeenCalledWith('Error fetching dashboard data:', expect.anything());
     await fireEvent.press(screen.getByTestId('home-bell'));
-    expect(screen.getByText('Still here')).toBeOnTheScreen();
+    expect(screen.getByText('Read anyway')).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed load', () => {
+  it('at first shows no counts, study week, recent list or made-up reminders; Try Again shows them', async () => {
+    await addSermons([{ title: 'Next Up', status: 'draft', preach_date: dayOffset(3) }]);
+    refuseNext(to('sermons', 'GET'));
+    await openHome();
+    expect(
+      within(screen.getByTestId('home-load-failed')).getByText("Couldn't load everything on Home."),
+    ).toBeOnTheScreen();
+    for (const id of ['stat-next-sermon', 'home-study', 'home-recent', 'home-next-sermon']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    // Without the sermons read, "no upcoming sermons" would be a reminder made up.
+    expect(reminderIds()).toEqual([]);
+    expect(screen.getByTestId('month-card')).toBeOnTheScreen();
+
+    await pressTryAgain();
+    await waitFor(() => expect(text('stat-next-sermon-value')).toBe('Next Up'));
+    await waitFor(() => expect(screen.queryByTestId('home-load-failed')).toBeNull());
+    expect(screen.getByTestId('home-recent')).toBeOnTheScreen();
+  });
+
+  it("of a month arrow's load shows no events for that month and says so; Try Again reads it", async () => {
+    const now = today();
+    const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 10, 9);
+    await addEvents([{ title: 'Next month', start_time: nextMonth.toISOString() }]);
+    await openHome();
+    refuseNext(to('calendar_events', 'GET'));
+    await fireEvent.press(screen.getByTestId('month-next'));
+    await screen.findByTestId('home-load-failed');
+    const dots = () => screen.getByTestId('dots-10').children;
+    expect(dots()).toHaveLength(0);
+
+    await pressTryAgain();
+    await waitFor(() => expect(dots()).toHaveLength(1));
+    expect(screen.getByTestId('month-title')).toHaveTextContent(
+      nextMonth.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('home-load-failed')).toBeNull());
+  });
+
+  it('coming back to Home reads it again', async () => {
+    await openHome();
+    expect(text('stat-follow-ups-value')).toBe('0 tasks');
+    await addTasks([{ task_type: 'call', status: 'pending' }]);
+    await leaveAndComeBack();
+    await waitFor(() => expect(text('stat-follow-ups-value')).toBe('1 tasks'));
   });
 });
 

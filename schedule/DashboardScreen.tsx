@@ -47,6 +47,8 @@ import { useVoiceRecorder } from '../core/recorder';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
 import LiveSermonCaptureModal from '../sermons/LiveSermonCaptureModal';
 import HomeDrawer from './dashboard/HomeDrawer';
@@ -134,7 +136,8 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
 
   const [initialMoment] = useState(() => new Date());
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // The shown month's events could not be read (a month arrow's own load).
+  const [monthFailed, setMonthFailed] = useState(false);
   // Greeted again at each new user value (sign-in, each refresh of the session), not on reloads.
   const [greeted, setGreeted] = useState(() => ({ user, text: greetingFor(new Date()) }));
   if (greeted.user !== user) setGreeted({ user, text: greetingFor(new Date()) });
@@ -225,7 +228,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
 
   const fetchCalendarEvents = useCallback(async () => {
     const current = userRef.current;
-    if (!current) return;
+    if (!current) return true;
     const { year, month } = shownRef.current;
     // A later month load (an arrow tapped meanwhile) makes this answer stale.
     const seq = ++monthSeq.current;
@@ -237,12 +240,15 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       .gte('start_time', range.from)
       .lte('start_time', range.to)
       .order('start_time', { ascending: true });
-    if (!mounted.current || seq !== monthSeq.current) return;
+    if (!mounted.current || seq !== monthSeq.current) return true;
     if (error) console.error('Error fetching calendar events:', error);
+    // An unread month shows no events (not those of the month before) and says it failed.
+    setMonthFailed(!!error);
     const rows = error ? [] : (data ?? []);
     monthEventsRef.current = rows;
     setMonthEvents(rows);
     filterDayEvents(rows, selectedDayRef.current);
+    return !error;
   }, [filterDayEvents]);
 
   const fetchData = useCallback(() => {
@@ -250,8 +256,11 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
     // A later full load supersedes this one: from its start, nothing here is applied any more.
     const seq = ++loadSeq.current;
     const current = () => mounted.current && seq === loadSeq.current;
+    // A read that answered an error leaves its values as they were, and fails the load.
+    let failure: unknown = null;
     const noted = (error: unknown) => {
       if (error) console.error('Error fetching dashboard data:', error);
+      failure ??= error;
       return !error;
     };
     const steps = async () => {
@@ -281,7 +290,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         .lte('start_time', today.to);
       if (!current()) return;
       const todayEvents = noted(counted.error) ? (counted.count ?? 0) : 0;
-      setTodayCount(todayEvents);
+      if (!counted.error) setTodayCount(todayEvents);
 
       const tasks = await supabase
         .from('care_tasks')
@@ -293,13 +302,15 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       if (!current()) return;
       const tasksRead = noted(tasks.error);
       const openTasks = tasksRead ? (tasks.count ?? 0) : 0;
-      setOpenFollowUps(openTasks);
-      setFollowUps(
-        (tasksRead ? (tasks.data ?? []) : []).map((task) => ({
-          ...task,
-          member_name: memberName(task.church_members),
-        })),
-      );
+      if (tasksRead) {
+        setOpenFollowUps(openTasks);
+        setFollowUps(
+          (tasks.data ?? []).map((task) => ({
+            ...task,
+            member_name: memberName(task.church_members),
+          })),
+        );
+      }
 
       const upcoming = await supabase
         .from('sermons')
@@ -310,7 +321,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         .limit(1);
       if (!current()) return;
       const next = noted(upcoming.error) ? (upcoming.data?.[0] ?? null) : null;
-      setNextSermon(next);
+      if (!upcoming.error) setNextSermon(next);
 
       // Only this week: a study block next month is not this week's study.
       const week = studyWeek(now);
@@ -323,7 +334,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         .lt('start_time', week.end.toISOString());
       if (!current()) return;
       const sum = noted(study.error) ? studySum(study.data ?? [], week) : 0;
-      setStudyHours(roundHalfUp(sum, 1));
+      if (!study.error) setStudyHours(roundHalfUp(sum, 1));
 
       const recent = await supabase
         .from('sermons')
@@ -332,9 +343,9 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         .order('created_at', { ascending: false })
         .limit(5);
       if (!current()) return;
-      setRecentSermons(noted(recent.error) ? (recent.data ?? []) : []);
+      if (noted(recent.error)) setRecentSermons(recent.data ?? []);
 
-      await fetchCalendarEvents();
+      if (!(await fetchCalendarEvents())) failure ??= new Error('The month could not be read.');
       if (!current()) return;
 
       const ideas = await supabase
@@ -352,17 +363,21 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         // An unreadable record hides nothing.
       }
       if (!current()) return;
-      holdReminders(
-        buildReminders({
-          personalIdeas: noted(ideas.error) ? (ideas.data ?? []) : [],
-          dismissed: parseDismissals(stored),
-          now,
-          nextSermon: next,
-          openFollowUps: openTasks,
-          studySum: sum,
-          todayEvents,
-        }),
-      );
+      // Built from reads that all answered: a failed one would make up a reminder ("no
+      // upcoming sermons") or hide one.
+      if (noted(ideas.error) && !failure) {
+        holdReminders(
+          buildReminders({
+            personalIdeas: ideas.data ?? [],
+            dismissed: parseDismissals(stored),
+            now,
+            nextSermon: next,
+            openFollowUps: openTasks,
+            studySum: sum,
+            todayEvents,
+          }),
+        );
+      }
 
       const notices = await supabase
         .from('notifications')
@@ -371,23 +386,26 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         .order('created_at', { ascending: false })
         .limit(10);
       if (!current()) return;
-      holdNotifications(noted(notices.error) ? (notices.data ?? []) : []);
+      if (noted(notices.error)) holdNotifications(notices.data ?? []);
+      if (failure) throw failure;
     };
-    // A failure ends the load at its step; what was set stays, and the spinners stop anyway.
+    // A failure ends the load at its step; what was set stays, and the spinner stops anyway.
     return steps()
-      .catch((error: unknown) => console.error('Error fetching dashboard data:', error))
-      .then(() => {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
+      .catch((error: unknown) => {
+        if (error !== failure) console.error('Error fetching dashboard data:', error);
+        throw error;
+      })
+      .finally(() => {
+        if (current()) setLoading(false);
       });
   }, [fetchCalendarEvents, holdNotifications, holdReminders, user]);
 
   // Every new user value (sign-in, each refresh of the session) reloads.
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
+  const load = useLoad(fetchData, { enabled: !!user });
+  const { refreshing, reload } = load;
+  const failed = load.status === 'failed' || monthFailed;
+  // Nothing read yet: no counts or lists that would stand for an empty account.
+  const nothingRead = load.status === 'failed' && !load.loaded;
 
   // The filled screen formats dates, and a page's first formatter loads the locale's data: that is
   // done while the first reads are out, not while the filled screen is drawn.
@@ -400,15 +418,13 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   // The month load runs beside the full load at mount, and alone on every change of month.
   useEffect(() => {
     shownRef.current = shownMonth;
-    fetchCalendarEvents().catch((error: unknown) =>
-      console.error('Error fetching calendar events:', error),
-    );
+    fetchCalendarEvents().catch((error: unknown) => {
+      console.error('Error fetching calendar events:', error);
+      setMonthFailed(true);
+    });
   }, [fetchCalendarEvents, shownMonth]);
 
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchData();
-  }, [fetchData]);
+  const handleRefresh = useCallback(() => void reload(), [reload]);
 
   const go = useCallback(
     (target: HomeTarget) => {
@@ -617,15 +633,15 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   // ---- Overlays ------------------------------------------------------------------------------
 
   const handleReminderSuccess = useCallback(() => {
-    void fetchData();
-  }, [fetchData]);
+    void reload({ quiet: true });
+  }, [reload]);
 
   const handleLiveCaptureSaved = useCallback(
     (sermonId: string) => {
-      void fetchData();
+      void reload({ quiet: true });
       navigation.navigate('SermonDetail', { sermonId });
     },
-    [fetchData, navigation],
+    [navigation, reload],
   );
 
   const handleDrawerSelect = useCallback(
@@ -798,6 +814,14 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           <Text style={styles.dateLine}>{dateLine(now)}</Text>
         </View>
 
+        <LoadFailed
+          load={load}
+          failed={failed}
+          testID="home-load-failed"
+          message="Couldn't load everything on Home."
+          style={styles.notice}
+        />
+
         <Pressable
           testID="home-smart-reminder"
           accessibilityRole="button"
@@ -904,28 +928,30 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           </View>
         )}
 
-        <View style={styles.stats}>
-          {stats.map(({ id, label, value, icon: Icon, onPress }) => (
-            <Pressable
-              key={id}
-              testID={`stat-${id}`}
-              accessibilityRole="button"
-              onPress={onPress}
-              style={styles.stat}
-            >
-              <Icon size={18} color={colors.gold} />
-              <Text style={styles.statLabel}>{label}</Text>
-              <Text
-                style={styles.statValue}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                testID={`stat-${id}-value`}
+        {nothingRead ? null : (
+          <View style={styles.stats}>
+            {stats.map(({ id, label, value, icon: Icon, onPress }) => (
+              <Pressable
+                key={id}
+                testID={`stat-${id}`}
+                accessibilityRole="button"
+                onPress={onPress}
+                style={styles.stat}
               >
-                {value}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+                <Icon size={18} color={colors.gold} />
+                <Text style={styles.statLabel}>{label}</Text>
+                <Text
+                  style={styles.statValue}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  testID={`stat-${id}-value`}
+                >
+                  {value}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
 
         {nextSermon && (
           <View style={styles.card} testID="home-next-sermon">
@@ -971,27 +997,29 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           </View>
         )}
 
-        <View style={styles.card} testID="home-study">
-          <Text style={styles.cardHeading}>STUDY THIS WEEK</Text>
-          <Text style={styles.studyFigure} testID="home-study-figure">
-            {hoursText} / {goal} hours
-          </Text>
-          <View style={styles.track}>
-            <View
-              testID="study-progress"
-              style={[
-                styles.fill,
-                {
-                  backgroundColor: goalReached ? '#059669' : colors.gold,
-                  width: `${studyShare * 100}%`,
-                },
-              ]}
-            />
+        {nothingRead ? null : (
+          <View style={styles.card} testID="home-study">
+            <Text style={styles.cardHeading}>STUDY THIS WEEK</Text>
+            <Text style={styles.studyFigure} testID="home-study-figure">
+              {hoursText} / {goal} hours
+            </Text>
+            <View style={styles.track}>
+              <View
+                testID="study-progress"
+                style={[
+                  styles.fill,
+                  {
+                    backgroundColor: goalReached ? '#059669' : colors.gold,
+                    width: `${studyShare * 100}%`,
+                  },
+                ]}
+              />
+            </View>
+            <Text style={styles.encouragement}>
+              {goalReached ? '🎉 Goal reached!' : pickEncouragement()}
+            </Text>
           </View>
-          <Text style={styles.encouragement}>
-            {goalReached ? '🎉 Goal reached!' : pickEncouragement()}
-          </Text>
-        </View>
+        )}
 
         <Text style={[styles.sectionTitle, styles.calendarTitle]}>Calendar</Text>
         <MonthCard
@@ -1072,44 +1100,50 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           </View>
         </View>
 
-        <View style={styles.section} testID="home-recent">
-          <Text style={styles.sectionTitle}>Recent Sermons</Text>
-          {recentSermons.length === 0 ? (
-            <Text style={styles.noRecent}>No recent sermons.</Text>
-          ) : (
-            recentSermons.map((sermon) => {
-              const preached = sermon.status === 'preached';
-              return (
-                <Pressable
-                  key={sermon.id}
-                  testID={`recent-${sermon.id}`}
-                  accessibilityRole="button"
-                  onPress={() => go({ kind: 'sermon', sermonId: sermon.id })}
-                  style={styles.recent}
-                >
-                  <View style={styles.recentText}>
-                    <Text style={styles.recentTitle} numberOfLines={1}>
-                      {sermonTitle(sermon)}
-                    </Text>
-                    <Text style={styles.muted}>
-                      {formatDateOnly(sermon.preach_date) || 'Unscheduled'}
-                    </Text>
-                  </View>
-                  <View
-                    style={[
-                      styles.statusBadge,
-                      { backgroundColor: preached ? '#E8F5E9' : '#FFF8E1' },
-                    ]}
+        {nothingRead ? null : (
+          <View style={styles.section} testID="home-recent">
+            <Text style={styles.sectionTitle}>Recent Sermons</Text>
+            {recentSermons.length === 0 ? (
+              failed ? null : (
+                <Text style={styles.noRecent}>No recent sermons.</Text>
+              )
+            ) : (
+              recentSermons.map((sermon) => {
+                const preached = sermon.status === 'preached';
+                return (
+                  <Pressable
+                    key={sermon.id}
+                    testID={`recent-${sermon.id}`}
+                    accessibilityRole="button"
+                    onPress={() => go({ kind: 'sermon', sermonId: sermon.id })}
+                    style={styles.recent}
                   >
-                    <Text style={[styles.statusText, { color: preached ? '#2E7D32' : '#F57F17' }]}>
-                      {(sermon.status ?? '').toUpperCase()}
-                    </Text>
-                  </View>
-                </Pressable>
-              );
-            })
-          )}
-        </View>
+                    <View style={styles.recentText}>
+                      <Text style={styles.recentTitle} numberOfLines={1}>
+                        {sermonTitle(sermon)}
+                      </Text>
+                      <Text style={styles.muted}>
+                        {formatDateOnly(sermon.preach_date) || 'Unscheduled'}
+                      </Text>
+                    </View>
+                    <View
+                      style={[
+                        styles.statusBadge,
+                        { backgroundColor: preached ? '#E8F5E9' : '#FFF8E1' },
+                      ]}
+                    >
+                      <Text
+                        style={[styles.statusText, { color: preached ? '#2E7D32' : '#F57F17' }]}
+                      >
+                        {(sermon.status ?? '').toUpperCase()}
+                      </Text>
+                    </View>
+                  </Pressable>
+                );
+              })
+            )}
+          </View>
+        )}
       </ScrollView>
 
       {drawerMounted && (
@@ -1168,6 +1202,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
 
 function createStyles(colors: ThemeColors) {
   return StyleSheet.create({
+    notice: { marginHorizontal: 0 },
     flex: { flex: 1 },
     page: { flex: 1, backgroundColor: colors.ivory },
     centered: { alignItems: 'center', justifyContent: 'center' },

@@ -13,6 +13,7 @@ import { StyleSheet } from 'react-native';
 
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';
+import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { supabase } from '../core/supabase';
 import { textToTipTapJson } from './content';
 import type { IdeaRow } from './ideas';
@@ -29,6 +30,9 @@ jest.mock(
   '../core/recorder',
   () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
 );
+
+// An error answer the client does not try again: the failure shows at once.
+const SERVER_ERROR = { status: 500 };
 
 let userId = '';
 let errorLog: jest.SpyInstance;
@@ -102,19 +106,49 @@ describe('loading', () => {
     ).toBeOnTheScreen();
   });
 
-  it('a failed load alerts, logs and keeps the list', async () => {
+  it('a failed load alerts, logs, says so and keeps the list', async () => {
     await insertIdeas(notes('Kept'));
     await openInbox();
-    // The client tries a read four times (1 s, 2 s and 4 s apart) before it reports the failure.
-    for (let attempt = 0; attempt < 4; attempt += 1) failNext(to('ideas', 'GET'));
+    failNext(to('ideas', 'GET'), SERVER_ERROR);
     await fireEvent.press(toggle());
-    await waitFor(() => expect(screen.queryByTestId('ideas-loading')).toBeNull(), {
-      timeout: 12_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('ideas-loading')).toBeNull());
 
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to load ideas', undefined);
     expect(errorLog).toHaveBeenCalledWith('Error fetching ideas:', expect.anything());
+    expect(screen.getByText("Couldn't load your ideas.")).toBeOnTheScreen();
     expect(shownTexts()).toEqual(['Kept']);
+  });
+
+  it('a failed first load shows no "No ideas found."; Try Again shows the notes', async () => {
+    await insertIdeas(notes('Grace'));
+    failNext(to('ideas', 'GET'), SERVER_ERROR);
+    await openInbox();
+    expect(screen.getByText("Couldn't load your ideas.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('ideas-empty')).toBeNull();
+
+    await pressTryAgain();
+    await waitFor(() => expect(shownTexts()).toEqual(['Grace']));
+    await waitFor(() => expect(screen.queryByTestId('ideas-load-failed')).toBeNull());
+  });
+
+  it('coming back reloads; a failure then says so without an alert', async () => {
+    await openInbox();
+    await insertIdeas(notes('Added elsewhere'));
+    await leaveAndComeBack();
+    await waitFor(() => expect(shownTexts()).toEqual(['Added elsewhere']));
+
+    failNext(to('ideas', 'GET'), SERVER_ERROR);
+    await leaveAndComeBack();
+    await screen.findByText("Couldn't load your ideas.");
+    expect(shownTexts()).toEqual(['Added elsewhere']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a pull reloads the list', async () => {
+    await openInbox();
+    await insertIdeas(notes('Added elsewhere'));
+    await pullToRefresh('ideas-list');
+    expect(shownTexts()).toEqual(['Added elsewhere']);
   });
 
   it('keeps only the answer of the latest load', async () => {

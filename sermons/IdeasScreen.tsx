@@ -21,6 +21,10 @@ import { useVoiceRecorder } from '../core/recorder';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
+import type { Loader } from '../core/useLoad';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
 import {
   IDEA_TAGS,
@@ -154,7 +158,6 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   const recorder = useVoiceRecorder();
 
   const [ideas, setIdeas] = useState<IdeaRow[]>([]);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [captureText, setCaptureText] = useState('');
   const [search, setSearch] = useState('');
@@ -181,7 +184,6 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   const snapRef = useRef('');
   const savingRef = useRef(false);
   const promotingRef = useRef(false);
-  const loadSeq = useRef(0);
   const voicePhase = useRef<VoicePhase>('idle');
   // Each opening and closing of the voice dialog starts a new session; an answer of an older one
   // may still fill the text but leaves the flags of the current one alone.
@@ -210,35 +212,32 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   }, []);
   useEffect(() => stopTimer, [stopTimer]);
 
-  // The loading flag is set by whoever starts a load: it is set at first, and the archive toggle
-  // sets it with the flip that starts the next one.
-  const fetchIdeas = useCallback(() => {
-    // Nothing to read until the account is known; the spinner stays meanwhile.
-    if (!userId) return Promise.resolve();
-    const seq = ++loadSeq.current;
-    // Loads overlap (the toggle tapped twice): only the latest one may set the list.
-    const latest = () => seq === loadSeq.current;
-    return readIdeas(userId, showArchived)
-      .then(
+  // On the first showing and at each flip of the archive toggle, each behind the spinner. A
+  // renewed session keeps the account's id and loads nothing; the first known account (or
+  // another one) loads its own notes.
+  const fetchIdeas: Loader = useCallback(
+    (current, { returning }) => {
+      if (!userId) return Promise.resolve();
+      // Loads overlap (the toggle tapped twice): only the latest one may set the list.
+      return readIdeas(userId, showArchived).then(
         (rows) => {
-          if (latest()) setIdeas(rows);
+          if (current()) setIdeas(rows);
         },
         (error: unknown) => {
-          if (!latest()) return;
+          if (!current()) return;
           console.error('Error fetching ideas:', error);
-          showAlert('Error', 'Failed to load ideas');
+          // Coming back to a screen that cannot load: the notice says it, without an alert.
+          if (!returning) showAlert('Error', 'Failed to load ideas');
+          throw error;
         },
-      )
-      .finally(() => {
-        if (latest()) setLoading(false);
-      });
-  }, [showArchived, userId]);
-
-  // On the first showing and at each flip of the archive toggle. A renewed session keeps the
-  // account's id and loads nothing; the first known account (or another one) loads its own notes.
-  useEffect(() => {
-    void fetchIdeas();
-  }, [fetchIdeas]);
+      );
+    },
+    [showArchived, userId],
+  );
+  // Nothing to read until the account is known; the spinner stays meanwhile.
+  const load = useLoad(fetchIdeas, { enabled: !!userId });
+  const loading = !userId || load.status === 'loading';
+  const listLoad = useListLoad(load, colors.navy);
 
   const handleSave = useCallback(
     async (text?: string, sourceType?: string): Promise<boolean> => {
@@ -313,10 +312,7 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
     [deleteIdea],
   );
 
-  const toggleArchived = useCallback(() => {
-    setLoading(true);
-    setShowArchived((shownBefore) => !shownBefore);
-  }, []);
+  const toggleArchived = useCallback(() => setShowArchived((shownBefore) => !shownBefore), []);
 
   // ---- Voice dictation ----
 
@@ -633,6 +629,7 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
           <Text style={styles.toggleText}>{showArchived ? 'Hide Archived' : 'Show Archived'}</Text>
         </Pressable>
       </View>
+      <LoadFailed load={load} testID="ideas-load-failed" message="Couldn't load your ideas." />
     </View>
   );
 
@@ -640,7 +637,7 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
     <View testID="ideas-loading" style={styles.loading}>
       <ActivityIndicator size="large" color={colors.navy} />
     </View>
-  ) : (
+  ) : listLoad.failed ? null : (
     <View testID="ideas-empty" style={styles.empty}>
       <Lightbulb size={48} color={colors.textMuted} />
       <Text style={styles.emptyTitle}>No ideas found.</Text>
@@ -659,6 +656,7 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
+        refreshControl={listLoad.refreshControl}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={7}

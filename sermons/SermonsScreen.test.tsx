@@ -14,6 +14,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { formatLocalDate } from '../core/dates';
+import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
+import { failNext, to } from '../core/testing/tables';
+import { supabase } from '../core/supabase';
 import { LIGHT_COLORS } from '../core/theme';
 import SermonsScreen from './SermonsScreen';
 
@@ -119,6 +122,53 @@ describe('loading', () => {
     await waitFor(() => expect(shownTitles()).toEqual(['Added elsewhere', 'First']));
     expect(screen.queryByTestId('sermons-loading')).toBeNull();
     expect(control().refreshing).toBe(false);
+  });
+});
+
+describe('a failed load', () => {
+  // An error answer the client does not try again: the failure shows at once.
+  const SERVER_ERROR = { status: 500 };
+  const notice = () => screen.queryByTestId('sermons-load-failed');
+
+  it('says so with Try Again instead of "No sermons found."; Try Again shows the sermons', async () => {
+    await pastorWith([{ title: 'Grace' }]);
+    failNext(to('sermons', 'GET'), SERVER_ERROR);
+    await openList();
+    expect(within(notice()!).getByText("Couldn't load your sermons.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('sermons-empty')).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith('Error fetching sermons:', expect.anything());
+
+    await pressTryAgain();
+    await waitFor(() => expect(shownTitles()).toEqual(['Grace']));
+    await waitFor(() => expect(notice()).toBeNull());
+  });
+
+  it('of a pull or a filter keeps the sermons shown before', async () => {
+    await pastorWith([{ title: 'Drafted', status: 'draft' }]);
+    await openList();
+    failNext(to('sermons', 'GET'), SERVER_ERROR);
+    await pullToRefresh('sermons-list');
+    expect(notice()).toBeOnTheScreen();
+    expect(shownTitles()).toEqual(['Drafted']);
+
+    failNext(to('sermons', 'GET'), SERVER_ERROR);
+    await fireEvent.press(screen.getByTestId('sermons-filter-review'));
+    await waitFor(() => expect(notice()).toBeOnTheScreen());
+    expect(shownTitles()).toEqual(['Drafted']);
+  });
+});
+
+describe('coming back to the list', () => {
+  it('reads it again: a sermon changed meanwhile shows as stored', async () => {
+    const [grace] = await pastorWith([{ title: 'Grace' }]);
+    await openList();
+    const { error } = await supabase
+      .from('sermons')
+      .update({ title: 'Grace Abounding' })
+      .eq('id', grace.id);
+    expect(error).toBeNull();
+    await leaveAndComeBack();
+    await waitFor(() => expect(shownTitles()).toEqual(['Grace Abounding']));
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,9 @@ import { formatDateOnly } from '../core/dates';
 import { BookMarked, Mic, Plus } from '../core/icons';
 import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
-import { useTheme } from '../core/theme';
+import { LIGHT_COLORS, useTheme } from '../core/theme';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
 import LiveSermonCaptureModal from './LiveSermonCaptureModal';
 import type { SermonRow } from './sermonEditor';
 import { STATUS_FILTERS, filterLabel, indexSermons, searchSermons } from './sermonList';
@@ -109,7 +111,6 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
 
   const [sermons, setSermons] = useState<SermonRow[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('All');
   const [capturing, setCapturing] = useState(false);
@@ -123,21 +124,17 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
       .then(({ rows, error }) => {
         // Loads overlap (a pill tapped during a pull): only the latest one may set the list.
         if (seq !== loadSeq.current) return;
-        if (error) console.error('Error fetching sermons:', error);
-        else setSermons(rows);
         setFirstLoad(false);
-        setRefreshing(false);
+        if (!error) return setSermons(rows);
+        console.error('Error fetching sermons:', error);
+        throw error;
       });
   }, [user, statusFilter]);
 
-  useEffect(() => {
-    void fetchSermons();
-  }, [fetchSermons]);
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchSermons();
-  }, [fetchSermons]);
+  const load = useLoad(fetchSermons, { enabled: !!user });
+  const { refreshing, reload } = load;
+  const failed = load.status === 'failed';
+  const handleRefresh = useCallback(() => void reload(), [reload]);
 
   const index = useMemo(() => indexSermons(sermons), [sermons]);
   // The field shows each keystroke at once; the list follows in an interruptible render, so
@@ -154,10 +151,10 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
   const closeCapture = useCallback(() => setCapturing(false), []);
   const openCapturedSermon = useCallback(
     (id: string) => {
-      void fetchSermons();
+      void reload({ quiet: true });
       navigation.navigate('SermonDetail', { sermonId: id });
     },
-    [fetchSermons, navigation],
+    [navigation, reload],
   );
 
   const renderSermon = useCallback<ListRenderItem<SermonRow>>(
@@ -256,6 +253,12 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
         </ScrollView>
       </View>
 
+      <LoadFailed
+        load={load}
+        testID="sermons-load-failed"
+        message="Couldn't load your sermons."
+        colors={LIGHT_COLORS}
+      />
       {firstLoad && !refreshing ? (
         <View style={styles.spinner} testID="sermons-loading">
           <ActivityIndicator size="large" color={COLORS.navy} />
@@ -275,9 +278,11 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
           windowSize={7}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
           ListEmptyComponent={
-            <Text testID="sermons-empty" style={[styles.empty, { color: colors.textMuted }]}>
-              No sermons found.
-            </Text>
+            failed ? null : (
+              <Text testID="sermons-empty" style={[styles.empty, { color: colors.textMuted }]}>
+                No sermons found.
+              </Text>
+            )
           }
         />
       )}

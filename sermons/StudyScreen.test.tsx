@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { navigationRef, renderApp } from '../core/testing/app';
 import { deferred } from '../core/testing/async';
+import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
 import type { TablesInsert } from '../core/database.types';
@@ -30,6 +31,8 @@ jest.mock('../core/config', () => {
 jest.setTimeout(30_000);
 
 const HOUR = 3_600_000;
+// An error answer the client does not try again: the failure shows at once.
+const SERVER_ERROR = { status: 500 };
 let service: Loopback;
 let userId = '';
 let errorLog: jest.SpyInstance;
@@ -182,12 +185,45 @@ describe('the week figures', () => {
     expect(schedule.queryByText('No recurring sessions.')).toBeNull();
   });
 
-  it('a failed read leaves its figure as it was and the rest of the screen loads', async () => {
+  it.each([
+    ['the profile', to('profiles', 'GET')],
+    [
+      'the session log',
+      (request: { table: string; url: URL }) =>
+        request.table === 'calendar_events' && request.url.searchParams.has('order'),
+    ],
+  ])(
+    'a failed read of %s says so in place of the figures, which Try Again brings',
+    async (_name, read) => {
+      await insertEvents([weekEvent(HOUR, 60)]);
+      failNext(read, SERVER_ERROR);
+      await openStudy();
+      expect(screen.getByText("Couldn't load your study figures.")).toBeOnTheScreen();
+      // No default goal, zero hours or empty schedule stands for what could not be read.
+      for (const id of ['study-goal', 'study-week-hours', 'study-streak', 'study-schedule']) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+      expect(screen.getByTestId('study-encouragement')).toBeOnTheScreen();
+
+      await pressTryAgain();
+      await waitFor(() => expect(text('study-week-hours')).toBe('1h'));
+      expect(text('study-goal')).toBe('10h');
+      await waitFor(() => expect(screen.queryByTestId('study-load-failed')).toBeNull());
+    },
+  );
+
+  it('a failed pull keeps the figures; coming back reads them again', async () => {
     await insertEvents([weekEvent(HOUR, 60)]);
-    failNext(to('profiles', 'GET'));
     await openStudy();
-    expect(text('study-goal')).toBe('10h');
+    failNext(to('profiles', 'GET'), SERVER_ERROR);
+    await pullToRefresh('study-scroll');
+    expect(screen.getByTestId('study-load-failed')).toBeOnTheScreen();
     expect(text('study-week-hours')).toBe('1h');
+
+    await insertEvents([weekEvent(2 * HOUR, 30)]);
+    await leaveAndComeBack();
+    await waitFor(() => expect(text('study-week-hours')).toBe('1.5h'));
+    await waitFor(() => expect(screen.queryByTestId('study-load-failed')).toBeNull());
   });
 
   it('the refresh button shows the next encouragement', async () => {

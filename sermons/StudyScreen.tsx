@@ -10,6 +10,10 @@ import { PAGE_SIZE } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { useListLoad } from '../core/ui/listLoad';
+import LoadFailed from '../core/ui/LoadFailed';
+import { useLoad } from '../core/useLoad';
+import type { Loader } from '../core/useLoad';
 import { headingColor, useCardStyles } from './study/cardStyles';
 import { ENCOURAGEMENTS } from './study/encouragements';
 import FocusTimerCard from './study/FocusTimerCard';
@@ -75,7 +79,6 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
   const card = useCardStyles();
   const styles = useMemo(() => createStyles(colors, isDark), [colors, isDark]);
 
-  const [loading, setLoading] = useState(true);
   const [goal, setGoal] = useState<number | null>(DEFAULT_GOAL_HOURS);
   const [goalText, setGoalText] = useState(String(DEFAULT_GOAL_HOURS));
   const [reminders, setReminders] = useState(true);
@@ -89,7 +92,6 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
   const [saving, setSaving] = useState(false);
 
   const mounted = useRef(true);
-  const started = useRef(false);
   const savingRef = useRef(false);
   // The week the hours were counted for, and the session starts the streak was counted from
   // (null until read), so a session completed later adds to the same figures.
@@ -108,66 +110,73 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
     setGoalText(value === null ? text : String(value));
   }, []);
 
-  const loadData = useCallback(async () => {
-    if (!userId) return;
-    setLoading(true);
-    const now = new Date();
-    const range = weekRange(now);
-    rangeRef.current = range;
-    try {
-      const profile = await supabase
-        .from('profiles')
-        .select('weekly_study_goal_hours, study_reminders_enabled')
-        .eq('id', userId)
-        .single();
-      if (profile.error) console.error(profile.error);
-      else if (mounted.current) {
-        const stored = profile.data.weekly_study_goal_hours ?? DEFAULT_GOAL_HOURS;
-        takeGoal(stored, String(stored));
-        setReminders(profile.data.study_reminders_enabled ?? true);
+  const loadData = useCallback<Loader>(
+    async (current) => {
+      if (!userId) return;
+      const now = new Date();
+      const range = weekRange(now);
+      rangeRef.current = range;
+      // The first read that failed: the others still fill their figures.
+      let failure: unknown = null;
+      const note = (error: unknown) => {
+        console.error(error);
+        failure ??= error;
+      };
+      try {
+        const profile = await supabase
+          .from('profiles')
+          .select('weekly_study_goal_hours, study_reminders_enabled')
+          .eq('id', userId)
+          .single();
+        if (profile.error) note(profile.error);
+        else if (current()) {
+          const stored = profile.data.weekly_study_goal_hours ?? DEFAULT_GOAL_HOURS;
+          takeGoal(stored, String(stored));
+          setReminders(profile.data.study_reminders_enabled ?? true);
+        }
+
+        const weekly = await supabase
+          .from('calendar_events')
+          .select('*')
+          .eq('profile_id', userId)
+          .eq('description', 'recurring_study');
+        if (weekly.error) note(weekly.error);
+        else if (current()) setBlocks(weekly.data ?? []);
+
+        const sessions = await supabase
+          .from('calendar_events')
+          .select('*')
+          .eq('profile_id', userId)
+          .eq('event_type', 'sermon_study')
+          .eq('description', 'focus_session')
+          .gte('start_time', logWindowStart(now).toISOString())
+          .order('start_time', { ascending: false });
+        if (sessions.error) note(sessions.error);
+        else if (current()) setLog(sessions.data ?? []);
+
+        const week = await supabase
+          .from('calendar_events')
+          .select('start_time, end_time')
+          .eq('profile_id', userId)
+          .in('event_type', ['sermon_study', 'personal'])
+          .gte('start_time', range.start.toISOString())
+          .lt('start_time', range.end.toISOString());
+        if (week.error) note(week.error);
+        else if (current()) setHours(weekHours(week.data ?? [], range));
+
+        const { starts, error } = await readSessionStarts(userId, range, now);
+        if (error) note(error);
+        else if (current()) {
+          startsRef.current = starts;
+          setStreak(studyStreak(starts, now));
+        }
+      } catch (error) {
+        note(error);
       }
-
-      const weekly = await supabase
-        .from('calendar_events')
-        .select('*')
-        .eq('profile_id', userId)
-        .eq('description', 'recurring_study');
-      if (weekly.error) console.error(weekly.error);
-      else if (mounted.current) setBlocks(weekly.data ?? []);
-
-      const sessions = await supabase
-        .from('calendar_events')
-        .select('*')
-        .eq('profile_id', userId)
-        .eq('event_type', 'sermon_study')
-        .eq('description', 'focus_session')
-        .gte('start_time', logWindowStart(now).toISOString())
-        .order('start_time', { ascending: false });
-      if (sessions.error) console.error(sessions.error);
-      else if (mounted.current) setLog(sessions.data ?? []);
-
-      const week = await supabase
-        .from('calendar_events')
-        .select('start_time, end_time')
-        .eq('profile_id', userId)
-        .in('event_type', ['sermon_study', 'personal'])
-        .gte('start_time', range.start.toISOString())
-        .lt('start_time', range.end.toISOString());
-      if (week.error) console.error(week.error);
-      else if (mounted.current) setHours(weekHours(week.data ?? [], range));
-
-      const { starts, error } = await readSessionStarts(userId, range, now);
-      if (error) console.error(error);
-      else if (mounted.current) {
-        startsRef.current = starts;
-        setStreak(studyStreak(starts, now));
-      }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [takeGoal, userId]);
+      if (failure) throw failure;
+    },
+    [takeGoal, userId],
+  );
 
   const fetchDrafts = useCallback(async () => {
     if (!userId) return;
@@ -185,14 +194,20 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
     }
   }, [userId]);
 
-  // Once, when a signed-in user is first known: the figures then change only through this
-  // screen's own actions until it is opened anew.
-  useEffect(() => {
-    if (started.current || !userId) return;
-    started.current = true;
-    void loadData();
-    void fetchDrafts();
-  }, [fetchDrafts, loadData, userId]);
+  // When a signed-in user is first known, on a pull and on coming back to the screen; between
+  // them the figures change through this screen's own actions.
+  const loadAll = useCallback<Loader>(
+    (current, how) => {
+      void fetchDrafts();
+      return loadData(current, how);
+    },
+    [fetchDrafts, loadData],
+  );
+  const load = useLoad(loadAll, { enabled: !!userId });
+  const { refreshControl } = useListLoad(load, colors.gold);
+  const failed = load.status === 'failed';
+  // Nothing read yet: no figures that would stand for an empty week, nor a goal to save over.
+  const unread = failed && !load.loaded;
 
   const handleSessionLogged = useCallback((row: CalendarEventRow) => {
     setLog((current) => [row, ...current]);
@@ -239,7 +254,7 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
     }
   }, [goal, reminders, userId]);
 
-  if (loading) {
+  if (load.status === 'loading') {
     return (
       <View style={[styles.page, styles.centered]} testID="study-loading">
         <ActivityIndicator size="large" color={colors.gold} />
@@ -253,7 +268,12 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
 
   return (
     <View style={styles.page} testID="study-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="study-scroll"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+      >
         <View style={styles.headerBar}>
           <Text style={styles.headerTitle} role="heading">
             Study & Preparation
@@ -286,70 +306,85 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
           <Text style={styles.reflection}>{entry.reflection}</Text>
         </View>
 
-        <View style={styles.stats}>
-          <View style={styles.stat} testID="study-week-card">
-            <Clock size={20} color={colors.gold} />
-            <Text style={styles.figure} testID="study-week-hours">
-              {formatHours(hours)}
-            </Text>
-            <Text style={styles.statLabel}>This Week</Text>
-            <View style={styles.bar}>
-              <View
-                testID="study-progress-fill"
-                style={[
-                  styles.barFill,
-                  {
-                    width: `${percent}%`,
-                    backgroundColor: percent >= 100 ? PROGRESS_DONE_COLOR : colors.gold,
-                  },
-                ]}
-              />
+        <LoadFailed
+          load={load}
+          testID="study-load-failed"
+          message="Couldn't load your study figures."
+          style={styles.notice}
+        />
+
+        {unread ? null : (
+          <View style={styles.stats}>
+            <View style={styles.stat} testID="study-week-card">
+              <Clock size={20} color={colors.gold} />
+              <Text style={styles.figure} testID="study-week-hours">
+                {formatHours(hours)}
+              </Text>
+              <Text style={styles.statLabel}>This Week</Text>
+              <View style={styles.bar}>
+                <View
+                  testID="study-progress-fill"
+                  style={[
+                    styles.barFill,
+                    {
+                      width: `${percent}%`,
+                      backgroundColor: percent >= 100 ? PROGRESS_DONE_COLOR : colors.gold,
+                    },
+                  ]}
+                />
+              </View>
+            </View>
+            <Pressable
+              style={styles.stat}
+              testID="study-goal-card"
+              accessibilityRole="button"
+              accessibilityLabel="Weekly goal, tap to edit"
+              onPress={() => setSheetOpen(true)}
+            >
+              <Target size={20} color={colors.gold} />
+              <Text style={styles.figure} testID="study-goal">
+                {goal === null ? '–' : `${goal}h`}
+              </Text>
+              <Text style={styles.statLabel}>Goal / wk</Text>
+              <Text style={styles.hint}>Tap to edit</Text>
+            </Pressable>
+            <View style={styles.stat} testID="study-streak-card">
+              <Flame size={20} color={colors.gold} />
+              <Text style={styles.figure} testID="study-streak">{`${streak}w`}</Text>
+              <Text style={styles.statLabel}>Streak</Text>
             </View>
           </View>
-          <Pressable
-            style={styles.stat}
-            testID="study-goal-card"
-            accessibilityRole="button"
-            accessibilityLabel="Weekly goal, tap to edit"
-            onPress={() => setSheetOpen(true)}
-          >
-            <Target size={20} color={colors.gold} />
-            <Text style={styles.figure} testID="study-goal">
-              {goal === null ? '–' : `${goal}h`}
-            </Text>
-            <Text style={styles.statLabel}>Goal / wk</Text>
-            <Text style={styles.hint}>Tap to edit</Text>
-          </Pressable>
-          <View style={styles.stat} testID="study-streak-card">
-            <Flame size={20} color={colors.gold} />
-            <Text style={styles.figure} testID="study-streak">{`${streak}w`}</Text>
-            <Text style={styles.statLabel}>Streak</Text>
-          </View>
-        </View>
+        )}
 
         <FocusTimerCard userId={userId} onSessionLogged={handleSessionLogged} />
         <StudyToolsCard userId={userId} drafts={drafts} />
-        <SessionLogCard log={log} />
+        {unread ? null : (
+          <>
+            <SessionLogCard log={log} />
 
-        <View style={card.card} testID="study-schedule">
-          <View style={card.header}>
-            <Calendar size={20} color={colors.gold} />
-            <Text style={card.title}>Study Schedule</Text>
-          </View>
-          <Text style={styles.subheading}>Recurring Weekly</Text>
-          {blocks.length === 0 ? (
-            <Text style={card.muted}>No recurring sessions.</Text>
-          ) : (
-            blocks.map((block) => (
-              <View key={block.id} style={styles.blockRow} testID={`study-block-${block.id}`}>
-                <Text style={styles.blockTitle}>Weekly Block</Text>
-                <Text style={card.muted}>{formatClockTime(block.start_time)}</Text>
+            <View style={card.card} testID="study-schedule">
+              <View style={card.header}>
+                <Calendar size={20} color={colors.gold} />
+                <Text style={card.title}>Study Schedule</Text>
               </View>
-            ))
-          )}
-          <Text style={[styles.subheading, styles.subheadingGap]}>Upcoming Single Sessions</Text>
-          <Text style={card.muted}>No upcoming single sessions.</Text>
-        </View>
+              <Text style={styles.subheading}>Recurring Weekly</Text>
+              {blocks.length === 0 ? (
+                <Text style={card.muted}>No recurring sessions.</Text>
+              ) : (
+                blocks.map((block) => (
+                  <View key={block.id} style={styles.blockRow} testID={`study-block-${block.id}`}>
+                    <Text style={styles.blockTitle}>Weekly Block</Text>
+                    <Text style={card.muted}>{formatClockTime(block.start_time)}</Text>
+                  </View>
+                ))
+              )}
+              <Text style={[styles.subheading, styles.subheadingGap]}>
+                Upcoming Single Sessions
+              </Text>
+              <Text style={card.muted}>No upcoming single sessions.</Text>
+            </View>
+          </>
+        )}
       </ScrollView>
 
       <PreferencesSheet
@@ -371,6 +406,7 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.ivory },
     centered: { alignItems: 'center', justifyContent: 'center' },
+    notice: { marginBottom: 0, marginTop: 16 },
     content: { paddingBottom: 40 },
     headerBar: { backgroundColor: colors.navy, paddingHorizontal: 20, paddingVertical: 18 },
     headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 24, color: '#FFFFFF' },

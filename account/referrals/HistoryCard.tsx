@@ -11,10 +11,12 @@ interface Props {
   styles: ReferralStyles;
   colors: ThemeColors;
   invitations: ReferralRow[];
+  /** False after a failed load: no "No invites tracked yet" for a history that was not read. */
+  showEmpty: boolean;
 }
 
 /** "Referral History": each invitation with its date and what became of it. */
-export default function HistoryCard({ styles, colors, invitations }: Props) {
+export default function HistoryCard({ styles, colors, invitations, showEmpty }: Props) {
   return (
     <View style={styles.card} testID="referrals-history">
       <Text style={styles.cardTitle} role="heading">
@@ -22,13 +24,15 @@ export default function HistoryCard({ styles, colors, invitations }: Props) {
       </Text>
       <Text style={styles.description}>Track the status of pastors you&apos;ve invited.</Text>
       {invitations.length === 0 ? (
-        <View style={styles.empty} testID="referrals-history-empty">
-          <Users size={32} color={colors.textMuted} />
-          <Text style={styles.emptyTitle}>No invites tracked yet</Text>
-          <Text style={styles.emptyText}>
-            Pick a pastor from your contacts above to send your first invite!
-          </Text>
-        </View>
+        showEmpty ? (
+          <View style={styles.empty} testID="referrals-history-empty">
+            <Users size={32} color={colors.textMuted} />
+            <Text style={styles.emptyTitle}>No invites tracked yet</Text>
+            <Text style={styles.emptyText}>
+              Pick a pastor from your contacts above to send your first invite!
+            </Text>
+          </View>
+        ) : null
       ) : (
         invitations.map((row) => {
           const badge = statusBadge(row.status);

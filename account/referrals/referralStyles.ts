@@ -10,6 +10,8 @@ export function createReferralStyles(colors: ThemeColors, isDark: boolean) {
     page: { flex: 1, backgroundColor: colors.ivory },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 16, paddingBottom: 40, gap: 16 },
+    // The page's padding and gap already space it.
+    notice: { margin: 0 },
     header: { alignItems: 'center', paddingTop: 8, gap: 8 },
     giftCircle: {
       width: 64,

@@ -15,6 +15,8 @@ export const styles = StyleSheet.create({
   header: { marginBottom: SPACING.xs },
   heading: { fontFamily: DISPLAY_FONT, fontSize: 26, color: COLORS.navy },
   headingHint: { marginTop: SPACING.xs, fontSize: 14, lineHeight: 20, color: COLORS.textSecondary },
+  // The scroll's padding and gap already space it.
+  notice: { margin: 0 },
 
   card: {
     backgroundColor: COLORS.white,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { HandHeart, Heart, Megaphone, PartyPopper, Zap } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import type { ListLoad } from '../../core/ui/listLoad';
 import { CATEGORY_FILTERS, TEMPLATES } from '../announcements';
 import type { AnnouncementRow, AnnouncementTemplate } from '../announcements';
 import AnnouncementCard from './AnnouncementCard';
@@ -22,6 +23,7 @@ const filterLabel = (id: string) =>
 
 interface Props {
   loading: boolean;
+  load: ListLoad;
   filter: string;
   active: readonly AnnouncementRow[];
   inactive: readonly AnnouncementRow[];
@@ -42,6 +44,7 @@ interface Props {
  */
 export default function AnnouncementsTab({
   loading,
+  load,
   filter,
   active,
   inactive,
@@ -60,6 +63,7 @@ export default function AnnouncementsTab({
       testID="announcements-tab"
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      refreshControl={load.refreshControl}
     >
       <SectionLabel color={colors.textSecondary}>QUICK START TEMPLATES</SectionLabel>
       <ChipRow>
@@ -100,12 +104,14 @@ export default function AnnouncementsTab({
       ) : (
         <>
           {active.length === 0 ? (
-            <EmptyCard
-              testID="announcements-empty"
-              icon={<Megaphone size={48} color={SURFACE.muted} />}
-              title="No active announcements"
-              text="Tap a template above or click New to publish an announcement."
-            />
+            load.failed ? null : (
+              <EmptyCard
+                testID="announcements-empty"
+                icon={<Megaphone size={48} color={SURFACE.muted} />}
+                title="No active announcements"
+                text="Tap a template above or click New to publish an announcement."
+              />
+            )
           ) : (
             <>{active.map(card)}</>
           )}

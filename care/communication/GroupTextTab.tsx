@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { DISPLAY_FONT } from '../../core/constants';
 import { Phone, Send, Share2, Sparkles, Users } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import type { ListLoad } from '../../core/ui/listLoad';
 import { AUDIENCES, counterLine, PRESETS } from '../broadcast';
 import type { AudienceFilter, BroadcastMember } from '../broadcast';
 import MemberRow from './MemberRow';
@@ -33,6 +34,7 @@ interface Props {
   onClear: () => void;
   onAudience: (filter: AudienceFilter) => void;
   onToggleMember: (id: string) => void;
+  load: ListLoad;
 }
 
 const keyOf = (member: BroadcastMember) => member.id;
@@ -45,7 +47,7 @@ const audienceLabel = (id: AudienceFilter) =>
  * the rows on screen, not every member.
  */
 export default function GroupTextTab(props: Props) {
-  const { members, shown, selected, onToggleMember, colors } = props;
+  const { members, shown, selected, onToggleMember, colors, load } = props;
   const counter = counterLine(props.message);
 
   const renderItem = useCallback<ListRenderItem<BroadcastMember>>(
@@ -192,7 +194,7 @@ export default function GroupTextTab(props: Props) {
       extraData={selected}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        members.length === 0 ? (
+        members.length === 0 && !load.failed ? (
           <EmptyCard
             testID="broadcast-no-members"
             icon={<Users size={44} color={SURFACE.muted} />}
@@ -203,6 +205,7 @@ export default function GroupTextTab(props: Props) {
       }
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      refreshControl={load.refreshControl}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}

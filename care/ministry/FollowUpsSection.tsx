@@ -19,6 +19,7 @@ import {
 } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import type { ListLoad } from '../../core/ui/listLoad';
 import {
   COMPLETED_EDGE,
   TASK_STATUS_FILTERS,
@@ -166,6 +167,7 @@ interface Props {
   onStatusFilter: (value: TaskStatusFilter) => void;
   onTypeFilter: (value: TaskTypeFilter) => void;
   onAdd: () => void;
+  load: ListLoad;
   onDone: (id: string) => void;
   onAiText: (task: TaskRow) => void;
   onDelete: (id: string) => void;
@@ -185,6 +187,7 @@ function FollowUpsSection({
   onDone,
   onAiText,
   onDelete,
+  load,
 }: Props) {
   const { gold, textMuted, navy } = colors;
   // One object for every card, so a card redraws only when its own task changes.
@@ -275,10 +278,13 @@ function FollowUpsSection({
         initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={3}
+        refreshControl={load.refreshControl}
         ListEmptyComponent={
-          <Text testID="tasks-empty" style={[cardStyles.empty, { color: textMuted }]}>
-            No follow-ups found.
-          </Text>
+          load.failed ? null : (
+            <Text testID="tasks-empty" style={[cardStyles.empty, { color: textMuted }]}>
+              No follow-ups found.
+            </Text>
+          )
         }
       />
       <AddButton testID="add-task" label="Add Follow-Up Task" onPress={onAdd} />

@@ -15,6 +15,7 @@ import {
   Sparkles,
 } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import type { ListLoad } from '../../core/ui/listLoad';
 import type { CareFigures, MemberRow } from '../members';
 import { NO_CARE, memberName, memberStatusColors } from '../members';
 import { AddButton, Badge, FIXED, cardStyles } from './parts';
@@ -191,6 +192,7 @@ interface Props {
   actions: MemberActions;
   onSearch: (text: string) => void;
   onAdd: () => void;
+  load: ListLoad;
 }
 
 /** The "Members" tab: the search box, member cards and the add button. */
@@ -203,6 +205,7 @@ function MembersSection({
   actions,
   onSearch,
   onAdd,
+  load,
 }: Props) {
   const { gold, navy, textMuted } = colors;
   const cardColors = useMemo(() => ({ gold, navy }), [gold, navy]);
@@ -245,10 +248,13 @@ function MembersSection({
         initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={3}
+        refreshControl={load.refreshControl}
         ListEmptyComponent={
-          <Text testID="members-empty" style={[cardStyles.empty, { color: textMuted }]}>
-            No members found.
-          </Text>
+          load.failed ? null : (
+            <Text testID="members-empty" style={[cardStyles.empty, { color: textMuted }]}>
+              No members found.
+            </Text>
+          )
         }
       />
       <AddButton testID="add-member" label="Add New Member" onPress={onAdd} />

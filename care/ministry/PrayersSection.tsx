@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { formatLocalDate } from '../../core/dates';
 import { CircleCheck } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import type { ListLoad } from '../../core/ui/listLoad';
 import { PRAYER_FILTERS, prayerEdgeColor, prayerStatusColors } from '../prayers';
 import type { PrayerFilter, PrayerRow } from '../prayers';
 import { AddButton, Badge, ChoiceChips, FIXED, cardStyles } from './parts';
@@ -82,10 +83,11 @@ interface Props {
   onFilter: (value: PrayerFilter) => void;
   onAnswer: (id: string) => void;
   onAdd: () => void;
+  load: ListLoad;
 }
 
 /** The "Prayer List" tab: the filter pills, prayer cards and the add button. */
-function PrayersSection({ prayers, filter, colors, onFilter, onAnswer, onAdd }: Props) {
+function PrayersSection({ prayers, filter, colors, onFilter, onAnswer, onAdd, load }: Props) {
   const { gold } = colors;
   const renderPrayer = useCallback<ListRenderItem<PrayerRow>>(
     ({ item }) => <PrayerCard prayer={item} gold={gold} onAnswer={onAnswer} />,
@@ -111,10 +113,13 @@ function PrayersSection({ prayers, filter, colors, onFilter, onAnswer, onAdd }: 
         initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={3}
+        refreshControl={load.refreshControl}
         ListEmptyComponent={
-          <Text testID="prayers-empty" style={[cardStyles.empty, { color: colors.textMuted }]}>
-            No prayer requests found.
-          </Text>
+          load.failed ? null : (
+            <Text testID="prayers-empty" style={[cardStyles.empty, { color: colors.textMuted }]}>
+              No prayer requests found.
+            </Text>
+          )
         }
       />
       <AddButton testID="add-prayer" label="Add Prayer Request" onPress={onAdd} />

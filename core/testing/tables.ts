@@ -23,10 +23,17 @@ export interface TableRequest {
 type Kind = 'table' | 'api' | 'account';
 type Matcher = (request: TableRequest) => boolean;
 
+/** How a dropped request fails: no answer at all, or an error answer with this status. */
+export interface Failure {
+  /** An HTTP status for an error answer (a PostgREST-like body); the client retries 503 and 520. */
+  status: number;
+  message?: string;
+}
+
 interface Gate {
   match: Matcher;
   open: Promise<void>;
-  fail: boolean;
+  fail: boolean | Failure;
   /** Called once the request let through has its answer (or has failed). */
   answered?: () => void;
 }
@@ -75,7 +82,8 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     if (index >= 0) {
       const [gate] = gates.splice(index, 1);
       await gate.open;
-      if (gate.fail) throw new TypeError('Network request failed');
+      if (gate.fail === true) throw new TypeError('Network request failed');
+      if (gate.fail) return errorAnswer(gate.fail);
       if (gate.answered) {
         const answer = nodeFetch(input, init);
         answer.then(gate.answered, gate.answered);
@@ -85,6 +93,13 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
   }
   return nodeFetch(input, init);
 };
+
+function errorAnswer({ status, message = 'The server could not answer.' }: Failure): Response {
+  return new Response(JSON.stringify({ code: 'XX000', message, details: null, hint: null }), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
 
 /** The table requests sent since the last `clearRequests`, oldest first; all tables when none is named. */
 export function tableRequests(method?: string, table?: string): TableRequest[] {
@@ -118,15 +133,20 @@ export function holdNext(match: Matcher): () => Promise<void> {
       release();
       // Wait for the answer (on a busy machine it can take a while; a request that never came
       // is given up after a few seconds), then let the screen take it.
-      await Promise.race([answer, new Promise((resolve) => setTimeout(resolve, 5000))]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([answer, new Promise((resolve) => (timer = setTimeout(resolve, 5000)))]);
+      clearTimeout(timer);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
   };
 }
 
-/** The next matching request fails as if the network were gone. */
-export function failNext(match: Matcher): void {
-  gates.push({ match, open: Promise.resolve(), fail: true });
+/**
+ * The next matching request fails: as if the network were gone, or, given a failure, with an
+ * error answer of its status (one the client does not retry, e.g. 500, fails at once).
+ */
+export function failNext(match: Matcher, failure?: Failure): void {
+  gates.push({ match, open: Promise.resolve(), fail: failure ?? true });
 }
 
 /** A matcher for `holdNext`/`failNext`: a request to a table, of one method when given. */
