@@ -16,20 +16,26 @@ export const SERVER_TROUBLE = 'Something went wrong on the server. Please try ag
 export const NOT_AVAILABLE = "This service isn't available right now. Please try again later.";
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
-/** A web-service answer outside 200 to 299, kept with its status so that it can be worded. */
+/**
+ * A web-service answer outside 200 to 299, kept with its status so that it can be worded. Its
+ * message is for the log; `said` is the answer's own `error` text, which a pastor may read.
+ */
 export class ServiceError extends Error {
   readonly status: number;
+  readonly said: string | undefined;
 
-  constructor(status: number, message: string) {
+  constructor(status: number, message: string, said?: string) {
     super(message);
     this.name = 'ServiceError';
     this.status = status;
+    this.said = said;
   }
 }
 
 /** The error of a failed web answer: its `error` text (else `fallback`) with its status. */
-export function answerError(answer: ApiAnswer, fallback = ''): ServiceError {
-  return new ServiceError(answer.status, answerErrorText(answer.data) ?? fallback);
+export function answerError(answer: ApiAnswer, fallback?: string): ServiceError {
+  const said = answerErrorText(answer.data) ?? fallback;
+  return new ServiceError(answer.status, said ?? `The service answered ${answer.status}.`, said);
 }
 
 // What fetch throws when no answer arrives: browsers, React Native, Node's undici, Safari, Firefox;
@@ -57,6 +63,7 @@ interface ErrorFields {
   code?: unknown;
   data?: unknown;
   error?: unknown;
+  said?: unknown;
 }
 
 /**
@@ -75,10 +82,14 @@ export function readableError(error: unknown, fallback: string = SOMETHING_WENT_
   const status = typeof fields.status === 'number' ? fields.status : 0;
   // A web answer carries its message in its body's `error`.
   const message =
-    typeof fields.message === 'string'
-      ? fields.message
-      : ((fields.data !== undefined ? answerErrorText(fields.data) : undefined) ??
-        (typeof fields.error === 'string' ? fields.error : ''));
+    name === 'ServiceError'
+      ? typeof fields.said === 'string'
+        ? fields.said
+        : ''
+      : typeof fields.message === 'string'
+        ? fields.message
+        : ((fields.data !== undefined ? answerErrorText(fields.data) : undefined) ??
+          (typeof fields.error === 'string' ? fields.error : ''));
 
   if (NETWORK_MESSAGE.test(message.trim())) return NETWORK_FAILED;
   if (name === 'AuthRetryableFetchError' && status === 0) return NETWORK_FAILED;

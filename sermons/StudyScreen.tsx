@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readableError } from '../core/errors';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
@@ -23,7 +24,6 @@ import {
   addSessionHours,
   dayOfYear,
   entryIndex,
-  failureMessage,
   formatClockTime,
   formatHours,
   goalFromText,
@@ -232,7 +232,7 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
       if (!data || data.length === 0) throw new Error('Your preferences were not saved.');
       if (mounted.current) setSheetOpen(false);
     } catch (error) {
-      showAlert('Error', failureMessage(error));
+      showAlert('Error', readableError(error));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

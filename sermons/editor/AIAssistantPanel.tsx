@@ -1,10 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readableError } from '../../core/errors';
 import { Send } from '../../core/icons';
 import { useTheme } from '../../core/theme';
 import { appendToNotes } from '../sermonEditor';
-import { NewestRequest, failureText } from './answers';
+import { NewestRequest } from './answers';
 import { NO_MESSAGE, PRESET_ACTIONS, askAssistant } from './assistant';
 import type { AssistantAction } from './assistant';
 import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
@@ -50,7 +51,7 @@ function AIAssistantPanel({
         const text = await askAssistant({ action, input, notes: readNotes(), userId });
         if (isNewest()) setResult(text);
       } catch (failure) {
-        if (isNewest()) setError(failureText(failure, NO_MESSAGE));
+        if (isNewest()) setError(readableError(failure, NO_MESSAGE));
       } finally {
         if (isNewest()) setBusy(false);
       }

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readableError } from '../../core/errors';
 import { showAlert } from '../../core/alert';
 import { shareText } from '../../core/share';
 import { supabase } from '../../core/supabase';
 import { useTheme } from '../../core/theme';
-import { failureText } from './answers';
 import { DURATIONS, generatePlan, planText, readDay, savedDevotional } from './devotional';
 import type { DevotionalSource, Duration } from './devotional';
 import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
@@ -33,7 +33,7 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
     try {
       setPlan(await generatePlan(readSermon(), days));
     } catch (failure) {
-      showAlert('Error', failureText(failure, 'Error generating devotional'));
+      showAlert('Error', readableError(failure, 'Error generating devotional'));
     } finally {
       setGenerating(false);
     }
@@ -54,10 +54,10 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
       const { error } = await supabase
         .from('saved_devotionals')
         .insert(savedDevotional(userId, sermon.id, sermon.title, days, plan));
-      if (error) showAlert('Error', error.message);
+      if (error) showAlert('Error', readableError(error));
       else showAlert('Saved!', 'Devotional saved to your library.');
     } catch (failure) {
-      showAlert('Error', failureText(failure, 'The devotional could not be saved.'));
+      showAlert('Error', readableError(failure, 'The devotional could not be saved.'));
     } finally {
       setSaving(false);
     }

@@ -1,11 +1,12 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readableError } from '../../core/errors';
 import { showAlert } from '../../core/alert';
 import { Search } from '../../core/icons';
 import { useTheme } from '../../core/theme';
 import { appendToNotes } from '../sermonEditor';
-import { NewestRequest, failureText } from './answers';
+import { NewestRequest } from './answers';
 import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
 import type { PanelStyles } from './PanelSheet';
 import {
@@ -63,7 +64,7 @@ function StudyResourcesPanel({
       const answer = await send(typed);
       if (isNewest()) show(answer);
     } catch (failure) {
-      if (isNewest()) showAlert('Error', failureText(failure, 'Something went wrong.'));
+      if (isNewest()) showAlert('Error', readableError(failure, 'Something went wrong.'));
     } finally {
       if (isNewest()) setBusy((current) => ({ ...current, [which]: false }));
     }

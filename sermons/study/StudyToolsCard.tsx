@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { readableError } from '../../core/errors';
 import { showAlert } from '../../core/alert';
 import {
   BookOpen,
@@ -24,7 +25,6 @@ import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
 import { headingColor, useCardStyles } from './cardStyles';
-import { failureMessage } from './studyData';
 import {
   STUDY_TOOLS,
   addResultToSermon,
@@ -115,7 +115,7 @@ export default function StudyToolsCard({ userId, drafts }: Props) {
       if (mounted.current && seq === requestSeq.current) setAction(chosen);
     } catch (error) {
       console.error(error);
-      showAlert('Error', failureMessage(error));
+      showAlert('Error', readableError(error));
     } finally {
       actingRef.current = false;
       if (mounted.current) setActing(false);
