@@ -8,7 +8,7 @@ import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { MAKER_SITE_URL, SUPPORT_EMAIL } from '../core/config';
 import { COLORS } from '../core/constants';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { openLink, webLink } from '../core/links';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
@@ -197,7 +197,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
       showAlert('Success', 'Profile updated successfully!');
     } catch (error) {
       console.error('Error updating profile:', error);
-      showAlert('Error', errorMessage(error, 'Failed to update profile.'));
+      showAlert('Error', readableError(error, 'Failed to update profile.'));
     } finally {
       if (mounted.current) setProfileSaving(false);
     }
@@ -285,7 +285,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
           holdFeedToken(token);
         } catch (error) {
           console.error('Error creating calendar link:', error);
-          showAlert('Error', errorMessage(error, 'Failed to create your calendar link.'));
+          showAlert('Error', readableError(error, 'Failed to create your calendar link.'));
         }
       });
       if (!token) return;
@@ -310,7 +310,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
         );
       } catch (error) {
         console.error('Error resetting calendar link:', error);
-        showAlert('Error', errorMessage(error, 'Failed to reset your calendar link.'));
+        showAlert('Error', readableError(error, 'Failed to reset your calendar link.'));
       }
     });
   }, [holdFeedToken, withLinkBusy]);
@@ -332,7 +332,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
       showAlert('Success', 'Password updated successfully!');
       if (mounted.current) setNewPassword('');
     } catch (error) {
-      showAlert('Error', `Error updating password: ${errorMessage(error, 'Unknown error')}`);
+      showAlert('Error', `Error updating password: ${readableError(error, 'Unknown error')}`);
     } finally {
       if (mounted.current) setPasswordUpdating(false);
     }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showAlert } from '../core/alert';
 import type { AuthValue } from '../core/AuthContext';
 import { MAKER_SITE_URL } from '../core/config';
+import { NETWORK_FAILED } from '../core/errors';
 import { deferred } from '../core/testing/async';
 import { ThemeProvider } from '../core/theme';
 import LoginScreen from './LoginScreen';
@@ -154,6 +155,7 @@ describe('submitting', () => {
 
 describe('outcomes', () => {
   it('keeps the mode and both texts after a sign-up, and says so', async () => {
+    mockAuth.signUp.mockResolvedValue({ data: { session: {}, user: {} }, error: null } as never);
     await renderLogin();
     await switchTo('signUp');
     await type('email', ' New@Church.org ');
@@ -166,6 +168,24 @@ describe('outcomes', () => {
     expect(screen.getByTestId('login-email')).toHaveDisplayValue(' New@Church.org ');
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('secret1');
     expect(screen.queryByTestId('login-error')).not.toBeOnTheScreen();
+  });
+
+  it('says that a sign-up without a session waits for the mailed link, and switches to sign-in', async () => {
+    mockAuth.signUp.mockResolvedValue({ data: { session: null, user: {} }, error: null } as never);
+    await renderLogin();
+    await switchTo('signUp');
+    await type('email', ' New@Church.org ');
+    await type('password', 'secret1');
+    await submit();
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Check your email',
+        'We sent a confirmation link to new@church.org. Open it to confirm your account, then sign in.',
+      ),
+    );
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(titleText()).toHaveTextContent('Welcome Back');
+    expect(screen.getByTestId('login-email')).toHaveDisplayValue(' New@Church.org ');
   });
 
   it('switches to sign-in after a reset mail, keeping what was typed', async () => {
@@ -213,7 +233,7 @@ describe('outcomes', () => {
     [
       'signIn',
       'an exception',
-      'Network request failed',
+      NETWORK_FAILED,
       async () => {
         throw new TypeError('Network request failed');
       },

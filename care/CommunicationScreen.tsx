@@ -6,7 +6,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { Megaphone, MessageSquare, Plus } from '../core/icons';
 import { openLink } from '../core/links';
 import { readAllPages } from '../core/pagedRead';
@@ -197,13 +197,13 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
             .insert({ ...announcementWrite(form, null), profile_id: user.id })
             .select('id');
       if (error || !data?.length) {
-        showAlert('Error', error?.message || NOT_SAVED);
+        showAlert('Error', readableError(error, NOT_SAVED));
         return;
       }
       setEditorOpen(false);
       void fetchData();
     } catch (error) {
-      showAlert('Error', errorMessage(error, NOT_SAVED));
+      showAlert('Error', readableError(error, NOT_SAVED));
     } finally {
       savingRef.current = false;
     }
@@ -221,12 +221,12 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
       try {
         const { error } = await write();
         if (error) {
-          showAlert('Error', error.message || failure);
+          showAlert('Error', readableError(error, failure));
           return;
         }
         void fetchData();
       } catch (error) {
-        showAlert('Error', errorMessage(error, failure));
+        showAlert('Error', readableError(error, failure));
       } finally {
         pendingRows.current.delete(id);
       }

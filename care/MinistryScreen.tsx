@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableError } from '../core/errors';
 import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
@@ -65,24 +66,21 @@ interface PraiseState {
 
 const CLOSED_PRAISE: PraiseState = { isOpen: false, prayerId: null };
 
-type Answer<T> = { data: T | null; error: { message: string } | null };
+type Answer<T> = { data: T | null; error: unknown };
 
 /** A table call's answer; a call that throws (no answer arrived) comes back as its error. */
 async function attempt<T>(call: () => PromiseLike<Answer<T>>): Promise<Answer<T>> {
   try {
     return await call();
   } catch (error) {
-    return {
-      data: null,
-      error: { message: error instanceof Error ? error.message : String(error) },
-    };
+    return { data: null, error };
   }
 }
 
-/** Alerts a failed write with the backend's message; answers whether the write went through. */
+/** Alerts a failed write in readable words; answers whether the write went through. */
 function wrote(answer: Answer<unknown[]>, nothingMessage: string): boolean {
   if (answer.error) {
-    showAlert('Error', answer.error.message || nothingMessage);
+    showAlert('Error', readableError(answer.error, nothingMessage));
     return false;
   }
   // Row-level security hides rows instead of refusing: no row back means nothing was stored.
@@ -297,7 +295,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
       once(`delete-${id}`, async () => {
         const answer = await attempt(() => supabase.from('care_tasks').delete().eq('id', id));
         if (answer.error) {
-          showAlert('Error', answer.error.message || 'The task was not deleted.');
+          showAlert('Error', readableError(answer.error, 'The task was not deleted.'));
           return;
         }
         if (mounted.current) setTasks((list) => list.filter((task) => task.id !== id));

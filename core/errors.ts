@@ -113,11 +113,6 @@ function statusText(status: number): string | undefined {
   return undefined;
 }
 
-/** The message of a failure to show in an alert, or the fallback when it carries none. */
-export function errorMessage(error: unknown, fallback: string): string {
-  return readableError(error, fallback);
-}
-
 /** A message as it is, unless it is a transport error's wording. */
 function readableText(message: string): string {
   return NETWORK_MESSAGE.test(message.trim()) ? NETWORK_FAILED : message;

@@ -7,7 +7,7 @@ import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { formatLocalDate } from '../core/dates';
 import { Bell, Calendar, Camera, CircleAlert, Plus, RefreshCw } from '../core/icons';
 import { openLink } from '../core/links';
@@ -70,7 +70,7 @@ class WriteFailed extends Error {}
 const NOT_FOUND = 'This event no longer exists. It may have been deleted on another device.';
 
 const messageOf = (error: unknown) =>
-  errorMessage(error, 'Something went wrong. Please try again.');
+  readableError(error, 'Something went wrong. Please try again.');
 
 /** The one row an update or insert answered with; a refusal or no row throws. */
 function oneRow(answer: { data: CalendarEventRow[] | null; error: unknown }): CalendarEventRow {
@@ -447,7 +447,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     } catch (error) {
       setSyncResult({
         success: false,
-        message: error instanceof Error && error.message ? error.message : SYNC_FAILED,
+        message: readableError(error, SYNC_FAILED),
       });
     } finally {
       setSyncing(false);

@@ -5,7 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
-import { errorMessage, readableError } from '../core/errors';
+import { readableError } from '../core/errors';
 import { BookOpen, Search, X } from '../core/icons';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
