@@ -6,6 +6,7 @@ import {
   to,
   toAccount,
 } from '../core/testing/tables';
+import { NETWORK_FAILED } from '../core/errors';
 import type { TableRequest } from '../core/testing/tables';
 
 import { createClient } from '@supabase/supabase-js';
@@ -218,7 +219,7 @@ describe('saving the profile', () => {
         to('profiles', 'PATCH')(request) && 'church_id' in (request.body as object),
     );
     await save();
-    expect(lastAlert()).toEqual(['Error', expect.stringContaining('Network request failed')]);
+    expect(lastAlert()).toEqual(['Error', NETWORK_FAILED]);
     expect(errorLog).toHaveBeenCalledWith('Error updating profile:', expect.anything());
 
     await save();
@@ -430,9 +431,7 @@ describe('the calendar link', () => {
     await openSettings();
     failNext(to('calendar_feed_tokens', 'POST'));
     await press('settings-share-calendar');
-    await waitFor(() =>
-      expect(lastAlert()).toEqual(['Error', expect.stringContaining('Network request failed')]),
-    );
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', NETWORK_FAILED]));
     expect(share).not.toHaveBeenCalled();
 
     share.mockRejectedValueOnce(new Error('no share sheet'));

@@ -10,6 +10,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
+import { NETWORK_FAILED } from '../core/errors';
 import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
@@ -218,7 +219,7 @@ describe('the Announcements tab', () => {
     await type('announcement-content', 'Saturday at the lake.');
     failNext(to(TABLE, 'POST'));
     await press('announcement-editor-save');
-    expect((await alerted('Error')).message).toMatch(/Network request failed/);
+    expect((await alerted('Error')).message).toBe(NETWORK_FAILED);
     expect(screen.getByTestId('announcement-editor')).toBeOnTheScreen();
     expect(screen.getByTestId('announcement-title')).toHaveDisplayValue('Choir Retreat');
     expect(screen.getByTestId('announcement-content')).toHaveDisplayValue('Saturday at the lake.');
@@ -280,7 +281,7 @@ describe('the Announcements tab', () => {
     await openCommunication();
     failNext(to(TABLE, 'PATCH'));
     await press(`announcement-status-${id}`);
-    expect((await alerted('Error')).message).toMatch(/Network request failed/);
+    expect((await alerted('Error')).message).toBe(NETWORK_FAILED);
     expect(card(id).getByText('Active')).toBeOnTheScreen();
 
     await press(`announcement-status-${id}`);
@@ -314,7 +315,7 @@ describe('the Announcements tab', () => {
 
     failNext(to(TABLE, 'DELETE'));
     await act(async () => asked.buttons[1].onPress!());
-    expect((await alerted('Error')).message).toMatch(/Network request failed/);
+    expect((await alerted('Error')).message).toBe(NETWORK_FAILED);
     expect(await storedRows()).toHaveLength(1);
 
     alert.mockClear();

@@ -22,6 +22,7 @@ import {
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { NETWORK_FAILED } from '../core/errors';
 import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 
@@ -254,7 +255,7 @@ describe('follow-up tasks', () => {
 
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0][0]).toBe('Error');
-    expect(alerts()[0][1]).toMatch(/network request failed/i);
+    expect(alerts()[0][1]).toBe(NETWORK_FAILED);
     expect(screen.getByTestId('task-sheet')).toBeOnTheScreen();
     expect(screen.getByTestId('task-form-description')).toHaveDisplayValue('Surgery');
     expect(screen.getByTestId('task-form-type-hospital')).toBeSelected();

@@ -1,3 +1,4 @@
+import { NETWORK_FAILED } from '../core/errors';
 import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -225,7 +226,7 @@ describe('the library', () => {
     await fireEvent.changeText(screen.getByTestId('resource-body'), 'Sit together.');
     failNext(to(TABLE, 'POST'));
     await fireEvent.press(screen.getByTestId('resource-editor-save'));
-    expect((await alerted('Error')).message).toMatch(/^Add failed: .*Network request failed/);
+    expect((await alerted('Error')).message).toBe(`Add failed: ${NETWORK_FAILED}`);
     expect(screen.getByTestId('resource-title')).toHaveDisplayValue('Quiet Hours');
     expect(await storedRows()).toEqual([]);
   });
@@ -243,7 +244,7 @@ describe('the library', () => {
 
     failNext(to(TABLE, 'DELETE'));
     await act(async () => asked.buttons[1].onPress!());
-    expect((await alerted('Error')).message).toMatch(/Network request failed/);
+    expect((await alerted('Error')).message).toBe(NETWORK_FAILED);
     expect(screen.getByTestId(`resource-card-${id}`)).toBeOnTheScreen();
     expect(await storedRows()).toHaveLength(1);
 
@@ -475,7 +476,7 @@ describe('the Community tab', () => {
     failNext(to(TABLE, 'POST'));
     await fireEvent.press(screen.getByTestId('discovered-save-p1'));
     const failed = await alerted('Error');
-    expect(failed.message).toMatch(/^Could not save: .*Network request failed/);
+    expect(failed.message).toBe(`Could not save: ${NETWORK_FAILED}`);
     expect(errorLog).toHaveBeenCalledWith('Supabase save error:', expect.anything());
     expect(screen.getByTestId('discovered-save-p1')).not.toBeDisabled();
     expect(within(screen.getByTestId('discovered-save-p1')).getByText('Save')).toBeTruthy();

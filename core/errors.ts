@@ -1,4 +1,4 @@
-import { errorMessage as answerErrorText, type ApiAnswer } from './webApi';
+import type { ApiAnswer } from './webApi';
 
 // One wording for failures, whatever raised them: the table client's error objects, the account
 // client's errors, a web-service answer, or what fetch threw. The backend's own message is kept
@@ -15,6 +15,15 @@ export const TOO_MANY_REQUESTS =
 export const SERVER_TROUBLE = 'Something went wrong on the server. Please try again in a moment.';
 export const NOT_AVAILABLE = "This service isn't available right now. Please try again later.";
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+/** A web answer body's `error` message when it carries a non-empty one. */
+export function bodyError(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const error = (body as { error?: unknown }).error;
+    if (typeof error === 'string' && error !== '') return error;
+  }
+  return undefined;
+}
 
 /**
  * A web-service answer outside 200 to 299, kept with its status so that it can be worded. Its
@@ -34,7 +43,7 @@ export class ServiceError extends Error {
 
 /** The error of a failed web answer: its `error` text (else `fallback`) with its status. */
 export function answerError(answer: ApiAnswer, fallback?: string): ServiceError {
-  const said = answerErrorText(answer.data) ?? fallback;
+  const said = bodyError(answer.data) ?? fallback;
   return new ServiceError(answer.status, said ?? `The service answered ${answer.status}.`, said);
 }
 
@@ -88,7 +97,7 @@ export function readableError(error: unknown, fallback: string = SOMETHING_WENT_
         : ''
       : typeof fields.message === 'string'
         ? fields.message
-        : ((fields.data !== undefined ? answerErrorText(fields.data) : undefined) ??
+        : ((fields.data !== undefined ? bodyError(fields.data) : undefined) ??
           (typeof fields.error === 'string' ? fields.error : ''));
 
   if (NETWORK_MESSAGE.test(message.trim())) return NETWORK_FAILED;

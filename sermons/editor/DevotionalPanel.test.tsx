@@ -10,6 +10,7 @@ import {
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
+import { NETWORK_FAILED } from '../../core/errors';
 import { to } from '../../core/testing/tables';
 import { supabase } from '../../core/supabase';
 
@@ -136,9 +137,7 @@ describe('the devotional generator', () => {
     await fireEvent.press(screen.getByTestId('devotional-days-7'));
     failNext(toApi('/api/ai/devotional'));
     await fireEvent.press(screen.getByTestId('devotional-generate'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'Network request failed', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', NETWORK_FAILED, undefined));
     expect(screen.getByTestId('devotional-generate')).toHaveTextContent(
       'Generate 7-Day Devotional',
     );
