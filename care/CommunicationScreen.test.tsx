@@ -591,7 +591,7 @@ describe('AI Compose', () => {
     expect(asked.user).toContain(`From: ${pastorName} of Grace Chapel`);
   });
 
-  it('without a model falls back to the preset text as chosen at the tap, silently', async () => {
+  it('without a model falls back to the preset text as chosen at the tap, offered when the message changed meanwhile', async () => {
     // The jest stand-in has a model, so the refusal of a service without one comes from the
     // loopback here.
     pointAddress('SITE_URL', service.url);
@@ -607,20 +607,41 @@ describe('AI Compose', () => {
     await press('broadcast-ai');
     expect(screen.getByTestId('broadcast-ai')).toBeDisabled();
     expect(screen.getByText('Generating...')).toBeOnTheScreen();
-    // Chosen and typed meanwhile: the answer still replaces the message.
+    // Chosen and typed meanwhile: the typing stays, and the text is offered instead.
     await press('preset-volunteer_call');
     await type('broadcast-message', 'typed meanwhile');
     await release();
     await waitFor(() => expect(screen.getByText('AI Compose')).toBeOnTheScreen());
-    expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue(
-      personalisedText(presetOf('prayer_chain'), {
-        full_name: 'Pastor Dan',
-        church_name: 'Grace Chapel',
-      }),
-    );
+    const fallback = personalisedText(presetOf('prayer_chain'), {
+      full_name: 'Pastor Dan',
+      church_name: 'Grace Chapel',
+    });
+    const offered = await alerted('Use the suggested text?');
+    expect(offered.message).toBe(fallback);
+    expect(offered.buttons.map((button) => button.text)).toEqual(['Keep Mine', 'Use Suggested']);
+    expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue('typed meanwhile');
+    await act(async () => offered.buttons[1].onPress!());
+    expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue(fallback);
     expect(screen.getByTestId('preset-volunteer_call')).toBeSelected();
-    expect(alert).not.toHaveBeenCalled();
+    // The failure itself is never reported.
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('keeps what was typed while a draft was out when the pastor keeps it', async () => {
+    pointAddress('SITE_URL', service.url);
+    service.respond({ body: { text: 'Join us Sunday!' } });
+    await openCommunication();
+    await press('communication-tab-broadcast');
+    await type('broadcast-message', 'My own words');
+    const release = holdNext(toApi('/api/ai/compose-text', 'POST'));
+    await press('broadcast-ai');
+    await type('broadcast-message', 'My own words, and more');
+    await release();
+    const offered = await alerted('Use the suggested text?');
+    expect(offered.message).toBe('Join us Sunday!');
+    await act(async () => offered.buttons[0].onPress?.());
+    expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue('My own words, and more');
   });
 
   it('takes the text of the service at SITE_URL, asked for the preset with the names', async () => {

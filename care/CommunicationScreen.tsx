@@ -42,7 +42,7 @@ import {
   toggledSelection,
 } from './broadcast';
 import type { AudienceFilter, BroadcastMember, BroadcastProfile } from './broadcast';
-import { requestComposedText } from './composeText';
+import { offerDraft, requestComposedText } from './composeText';
 import AnnouncementEditor from './communication/AnnouncementEditor';
 import AnnouncementsTab from './communication/AnnouncementsTab';
 import GroupTextTab from './communication/GroupTextTab';
@@ -87,6 +87,12 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
   const savingRef = useRef(false);
   const generatingRef = useRef(false);
   const pendingRows = useRef(new Set<string>());
+  // The composer's text as it is now, for an AI draft arriving later to compare with.
+  const messageRef = useRef('');
+  const holdMessage = useCallback((text: string) => {
+    messageRef.current = text;
+    setMessage(text);
+  }, []);
 
   // Loads overlap (a save's reload and a session refresh's): only the newest one is applied.
   const latestLoad = useRef(0);
@@ -259,10 +265,13 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
     [writeRow],
   );
 
-  const handleBroadcast = useCallback((row: AnnouncementRow) => {
-    setMessage(broadcastText(row));
-    setTab('broadcast');
-  }, []);
+  const handleBroadcast = useCallback(
+    (row: AnnouncementRow) => {
+      holdMessage(broadcastText(row));
+      setTab('broadcast');
+    },
+    [holdMessage],
+  );
 
   // ---- Group Text ----------------------------------------------------------------------------
 
@@ -271,7 +280,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
 
   const choosePreset = (id: string) => {
     setPreset(id);
-    setMessage(personalisedText(presetOf(id), profile));
+    holdMessage(personalisedText(presetOf(id), profile));
   };
 
   const handleGenerateAiBroadcast = async () => {
@@ -279,11 +288,16 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
     // The preset and names as they are now, whatever is chosen while the answer is out.
     const chosen = presetOf(preset);
     const names = profile;
+    const before = messageRef.current;
     generatingRef.current = true;
     setGenerating(true);
     try {
       const text = await requestComposedText(broadcastRequest(chosen, names));
-      setMessage(text ?? personalisedText(chosen, names));
+      offerDraft(
+        text ?? personalisedText(chosen, names),
+        messageRef.current !== before,
+        holdMessage,
+      );
     } finally {
       generatingRef.current = false;
       setGenerating(false);
@@ -412,7 +426,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
           generating={generating}
           canSend={canSend(selection, message)}
           colors={colors}
-          onMessage={setMessage}
+          onMessage={holdMessage}
           onPreset={choosePreset}
           onCompose={() => void handleGenerateAiBroadcast()}
           onSend={() => void handleSendGroupSms()}

@@ -12,7 +12,7 @@ import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import { fallbackText, requestComposedText } from './composeText';
+import { fallbackText, offerDraft, requestComposedText } from './composeText';
 import {
   INITIAL_TASK_FORM,
   indexTasks,
@@ -319,12 +319,19 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
     setPastoral(next);
   }, []);
 
+  // The draft as it is now, for an AI draft arriving later to compare with.
+  const draftRef = useRef('');
+  const holdDraft = useCallback((text: string) => {
+    draftRef.current = text;
+    setDraft(text);
+  }, []);
+
   const openPastoralText = useCallback(
     (opening: PastoralTextOpening) => {
       holdPastoral({ ...opening, isOpen: true });
-      setDraft('');
+      holdDraft('');
     },
-    [holdPastoral],
+    [holdDraft, holdPastoral],
   );
 
   const taskAiText = useCallback(
@@ -343,6 +350,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
     generatingRef.current = true;
     setGenerating(true);
     const request = pastoralRef.current;
+    const before = draftRef.current;
     try {
       const text = await requestComposedText({
         recipientName: request.recipientName,
@@ -357,13 +365,21 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         now.recipientName === request.recipientName &&
         now.recipientPhone === request.recipientPhone;
       if (mounted.current && sameRecipient) {
-        setDraft(text ?? fallbackText(request.recipientName, request.category));
+        const changed = draftRef.current !== before;
+        // An offer only while the dialog shows; a closed one keeps the pastor's text.
+        if (!changed || now.isOpen) {
+          offerDraft(
+            text ?? fallbackText(request.recipientName, request.category),
+            changed,
+            holdDraft,
+          );
+        }
       }
     } finally {
       generatingRef.current = false;
       if (mounted.current) setGenerating(false);
     }
-  }, [profile]);
+  }, [holdDraft, profile]);
 
   const sendText = useCallback(
     () => void textPhone(pastoralRef.current.recipientPhone, draft),
@@ -619,7 +635,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         generating={generating}
         onChangeCategory={changeCategory}
         onChangePrompt={changePrompt}
-        onChangeDraft={setDraft}
+        onChangeDraft={holdDraft}
         onGenerate={generate}
         onSend={sendText}
         onDirectSms={sendBlankText}

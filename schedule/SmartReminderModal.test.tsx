@@ -1,3 +1,4 @@
+import { NETWORK_FAILED } from '../core/errors';
 import { installBrowserVoice, readOwn, tableRequests } from './testKit';
 import type { BrowserVoice } from './testKit';
 
@@ -229,7 +230,7 @@ describe('confirming', () => {
     failNext(to('care_tasks', 'POST'));
     await fireEvent.press(screen.getByTestId('reminder-confirm-save'));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Save Failed', expect.stringMatching(/\S/), undefined),
+      expect(alert).toHaveBeenCalledWith('Save Failed', NETWORK_FAILED, undefined),
     );
     expect(errorLog).toHaveBeenCalledWith('Error saving smart reminder:', expect.anything());
     // Back on the same answer, with the event already stored.
