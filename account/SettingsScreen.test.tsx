@@ -6,7 +6,6 @@ import {
   to,
   toAccount,
 } from '../core/testing/tables';
-import { NETWORK_FAILED } from '../core/errors';
 import type { TableRequest } from '../core/testing/tables';
 
 import { createClient } from '@supabase/supabase-js';
@@ -16,9 +15,11 @@ import { Share } from 'react-native';
 
 import { PASSWORD, signInNewPastor } from '../core/testing/accounts';
 import { alertButtons, spyOnAlert } from '../core/testing/alerts';
+import { pressTwiceInOneFrame } from '../core/testing/async';
 import { renderApp } from '../core/testing/app';
 import type { TablesUpdate } from '../core/database.types';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '../core/config';
+import { NETWORK_FAILED } from '../core/errors';
 import { supabase } from '../core/supabase';
 import { deletionRequestMailLink, DELETE_ACCOUNT_MESSAGE } from './settings';
 import SettingsScreen from './SettingsScreen';
@@ -209,6 +210,19 @@ describe('saving the profile', () => {
     expect(screen.getByTestId('settings-branding-initials')).toHaveTextContent('CV');
     // A save never reloads the screen.
     expect(tableRequests('GET', 'profiles')).toEqual([]);
+  });
+
+  it('two clicks within one frame make one church and one "Success"', async () => {
+    await openSettings();
+    await type('settings-church-name', 'Grace');
+    const release = holdNext(to('churches', 'POST'));
+    await pressTwiceInOneFrame(screen.getByTestId('settings-save-profile'));
+    await release();
+    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Profile updated successfully!']));
+    await waitFor(() => expect(screen.getByTestId('settings-save-profile')).toBeEnabled());
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(tableRequests('POST', 'churches')).toHaveLength(1);
+    expect(await myChurches()).toEqual([{ id: expect.any(String), name: 'Grace' }]);
   });
 
   it('a dropped link, then a retry, leaves one church, linked', async () => {

@@ -83,6 +83,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
   const userRef = useRef<User | null>(user);
   const feedTokenRef = useRef<string | null>(null);
   const linkBusyRef = useRef(false);
+  const profileSavingRef = useRef(false);
   const loadSeq = useRef(0);
   const mounted = useRef(true);
 
@@ -156,7 +157,8 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
 
   const handleSaveProfile = useCallback(async () => {
     const id = userRef.current?.id;
-    if (!id) return;
+    if (!id || profileSavingRef.current) return;
+    profileSavingRef.current = true;
     setProfileSaving(true);
     const held = valuesRef.current;
     try {
@@ -199,6 +201,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
       console.error('Error updating profile:', error);
       showAlert('Error', readableError(error, 'Failed to update profile.'));
     } finally {
+      profileSavingRef.current = false;
       if (mounted.current) setProfileSaving(false);
     }
   }, [hold]);

@@ -16,7 +16,7 @@ import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
-import { pause } from '../core/testing/async';
+import { pause, pressTwiceInOneFrame } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -162,8 +162,7 @@ describe('the Announcements tab', () => {
     expect(screen.getByTestId('announcement-active')).toHaveProp('on', true);
 
     const release = holdNext(to(TABLE, 'POST'));
-    await press('announcement-editor-save');
-    await press('announcement-editor-save');
+    await pressTwiceInOneFrame(screen.getByTestId('announcement-editor-save'));
     await release();
     await waitFor(() => expect(screen.queryByTestId('announcement-editor')).toBeNull());
     await waitFor(() => expect(cards()).toHaveLength(1));

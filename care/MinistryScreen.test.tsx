@@ -12,6 +12,7 @@ import {
   otherPastor,
   press,
   pressAlertButton,
+  pressTwiceInOneFrame,
   requests,
   signInNewPastor,
   to,
@@ -271,8 +272,7 @@ describe('follow-up tasks', () => {
     await openCare();
     await fillTask(ruth.id, { description: 'Surgery' });
     const release = holdNext(to('care_tasks', 'POST'));
-    await press('task-form-save');
-    await press('task-form-save');
+    await pressTwiceInOneFrame(screen.getByTestId('task-form-save'));
     await release();
     await waitFor(() => expect(screen.queryByTestId('task-sheet')).toBeNull());
     expect(requests('care_tasks', 'POST')).toHaveLength(1);

@@ -7,7 +7,7 @@ import { Linking, Share } from 'react-native';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
-import { pause } from '../core/testing/async';
+import { pause, pressTwiceInOneFrame } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -169,8 +169,7 @@ describe('the library', () => {
     await fireEvent.changeText(screen.getByTestId('resource-phone'), '555-1111');
 
     const release = holdNext(to(TABLE, 'PATCH'));
-    await fireEvent.press(screen.getByTestId('resource-editor-save'));
-    await fireEvent.press(screen.getByTestId('resource-editor-save'));
+    await pressTwiceInOneFrame(screen.getByTestId('resource-editor-save'));
     await release();
     await waitFor(() => expect(screen.queryByTestId('resource-editor')).toBeNull());
     await waitFor(() => expect(card(id).getByText('555-1111')).toBeOnTheScreen());

@@ -166,6 +166,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
   // Handlers read these synchronously: answers can land between renders.
   const rowsRef = useRef<CalendarEventRow[]>([]);
   const savingRef = useRef(false);
+  const captureSavingRef = useRef(false);
   const loadSeq = useRef(0);
 
   const changeRows = useCallback((change: (list: CalendarEventRow[]) => CalendarEventRow[]) => {
@@ -413,7 +414,8 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
 
   const handleSaveQuickCapture = useCallback(async () => {
     const content = captureText.trim();
-    if (content === '' || !userId) return;
+    if (content === '' || !userId || captureSavingRef.current) return;
+    captureSavingRef.current = true;
     setCaptureSaving(true);
     try {
       await saveQuickCapture(userId, content);
@@ -423,6 +425,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     } catch (error) {
       showAlert('Error', messageOf(error));
     } finally {
+      captureSavingRef.current = false;
       setCaptureSaving(false);
     }
   }, [captureText, userId]);

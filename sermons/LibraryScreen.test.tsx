@@ -4,6 +4,7 @@ import {
   failNext,
   holdNext,
   navigationRef,
+  pressTwiceInOneFrame,
   readSermon,
   requests,
   signInNewPastor,
@@ -300,8 +301,7 @@ describe('adapting', () => {
     await openLibrary();
     await openCard(LUTHER.id);
     const release = holdNext((request) => request.method === 'POST');
-    await fireEvent.press(screen.getByTestId('library-adapt'));
-    await fireEvent.press(screen.getByTestId('library-adapt'));
+    await pressTwiceInOneFrame(screen.getByTestId('library-adapt'));
     expect(screen.getByTestId('library-adapt')).toBeDisabled();
     expect(screen.getByTestId('library-adapt')).toBeBusy();
     expect(

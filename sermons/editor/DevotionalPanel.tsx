@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readableError } from '../../core/errors';
@@ -26,6 +26,8 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
   const [plan, setPlan] = useState<unknown[]>([]);
   const [generating, setGenerating] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Read at once: a second tap can land before the busy state is drawn.
+  const savingRef = useRef(false);
 
   const generateDevotional = async () => {
     setGenerating(true);
@@ -47,7 +49,8 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
   };
 
   const saveDevotionalToLibrary = async () => {
-    if (!userId || plan.length === 0 || saving) return;
+    if (!userId || plan.length === 0 || savingRef.current) return;
+    savingRef.current = true;
     setSaving(true);
     try {
       const sermon = readSermon();
@@ -59,6 +62,7 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
     } catch (failure) {
       showAlert('Error', readableError(failure, 'The devotional could not be saved.'));
     } finally {
+      savingRef.current = false;
       setSaving(false);
     }
   };
