@@ -39,6 +39,9 @@ function AIAssistantPanel({
     question: '',
   });
   const newest = useRef(new NewestRequest());
+  const scroller = useRef<ScrollView>(null);
+  // The error box comes last, under the actions: scrolled to, so a short screen shows it.
+  const revealError = useCallback(() => scroller.current?.scrollToEnd({ animated: true }), []);
 
   const handleAIAction = useCallback(
     async (action: AssistantAction, input: string) => {
@@ -97,6 +100,7 @@ function AIAssistantPanel({
       subtitle="Your calling. Your voice. God's Message."
     >
       <ScrollView
+        ref={scroller}
         style={styles.page}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -135,7 +139,7 @@ function AIAssistantPanel({
         )}
         {busy && <BusyView testID="ai-busy" label="Thinking..." />}
         {error !== '' && (
-          <View style={styles.errorBox} testID="ai-error">
+          <View style={styles.errorBox} testID="ai-error" onLayout={revealError}>
             <Text style={styles.errorText}>{error}</Text>
             <Pressable testID="ai-try-again" accessibilityRole="button" onPress={repeat}>
               <Text style={styles.link}>Try again</Text>
