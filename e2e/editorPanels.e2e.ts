@@ -84,20 +84,25 @@ async function expectHebrewHeadword(page: Page) {
   const laidOut = await line.evaluate((el) => {
     const text = el.firstChild!;
     const content = text.textContent!;
-    const box = (from: number, to: number) => {
+    const hebrew = content.indexOf('א');
+    const bracket = content.indexOf('(');
+    // Where the Hebrew word, the opening bracket and the closing one are drawn.
+    const [hebrewLeft, bracketLeft, closingLeft] = [
+      [hebrew, hebrew + 5],
+      [bracket, bracket + 1],
+      [content.length - 1, content.length],
+    ].map(([from, to]) => {
       const range = document.createRange();
       range.setStart(text, from);
       range.setEnd(text, to);
-      return range.getBoundingClientRect();
-    };
-    const hebrew = content.indexOf('א');
-    const bracket = content.indexOf('(');
+      return range.getBoundingClientRect().left;
+    });
     return {
       direction: getComputedStyle(el).direction,
       shown: content.replace(/[\u2066-\u2069]/g, ''),
-      hebrewLeft: box(hebrew, hebrew + 5).left,
-      bracketLeft: box(bracket, bracket + 1).left,
-      closingLeft: box(content.length - 1, content.length).left,
+      hebrewLeft,
+      bracketLeft,
+      closingLeft,
     };
   });
   assert.equal(laidOut.shown, "אלהים ('ĕlôhîym)");
