@@ -1,9 +1,9 @@
-import { NETWORK_FAILED } from '../core/errors';
 import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
+import { NETWORK_FAILED } from '../core/errors';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readableError } from '../core/errors';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
+import { readableError } from '../core/errors';
 import { Calendar, Clock, Flame, Heart, RefreshCw, Target } from '../core/icons';
 import { PAGE_SIZE } from '../core/pagedRead';
 import { supabase } from '../core/supabase';

@@ -1,8 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readableError } from '../../core/errors';
 import { showAlert } from '../../core/alert';
+import { readableError } from '../../core/errors';
 import { shareText } from '../../core/share';
 import { supabase } from '../../core/supabase';
 import { useTheme } from '../../core/theme';

@@ -1,8 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readableError } from '../../core/errors';
 import { showAlert } from '../../core/alert';
+import { readableError } from '../../core/errors';
 import { Search } from '../../core/icons';
 import { useTheme } from '../../core/theme';
 import { appendToNotes } from '../sermonEditor';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readableError } from '../../core/errors';
 import { DISPLAY_FONT } from '../../core/constants';
+import { readableError } from '../../core/errors';
 import { CircleCheck, Clock, Pause, Play, RotateCcw } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import { supabase } from '../../core/supabase';

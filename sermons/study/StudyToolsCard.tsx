@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { readableError } from '../../core/errors';
 import { showAlert } from '../../core/alert';
 import {
   BookOpen,
@@ -21,6 +20,7 @@ import {
   Plus,
   Send,
 } from '../../core/icons';
+import { readableError } from '../../core/errors';
 import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
