@@ -154,38 +154,35 @@ describe('submitting', () => {
 });
 
 describe('outcomes', () => {
-  it('keeps the mode and both texts after a sign-up, and says so', async () => {
-    mockAuth.signUp.mockResolvedValue({ data: { session: {}, user: {} }, error: null } as never);
+  it.each([
+    [
+      'signed in at once keeps the mode and both texts, and says so',
+      {},
+      ['Success', 'Account created successfully!'],
+      'Create Account',
+    ],
+    [
+      'waiting for the mailed link says where it went and switches to sign-in',
+      null,
+      [
+        'Check your email',
+        'We sent a confirmation link to new@church.org. Open it to confirm your account, then sign in.',
+      ],
+      'Welcome Back',
+    ],
+  ])('a sign-up %s', async (_name, session, alerted, title) => {
+    mockAuth.signUp.mockResolvedValue({ data: { session, user: {} }, error: null } as never);
     await renderLogin();
     await switchTo('signUp');
     await type('email', ' New@Church.org ');
     await type('password', 'secret1');
     await submit();
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Success', 'Account created successfully!'),
-    );
-    expect(titleText()).toHaveTextContent('Create Account');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alerted));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(titleText()).toHaveTextContent(title);
     expect(screen.getByTestId('login-email')).toHaveDisplayValue(' New@Church.org ');
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('secret1');
     expect(screen.queryByTestId('login-error')).not.toBeOnTheScreen();
-  });
-
-  it('says that a sign-up without a session waits for the mailed link, and switches to sign-in', async () => {
-    mockAuth.signUp.mockResolvedValue({ data: { session: null, user: {} }, error: null } as never);
-    await renderLogin();
-    await switchTo('signUp');
-    await type('email', ' New@Church.org ');
-    await type('password', 'secret1');
-    await submit();
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith(
-        'Check your email',
-        'We sent a confirmation link to new@church.org. Open it to confirm your account, then sign in.',
-      ),
-    );
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(titleText()).toHaveTextContent('Welcome Back');
-    expect(screen.getByTestId('login-email')).toHaveDisplayValue(' New@Church.org ');
   });
 
   it('switches to sign-in after a reset mail, keeping what was typed', async () => {

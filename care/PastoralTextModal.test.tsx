@@ -53,6 +53,14 @@ beforeEach(async () => {
 });
 
 const draft = () => screen.getByTestId('pastoral-draft');
+
+/** Drafts come from a service of the test's own, which answers when the test says. */
+function holdDrafts() {
+  pointAddress('SITE_URL', service.url);
+  const held = deferred<Reply>();
+  service.respond(() => held.promise);
+  return held;
+}
 const generate = () => screen.getByTestId('pastoral-generate');
 
 async function careWith(phone = '+1 (555) 010-0200', notes: string | null = 'New job') {
@@ -162,9 +170,7 @@ describe('drafting', () => {
   });
 
   it("keeps a late answer for one member out of another member's draft", async () => {
-    pointAddress('SITE_URL', service.url);
-    const held = deferred<Reply>();
-    service.respond(() => held.promise);
+    const held = holdDrafts();
     const { ruth, naomi } = await careWith();
     await press('care-tab-members');
     await press(`member-ai-${ruth.id}`);
@@ -187,9 +193,7 @@ describe('drafting', () => {
 
 describe('typing while a draft is out', () => {
   it('keeps the typing and offers the draft; "Use Suggested" puts it in', async () => {
-    pointAddress('SITE_URL', service.url);
-    const held = deferred<Reply>();
-    service.respond(() => held.promise);
+    const held = holdDrafts();
     const { hospital } = await careWith();
     await press(`task-ai-${hospital.id}`);
     await press('pastoral-generate');
@@ -206,9 +210,7 @@ describe('typing while a draft is out', () => {
   });
 
   it('offers the fallback after a failure the same way, and "Keep Mine" keeps the edit', async () => {
-    pointAddress('SITE_URL', service.url);
-    const held = deferred<Reply>();
-    service.respond(() => held.promise);
+    const held = holdDrafts();
     const { hospital } = await careWith();
     await press(`task-ai-${hospital.id}`);
     await type('pastoral-draft', 'Started by hand');

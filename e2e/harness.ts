@@ -513,9 +513,28 @@ export const NARROW_VIEWPORTS = [
   { width: 390, height: 844 },
 ];
 
-interface ControlProblem {
-  viewport: string;
-  problem: string;
+/** Runs `measure` at each narrow viewport once layout has settled; puts the viewport back after. */
+async function atNarrowViewports(
+  page: Page,
+  measure: () => Promise<string[]>,
+  viewports = NARROW_VIEWPORTS,
+): Promise<string[]> {
+  const original = page.viewportSize();
+  const problems: string[] = [];
+  try {
+    for (const viewport of viewports) {
+      await page.setViewportSize(viewport);
+      await animationsSettled(page);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const name = `${viewport.width}×${viewport.height}`;
+      for (const problem of await measure()) problems.push(`${name}: ${problem}`);
+    }
+  } finally {
+    if (original) await page.setViewportSize(original);
+  }
+  return problems;
 }
 
 /**
@@ -531,30 +550,15 @@ export async function expectControlsInViewport(
   screenName: string,
   viewports = NARROW_VIEWPORTS,
 ): Promise<void> {
-  const original = page.viewportSize();
-  const problems: ControlProblem[] = [];
-  try {
-    for (const viewport of viewports) {
-      await page.setViewportSize(viewport);
-      await animationsSettled(page);
-      // Let layout and any resize handlers settle over two frames.
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
+  const problems = await atNarrowViewports(
+    page,
+    async () => {
       await page.waitForTimeout(150);
-      const found = (await page.evaluate(CONTROL_CHECK)) as string[];
-      for (const problem of found) {
-        problems.push({ viewport: `${viewport.width}×${viewport.height}`, problem });
-      }
-    }
-  } finally {
-    if (original) await page.setViewportSize(original);
-  }
-  assert.deepEqual(
-    problems.map(({ viewport, problem }) => `${viewport}: ${problem}`),
-    [],
-    `${screenName}: every control fits a narrow screen`,
+      return (await page.evaluate(CONTROL_CHECK)) as string[];
+    },
+    viewports,
   );
+  assert.deepEqual(problems, [], `${screenName}: every control fits a narrow screen`);
 }
 
 // Run in the page (as text, so the bundler that loads this file adds no helpers to it).
@@ -669,30 +673,6 @@ const CONTROL_CHECK = `(() => {
   }
   return problems;
 })()`;
-
-/** Runs `measure` at each narrow viewport once layout has settled; puts the viewport back after. */
-async function atNarrowViewports(
-  page: Page,
-  measure: (viewport: string) => Promise<string[]>,
-  viewports = NARROW_VIEWPORTS,
-): Promise<string[]> {
-  const original = page.viewportSize();
-  const problems: string[] = [];
-  try {
-    for (const viewport of viewports) {
-      await page.setViewportSize(viewport);
-      await animationsSettled(page);
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-      const name = `${viewport.width}×${viewport.height}`;
-      for (const problem of await measure(name)) problems.push(`${name}: ${problem}`);
-    }
-  } finally {
-    if (original) await page.setViewportSize(original);
-  }
-  return problems;
-}
 
 /** Checks that a text (by testID) is laid out on one line at each narrow viewport. */
 export async function expectOneLine(page: Page, testId: string): Promise<void> {
