@@ -15,12 +15,13 @@ import { Share } from 'react-native';
 
 import { PASSWORD, signInNewPastor } from '../core/testing/accounts';
 import { alertButtons, alertTitled, spyOnAlert } from '../core/testing/alerts';
-import { pause } from '../core/testing/async';
+import { pause, pressTwiceInOneFrame } from '../core/testing/async';
 import { renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
 import type { TablesUpdate } from '../core/database.types';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '../core/config';
 import { deviceCopyOf, readDeviceCopy, writeDeviceCopy } from '../core/deviceCopy';
+import { NETWORK_FAILED } from '../core/errors';
 import { KEPT_CHANGES_TITLE } from '../core/keptChanges';
 import { supabase } from '../core/supabase';
 import { deletionRequestMailLink, DELETE_ACCOUNT_MESSAGE } from './settings';
@@ -255,6 +256,19 @@ describe('saving the profile', () => {
     expect(tableRequests('GET', 'profiles')).toEqual([]);
   });
 
+  it('two clicks within one frame make one church and one "Success"', async () => {
+    await openSettings();
+    await type('settings-church-name', 'Grace');
+    const release = holdNext(to('churches', 'POST'));
+    await pressTwiceInOneFrame(screen.getByTestId('settings-save-profile'));
+    await release();
+    await waitFor(() => expect(lastAlert()).toEqual(['Success', 'Profile updated successfully!']));
+    await waitFor(() => expect(screen.getByTestId('settings-save-profile')).toBeEnabled());
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(tableRequests('POST', 'churches')).toHaveLength(1);
+    expect(await myChurches()).toEqual([{ id: expect.any(String), name: 'Grace' }]);
+  });
+
   it('a dropped link, then a retry, leaves one church, linked', async () => {
     await openSettings();
     await type('settings-church-name', 'Grace');
@@ -263,7 +277,7 @@ describe('saving the profile', () => {
         to('profiles', 'PATCH')(request) && 'church_id' in (request.body as object),
     );
     await save();
-    expect(lastAlert()).toEqual(['Error', expect.stringContaining('Network request failed')]);
+    expect(lastAlert()).toEqual(['Error', NETWORK_FAILED]);
     expect(errorLog).toHaveBeenCalledWith('Error updating profile:', expect.anything());
 
     await save();
@@ -539,9 +553,7 @@ describe('the calendar link', () => {
     await openSettings();
     failNext(to('calendar_feed_tokens', 'POST'));
     await press('settings-share-calendar');
-    await waitFor(() =>
-      expect(lastAlert()).toEqual(['Error', expect.stringContaining('Network request failed')]),
-    );
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', NETWORK_FAILED]));
     expect(share).not.toHaveBeenCalled();
 
     share.mockRejectedValueOnce(new Error('no share sheet'));

@@ -8,7 +8,7 @@ import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { MAKER_SITE_URL, SUPPORT_EMAIL } from '../core/config';
 import { COLORS } from '../core/constants';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { offerKeptChanges } from '../core/keptChanges';
 import { openLink, webLink } from '../core/links';
 import { shareText } from '../core/share';
@@ -86,6 +86,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
   const userRef = useRef<User | null>(user);
   const feedTokenRef = useRef<string | null>(null);
   const linkBusyRef = useRef(false);
+  const profileSavingRef = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -179,7 +180,8 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
 
   const handleSaveProfile = useCallback(async () => {
     const id = userRef.current?.id;
-    if (!id) return;
+    if (!id || profileSavingRef.current) return;
+    profileSavingRef.current = true;
     setProfileSaving(true);
     const held = valuesRef.current;
     try {
@@ -220,8 +222,9 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
       showAlert('Success', 'Profile updated successfully!');
     } catch (error) {
       console.error('Error updating profile:', error);
-      showAlert('Error', errorMessage(error, 'Failed to update profile.'));
+      showAlert('Error', readableError(error, 'Failed to update profile.'));
     } finally {
+      profileSavingRef.current = false;
       if (mounted.current) setProfileSaving(false);
     }
   }, [hold]);
@@ -308,7 +311,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
           holdFeedToken(token);
         } catch (error) {
           console.error('Error creating calendar link:', error);
-          showAlert('Error', errorMessage(error, 'Failed to create your calendar link.'));
+          showAlert('Error', readableError(error, 'Failed to create your calendar link.'));
         }
       });
       if (!token) return;
@@ -333,7 +336,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
         );
       } catch (error) {
         console.error('Error resetting calendar link:', error);
-        showAlert('Error', errorMessage(error, 'Failed to reset your calendar link.'));
+        showAlert('Error', readableError(error, 'Failed to reset your calendar link.'));
       }
     });
   }, [holdFeedToken, withLinkBusy]);
@@ -355,7 +358,7 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
       showAlert('Success', 'Password updated successfully!');
       if (mounted.current) setNewPassword('');
     } catch (error) {
-      showAlert('Error', `Error updating password: ${errorMessage(error, 'Unknown error')}`);
+      showAlert('Error', `Error updating password: ${readableError(error, 'Unknown error')}`);
     } finally {
       if (mounted.current) setPasswordUpdating(false);
     }

@@ -1,3 +1,4 @@
+import { NETWORK_FAILED, SERVER_TROUBLE, SIGN_IN_AGAIN } from '../core/errors';
 import { formatLocalDate } from '../core/dates';
 import { answerOf } from '../core/webApi';
 import {
@@ -126,14 +127,16 @@ describe('answers of the web service', () => {
       false,
       'Not valid.',
     ],
-    ['a refusal with an empty error', answerOf(500, 'Oops', '{"error":""}'), false, 'fallback'],
-    ['a refusal that is not JSON', answerOf(502, 'Bad Gateway', 'nginx'), false, 'fallback'],
+    ['a refusal with an empty error', answerOf(403, 'No', '{"error":""}'), false, 'fallback'],
+    ['a refusal that is not JSON', answerOf(404, 'Not Found', 'nginx'), false, 'fallback'],
+    ['a fault that is not JSON', answerOf(502, 'Bad Gateway', 'nginx'), false, SERVER_TROUBLE],
+    ['an ended session', answerOf(401, 'No', '{"error":"Invalid token"}'), false, SIGN_IN_AGAIN],
   ])('%s', (_name, answer, ok, text) => {
     expect(succeeded(answer)).toBe(ok);
     expect(failureText(answer, 'fallback')).toBe(text);
   });
 
-  it('no answer at all gives the fixed text', () => {
-    expect(failureText(null, 'fallback')).toBe('fallback');
+  it('no answer at all is a network failure', () => {
+    expect(failureText(null, 'fallback')).toBe(NETWORK_FAILED);
   });
 });

@@ -1,7 +1,7 @@
+import { answerError, NETWORK_FAILED, readableError } from '../core/errors';
 import { formatTimestampDate } from '../core/dates';
 import type { Database } from '../core/database.types';
 import type { ApiAnswer } from '../core/webApi';
-import { errorMessage } from '../core/webApi';
 
 export type ProfileRow = Database['public']['Tables']['profiles']['Row'];
 type Shown = Pick<ProfileRow, 'full_name' | 'email' | 'church_name'>;
@@ -81,7 +81,10 @@ export function succeeded(answer: ApiAnswer): boolean {
   return answer.ok && answer.jsonError === null;
 }
 
-/** What a failed request says: the answer's `error`, else the fixed text. */
+/**
+ * What a failed request says: its status in plain words, else the answer's `error`, else the
+ * fixed text; no answer at all (null) is a network failure.
+ */
 export function failureText(answer: ApiAnswer | null, fallback: string): string {
-  return (answer && errorMessage(answer.data)) || fallback;
+  return answer ? readableError(answerError(answer), fallback) : NETWORK_FAILED;
 }

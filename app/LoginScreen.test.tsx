@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showAlert } from '../core/alert';
 import type { AuthValue } from '../core/AuthContext';
 import { MAKER_SITE_URL } from '../core/config';
+import { NETWORK_FAILED } from '../core/errors';
 import { deferred } from '../core/testing/async';
 import { ThemeProvider } from '../core/theme';
 import LoginScreen from './LoginScreen';
@@ -153,16 +154,32 @@ describe('submitting', () => {
 });
 
 describe('outcomes', () => {
-  it('keeps the mode and both texts after a sign-up, and says so', async () => {
+  it.each([
+    [
+      'signed in at once keeps the mode and both texts, and says so',
+      {},
+      ['Success', 'Account created successfully!'],
+      'Create Account',
+    ],
+    [
+      'waiting for the mailed link says where it went and switches to sign-in',
+      null,
+      [
+        'Check your email',
+        'We sent a confirmation link to new@church.org. Open it to confirm your account, then sign in.',
+      ],
+      'Welcome Back',
+    ],
+  ])('a sign-up %s', async (_name, session, alerted, title) => {
+    mockAuth.signUp.mockResolvedValue({ data: { session, user: {} }, error: null } as never);
     await renderLogin();
     await switchTo('signUp');
     await type('email', ' New@Church.org ');
     await type('password', 'secret1');
     await submit();
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Success', 'Account created successfully!'),
-    );
-    expect(titleText()).toHaveTextContent('Create Account');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alerted));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(titleText()).toHaveTextContent(title);
     expect(screen.getByTestId('login-email')).toHaveDisplayValue(' New@Church.org ');
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('secret1');
     expect(screen.queryByTestId('login-error')).not.toBeOnTheScreen();
@@ -213,7 +230,7 @@ describe('outcomes', () => {
     [
       'signIn',
       'an exception',
-      'Network request failed',
+      NETWORK_FAILED,
       async () => {
         throw new TypeError('Network request failed');
       },

@@ -19,7 +19,7 @@ import { useAuth } from '../core/AuthContext';
 import { MAKER_SITE_URL } from '../core/config';
 import { DISPLAY_FONT } from '../core/constants';
 import { useTheme } from '../core/theme';
-import { authErrorMessage, checkAuthInput, MODE_TEXTS } from './loginForm';
+import { authErrorMessage, checkAuthInput, confirmationMessage, MODE_TEXTS } from './loginForm';
 import type { AuthMode } from './loginForm';
 
 const ERROR_RED = '#FF4444';
@@ -56,9 +56,15 @@ export default function LoginScreen() {
         const { error: failure } = await signIn(checked.email, checked.password);
         if (failure) throw failure;
       } else if (sentMode === 'signUp') {
-        const { error: failure } = await signUp(checked.email, checked.password);
+        const { data, error: failure } = await signUp(checked.email, checked.password);
         if (failure) throw failure;
-        showAlert('Success', 'Account created successfully!');
+        if (data?.session) {
+          showAlert('Success', 'Account created successfully!');
+        } else {
+          // The project confirms addresses first: nothing signs in until the mailed link is opened.
+          showAlert('Check your email', confirmationMessage(checked.email));
+          setMode('signIn');
+        }
       } else {
         const { error: failure } = await resetPassword(checked.email);
         if (failure) throw failure;

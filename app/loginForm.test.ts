@@ -1,3 +1,4 @@
+import { NETWORK_FAILED, SERVER_TROUBLE } from '../core/errors';
 import { authErrorMessage, checkAuthInput } from './loginForm';
 import type { AuthMode } from './loginForm';
 
@@ -37,7 +38,8 @@ describe('authErrorMessage', () => {
       { message: 'Invalid login credentials', status: 400 },
       'Invalid login credentials',
     ],
-    ['a thrown Error', new TypeError('Network request failed'), 'Network request failed'],
+    ['a network failure', new TypeError('Network request failed'), NETWORK_FAILED],
+    ['a fault of the account service', { message: 'Database error', status: 500 }, SERVER_TROUBLE],
     ['an empty message', { message: '' }, 'An error occurred'],
     ['a message that is not text', { message: 42 }, 'An error occurred'],
     ['an error without a message', {}, 'An error occurred'],

@@ -1,3 +1,5 @@
+import { readableError } from '../core/errors';
+
 export type AuthMode = 'signIn' | 'signUp' | 'reset';
 
 export const MODE_TEXTS: Record<AuthMode, { title: string; button: string }> = {
@@ -22,11 +24,12 @@ export function checkAuthInput(mode: AuthMode, email: string, password: string):
   return { ok: true, email: cleanEmail, password: cleanPassword };
 }
 
-/** The message shown for a failed request: the backend's own words, or a fallback. */
+/** The message shown for a failed request: the backend's own words, or plain ones. */
 export function authErrorMessage(error: unknown): string {
-  const message =
-    typeof error === 'object' && error !== null && 'message' in error
-      ? (error as { message: unknown }).message
-      : undefined;
-  return typeof message === 'string' && message !== '' ? message : 'An error occurred';
+  return readableError(typeof error === 'string' ? null : error, 'An error occurred');
+}
+
+/** What a sign-up that answered without a session says. */
+export function confirmationMessage(email: string): string {
+  return `We sent a confirmation link to ${email}. Open it to confirm your account, then sign in.`;
 }

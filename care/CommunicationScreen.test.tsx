@@ -10,12 +10,13 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
+import { NETWORK_FAILED } from '../core/errors';
 import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
-import { pause } from '../core/testing/async';
+import { pause, pressTwiceInOneFrame } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -164,8 +165,7 @@ describe('the Announcements tab', () => {
     expect(screen.getByTestId('announcement-active')).toHaveProp('on', true);
 
     const release = holdNext(to(TABLE, 'POST'));
-    await press('announcement-editor-save');
-    await press('announcement-editor-save');
+    await pressTwiceInOneFrame(screen.getByTestId('announcement-editor-save'));
     await release();
     await waitFor(() => expect(screen.queryByTestId('announcement-editor')).toBeNull());
     await waitFor(() => expect(cards()).toHaveLength(1));
@@ -221,7 +221,7 @@ describe('the Announcements tab', () => {
     await type('announcement-content', 'Saturday at the lake.');
     failNext(to(TABLE, 'POST'));
     await press('announcement-editor-save');
-    expect((await alerted('Error')).message).toMatch(/Network request failed/);
+    expect((await alerted('Error')).message).toBe(NETWORK_FAILED);
     expect(screen.getByTestId('announcement-editor')).toBeOnTheScreen();
     expect(screen.getByTestId('announcement-title')).toHaveDisplayValue('Choir Retreat');
     expect(screen.getByTestId('announcement-content')).toHaveDisplayValue('Saturday at the lake.');
@@ -283,7 +283,7 @@ describe('the Announcements tab', () => {
     await openCommunication();
     failNext(to(TABLE, 'PATCH'));
     await press(`announcement-status-${id}`);
-    expect((await alerted('Error')).message).toMatch(/Network request failed/);
+    expect((await alerted('Error')).message).toBe(NETWORK_FAILED);
     expect(card(id).getByText('Active')).toBeOnTheScreen();
 
     await press(`announcement-status-${id}`);
@@ -317,7 +317,7 @@ describe('the Announcements tab', () => {
 
     failNext(to(TABLE, 'DELETE'));
     await act(async () => asked.buttons[1].onPress!());
-    expect((await alerted('Error')).message).toMatch(/Network request failed/);
+    expect((await alerted('Error')).message).toBe(NETWORK_FAILED);
     expect(await storedRows()).toHaveLength(1);
 
     alert.mockClear();
@@ -644,7 +644,7 @@ describe('AI Compose', () => {
     expect(asked.user).toContain(`From: ${pastorName} of Grace Chapel`);
   });
 
-  it('without a model falls back to the preset text as chosen at the tap, silently', async () => {
+  it('without a model falls back to the preset text as chosen at the tap, offered when the message changed meanwhile', async () => {
     // The jest stand-in has a model, so the refusal of a service without one comes from the
     // loopback here.
     pointAddress('SITE_URL', service.url);
@@ -660,20 +660,41 @@ describe('AI Compose', () => {
     await press('broadcast-ai');
     expect(screen.getByTestId('broadcast-ai')).toBeDisabled();
     expect(screen.getByText('Generating...')).toBeOnTheScreen();
-    // Chosen and typed meanwhile: the answer still replaces the message.
+    // Chosen and typed meanwhile: the typing stays, and the text is offered instead.
     await press('preset-volunteer_call');
     await type('broadcast-message', 'typed meanwhile');
     await release();
     await waitFor(() => expect(screen.getByText('AI Compose')).toBeOnTheScreen());
-    expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue(
-      personalisedText(presetOf('prayer_chain'), {
-        full_name: 'Pastor Dan',
-        church_name: 'Grace Chapel',
-      }),
-    );
+    const fallback = personalisedText(presetOf('prayer_chain'), {
+      full_name: 'Pastor Dan',
+      church_name: 'Grace Chapel',
+    });
+    const offered = await alerted('Use the suggested text?');
+    expect(offered.message).toBe(fallback);
+    expect(offered.buttons.map((button) => button.text)).toEqual(['Keep Mine', 'Use Suggested']);
+    expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue('typed meanwhile');
+    await act(async () => offered.buttons[1].onPress!());
+    expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue(fallback);
     expect(screen.getByTestId('preset-volunteer_call')).toBeSelected();
-    expect(alert).not.toHaveBeenCalled();
+    // The failure itself is never reported.
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('keeps what was typed while a draft was out when the pastor keeps it', async () => {
+    pointAddress('SITE_URL', service.url);
+    service.respond({ body: { text: 'Join us Sunday!' } });
+    await openCommunication();
+    await press('communication-tab-broadcast');
+    await type('broadcast-message', 'My own words');
+    const release = holdNext(toApi('/api/ai/compose-text', 'POST'));
+    await press('broadcast-ai');
+    await type('broadcast-message', 'My own words, and more');
+    await release();
+    const offered = await alerted('Use the suggested text?');
+    expect(offered.message).toBe('Join us Sunday!');
+    await act(async () => offered.buttons[0].onPress?.());
+    expect(screen.getByTestId('broadcast-message')).toHaveDisplayValue('My own words, and more');
   });
 
   it('takes the text of the service at SITE_URL, asked for the preset with the names', async () => {

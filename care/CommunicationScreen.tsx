@@ -6,7 +6,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { Megaphone, MessageSquare, Plus } from '../core/icons';
 import { openLink } from '../core/links';
 import { readAllPages } from '../core/pagedRead';
@@ -46,7 +46,7 @@ import {
   toggledSelection,
 } from './broadcast';
 import type { AudienceFilter, BroadcastMember, BroadcastProfile } from './broadcast';
-import { requestComposedText } from './composeText';
+import { offerDraft, requestComposedText } from './composeText';
 import AnnouncementEditor from './communication/AnnouncementEditor';
 import AnnouncementsTab from './communication/AnnouncementsTab';
 import GroupTextTab from './communication/GroupTextTab';
@@ -91,6 +91,12 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
   const savingRef = useRef(false);
   const generatingRef = useRef(false);
   const pendingRows = useRef(new Set<string>());
+  // The composer's text as it is now, for an AI draft arriving later to compare with.
+  const messageRef = useRef('');
+  const holdMessage = useCallback((text: string) => {
+    messageRef.current = text;
+    setMessage(text);
+  }, []);
 
   // The user whose default recipients were applied: later loads keep the pastor's choice.
   const recipientsFor = useRef<string | null>(null);
@@ -209,13 +215,13 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
             .insert({ ...announcementWrite(form, null), profile_id: user.id })
             .select('id');
       if (error || !data?.length) {
-        showAlert('Error', error?.message || NOT_SAVED);
+        showAlert('Error', readableError(error, NOT_SAVED));
         return;
       }
       setEditorOpen(false);
       void reloadData();
     } catch (error) {
-      showAlert('Error', errorMessage(error, NOT_SAVED));
+      showAlert('Error', readableError(error, NOT_SAVED));
     } finally {
       savingRef.current = false;
     }
@@ -233,12 +239,12 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
       try {
         const { error } = await write();
         if (error) {
-          showAlert('Error', error.message || failure);
+          showAlert('Error', readableError(error, failure));
           return;
         }
         void reloadData();
       } catch (error) {
-        showAlert('Error', errorMessage(error, failure));
+        showAlert('Error', readableError(error, failure));
       } finally {
         pendingRows.current.delete(id);
       }
@@ -271,10 +277,13 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
     [writeRow],
   );
 
-  const handleBroadcast = useCallback((row: AnnouncementRow) => {
-    setMessage(broadcastText(row));
-    setTab('broadcast');
-  }, []);
+  const handleBroadcast = useCallback(
+    (row: AnnouncementRow) => {
+      holdMessage(broadcastText(row));
+      setTab('broadcast');
+    },
+    [holdMessage],
+  );
 
   // ---- Group Text ----------------------------------------------------------------------------
 
@@ -283,7 +292,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
 
   const choosePreset = (id: string) => {
     setPreset(id);
-    setMessage(personalisedText(presetOf(id), profile));
+    holdMessage(personalisedText(presetOf(id), profile));
   };
 
   const handleGenerateAiBroadcast = async () => {
@@ -291,11 +300,16 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
     // The preset and names as they are now, whatever is chosen while the answer is out.
     const chosen = presetOf(preset);
     const names = profile;
+    const before = messageRef.current;
     generatingRef.current = true;
     setGenerating(true);
     try {
       const text = await requestComposedText(broadcastRequest(chosen, names));
-      setMessage(text ?? personalisedText(chosen, names));
+      offerDraft(
+        text ?? personalisedText(chosen, names),
+        messageRef.current !== before,
+        holdMessage,
+      );
     } finally {
       generatingRef.current = false;
       setGenerating(false);
@@ -442,7 +456,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
           generating={generating}
           canSend={canSend(selection, message)}
           colors={colors}
-          onMessage={setMessage}
+          onMessage={holdMessage}
           onPreset={choosePreset}
           onCompose={() => void handleGenerateAiBroadcast()}
           onSend={() => void handleSendGroupSms()}

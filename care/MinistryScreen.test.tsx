@@ -12,6 +12,7 @@ import {
   otherPastor,
   press,
   pressAlertButton,
+  pressTwiceInOneFrame,
   requests,
   signInNewPastor,
   to,
@@ -22,6 +23,7 @@ import {
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { NETWORK_FAILED } from '../core/errors';
 import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 import {
@@ -355,7 +357,7 @@ describe('follow-up tasks', () => {
 
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0][0]).toBe('Error');
-    expect(alerts()[0][1]).toMatch(/network request failed/i);
+    expect(alerts()[0][1]).toBe(NETWORK_FAILED);
     expect(screen.getByTestId('task-sheet')).toBeOnTheScreen();
     expect(screen.getByTestId('task-form-description')).toHaveDisplayValue('Surgery');
     expect(screen.getByTestId('task-form-type-hospital')).toBeSelected();
@@ -371,8 +373,7 @@ describe('follow-up tasks', () => {
     await openCare();
     await fillTask(ruth.id, { description: 'Surgery' });
     const release = holdNext(to('care_tasks', 'POST'));
-    await press('task-form-save');
-    await press('task-form-save');
+    await pressTwiceInOneFrame(screen.getByTestId('task-form-save'));
     await release();
     await waitFor(() => expect(screen.queryByTestId('task-sheet')).toBeNull());
     expect(requests('care_tasks', 'POST')).toHaveLength(1);

@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
+import { readableError } from '../core/errors';
 import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
@@ -15,7 +16,7 @@ import { useListLoad } from '../core/ui/listLoad';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
-import { fallbackText, requestComposedText } from './composeText';
+import { fallbackText, offerDraft, requestComposedText } from './composeText';
 import {
   INITIAL_TASK_FORM,
   indexTasks,
@@ -75,24 +76,21 @@ interface PraiseState {
 
 const CLOSED_PRAISE: PraiseState = { isOpen: false, prayerId: null };
 
-type Answer<T> = { data: T | null; error: { message: string } | null };
+type Answer<T> = { data: T | null; error: unknown };
 
 /** A table call's answer; a call that throws (no answer arrived) comes back as its error. */
 async function attempt<T>(call: () => PromiseLike<Answer<T>>): Promise<Answer<T>> {
   try {
     return await call();
   } catch (error) {
-    return {
-      data: null,
-      error: { message: error instanceof Error ? error.message : String(error) },
-    };
+    return { data: null, error };
   }
 }
 
-/** Alerts a failed write with the backend's message; answers whether the write went through. */
+/** Alerts a failed write in readable words; answers whether the write went through. */
 function wrote(answer: Answer<unknown[]>, nothingMessage: string): boolean {
   if (answer.error) {
-    showAlert('Error', answer.error.message || nothingMessage);
+    showAlert('Error', readableError(answer.error, nothingMessage));
     return false;
   }
   // Row-level security hides rows instead of refusing: no row back means nothing was stored.
@@ -307,7 +305,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
       once(`delete-${id}`, async () => {
         const answer = await attempt(() => supabase.from('care_tasks').delete().eq('id', id));
         if (answer.error) {
-          showAlert('Error', answer.error.message || 'The task was not deleted.');
+          showAlert('Error', readableError(answer.error, 'The task was not deleted.'));
           return;
         }
         if (mounted.current) setTasks((list) => list.filter((task) => task.id !== id));
@@ -331,12 +329,19 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
     setPastoral(next);
   }, []);
 
+  // The draft as it is now, for an AI draft arriving later to compare with.
+  const draftRef = useRef('');
+  const holdDraft = useCallback((text: string) => {
+    draftRef.current = text;
+    setDraft(text);
+  }, []);
+
   const openPastoralText = useCallback(
     (opening: PastoralTextOpening) => {
       holdPastoral({ ...opening, isOpen: true });
-      setDraft('');
+      holdDraft('');
     },
-    [holdPastoral],
+    [holdDraft, holdPastoral],
   );
 
   const taskAiText = useCallback(
@@ -355,6 +360,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
     generatingRef.current = true;
     setGenerating(true);
     const request = pastoralRef.current;
+    const before = draftRef.current;
     try {
       const text = await requestComposedText({
         recipientName: request.recipientName,
@@ -369,13 +375,21 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         now.recipientName === request.recipientName &&
         now.recipientPhone === request.recipientPhone;
       if (mounted.current && sameRecipient) {
-        setDraft(text ?? fallbackText(request.recipientName, request.category));
+        const changed = draftRef.current !== before;
+        // An offer only while the dialog shows; a closed one keeps the pastor's text.
+        if (!changed || now.isOpen) {
+          offerDraft(
+            text ?? fallbackText(request.recipientName, request.category),
+            changed,
+            holdDraft,
+          );
+        }
       }
     } finally {
       generatingRef.current = false;
       if (mounted.current) setGenerating(false);
     }
-  }, [profile]);
+  }, [holdDraft, profile]);
 
   const sendText = useCallback(
     () => void textPhone(pastoralRef.current.recipientPhone, draft),
@@ -640,7 +654,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         generating={generating}
         onChangeCategory={changeCategory}
         onChangePrompt={changePrompt}
-        onChangeDraft={setDraft}
+        onChangeDraft={holdDraft}
         onGenerate={generate}
         onSend={sendText}
         onDirectSms={sendBlankText}

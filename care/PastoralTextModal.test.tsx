@@ -9,6 +9,7 @@ import {
   opener,
   pause,
   press,
+  pressAlertButton,
   signInNewPastor,
   type,
   watchAlerts,
@@ -52,6 +53,14 @@ beforeEach(async () => {
 });
 
 const draft = () => screen.getByTestId('pastoral-draft');
+
+/** Drafts come from a service of the test's own, which answers when the test says. */
+function holdDrafts() {
+  pointAddress('SITE_URL', service.url);
+  const held = deferred<Reply>();
+  service.respond(() => held.promise);
+  return held;
+}
 const generate = () => screen.getByTestId('pastoral-generate');
 
 async function careWith(phone = '+1 (555) 010-0200', notes: string | null = 'New job') {
@@ -161,9 +170,7 @@ describe('drafting', () => {
   });
 
   it("keeps a late answer for one member out of another member's draft", async () => {
-    pointAddress('SITE_URL', service.url);
-    const held = deferred<Reply>();
-    service.respond(() => held.promise);
+    const held = holdDrafts();
     const { ruth, naomi } = await careWith();
     await press('care-tab-members');
     await press(`member-ai-${ruth.id}`);
@@ -181,6 +188,44 @@ describe('drafting', () => {
     await pause(50);
     expect(draft()).toHaveDisplayValue('');
     expect(generate()).toBeEnabled();
+  });
+});
+
+describe('typing while a draft is out', () => {
+  it('keeps the typing and offers the draft; "Use Suggested" puts it in', async () => {
+    const held = holdDrafts();
+    const { hospital } = await careWith();
+    await press(`task-ai-${hospital.id}`);
+    await press('pastoral-generate');
+    await waitFor(() => expect(service.received).toHaveLength(1));
+    await type('pastoral-draft', 'Ruth, I am on my way');
+    held.resolve({ body: { text: 'Ruth, praying for you today.' } });
+    await waitFor(() => expect(generate()).toHaveTextContent('Regenerate Message'));
+    await waitFor(() =>
+      expect(alerts()).toEqual([['Use the suggested text?', 'Ruth, praying for you today.']]),
+    );
+    expect(draft()).toHaveDisplayValue('Ruth, I am on my way');
+    await pressAlertButton('Use Suggested');
+    expect(draft()).toHaveDisplayValue('Ruth, praying for you today.');
+  });
+
+  it('offers the fallback after a failure the same way, and "Keep Mine" keeps the edit', async () => {
+    const held = holdDrafts();
+    const { hospital } = await careWith();
+    await press(`task-ai-${hospital.id}`);
+    await type('pastoral-draft', 'Started by hand');
+    await press('pastoral-generate');
+    await waitFor(() => expect(service.received).toHaveLength(1));
+    await type('pastoral-draft', 'Started by hand, then more');
+    // The connection drops: no answer at all.
+    held.resolve({ hangUp: true });
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        ['Use the suggested text?', fallbackText('Ruth Ann Miller', 'hospital')],
+      ]),
+    );
+    await pressAlertButton('Keep Mine');
+    expect(draft()).toHaveDisplayValue('Started by hand, then more');
   });
 });
 

@@ -245,9 +245,11 @@ const styles = StyleSheet.create({
   previewLabel: { fontSize: 13, fontWeight: '700', color: COLORS.text },
   counter: { fontSize: 12, color: COLORS.textSecondary },
   draft: { minHeight: 120 },
+  // On a narrow phone the buttons go under the link rather than into the sheet's margin.
   footer: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
@@ -257,7 +259,7 @@ const styles = StyleSheet.create({
     color: COLORS.textSecondary,
     textDecorationLine: 'underline',
   },
-  footerButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footerButtons: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8 },
   closeButton: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 10 },
   closeText: { fontSize: 15, fontWeight: '600', color: COLORS.textSecondary },
   send: {

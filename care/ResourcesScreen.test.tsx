@@ -3,10 +3,11 @@ import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/te
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
+import { NETWORK_FAILED } from '../core/errors';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
-import { pause } from '../core/testing/async';
+import { pause, pressTwiceInOneFrame } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -169,8 +170,7 @@ describe('the library', () => {
     await fireEvent.changeText(screen.getByTestId('resource-phone'), '555-1111');
 
     const release = holdNext(to(TABLE, 'PATCH'));
-    await fireEvent.press(screen.getByTestId('resource-editor-save'));
-    await fireEvent.press(screen.getByTestId('resource-editor-save'));
+    await pressTwiceInOneFrame(screen.getByTestId('resource-editor-save'));
     await release();
     await waitFor(() => expect(screen.queryByTestId('resource-editor')).toBeNull());
     await waitFor(() => expect(card(id).getByText('555-1111')).toBeOnTheScreen());
@@ -226,7 +226,7 @@ describe('the library', () => {
     await fireEvent.changeText(screen.getByTestId('resource-body'), 'Sit together.');
     failNext(to(TABLE, 'POST'));
     await fireEvent.press(screen.getByTestId('resource-editor-save'));
-    expect((await alerted('Error')).message).toMatch(/^Add failed: .*Network request failed/);
+    expect((await alerted('Error')).message).toBe(`Add failed: ${NETWORK_FAILED}`);
     expect(screen.getByTestId('resource-title')).toHaveDisplayValue('Quiet Hours');
     expect(await storedRows()).toEqual([]);
   });
@@ -244,7 +244,7 @@ describe('the library', () => {
 
     failNext(to(TABLE, 'DELETE'));
     await act(async () => asked.buttons[1].onPress!());
-    expect((await alerted('Error')).message).toMatch(/Network request failed/);
+    expect((await alerted('Error')).message).toBe(NETWORK_FAILED);
     expect(screen.getByTestId(`resource-card-${id}`)).toBeOnTheScreen();
     expect(await storedRows()).toHaveLength(1);
 
@@ -541,7 +541,7 @@ describe('the Community tab', () => {
     failNext(to(TABLE, 'POST'));
     await fireEvent.press(screen.getByTestId('discovered-save-p1'));
     const failed = await alerted('Error');
-    expect(failed.message).toMatch(/^Could not save: .*Network request failed/);
+    expect(failed.message).toBe(`Could not save: ${NETWORK_FAILED}`);
     expect(errorLog).toHaveBeenCalledWith('Supabase save error:', expect.anything());
     expect(screen.getByTestId('discovered-save-p1')).not.toBeDisabled();
     expect(within(screen.getByTestId('discovered-save-p1')).getByText('Save')).toBeTruthy();

@@ -14,7 +14,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { readAllPages } from '../core/pagedRead';
 import { BookOpen, Plus, Search, Sparkles } from '../core/icons';
 import { shareText } from '../core/share';
@@ -205,13 +205,13 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
         ? await supabase.from(TABLE).update(row).eq('id', editing.id)
         : await supabase.from(TABLE).insert(row);
       if (error) {
-        showAlert('Error', `${failure}${error.message}`);
+        showAlert('Error', `${failure}${readableError(error)}`);
         return;
       }
       void reloadLibrary();
       setEditorOpen(false);
     } catch (error) {
-      showAlert('Error', `${failure}${errorMessage(error, '')}`);
+      showAlert('Error', `${failure}${readableError(error, '')}`);
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -233,12 +233,12 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
       try {
         const { error } = await supabase.from(TABLE).delete().eq('id', id);
         if (error) {
-          showAlert('Error', error.message);
+          showAlert('Error', readableError(error, 'Failed to delete resource.'));
           return;
         }
         void reloadLibrary();
       } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to delete resource.'));
+        showAlert('Error', readableError(error, 'Failed to delete resource.'));
       }
     },
     [reloadLibrary],
@@ -352,7 +352,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
       if (error) {
         console.error('Supabase save error:', error);
         forget();
-        showAlert('Error', `Could not save: ${error.message}`);
+        showAlert('Error', `Could not save: ${readableError(error)}`);
         return;
       }
       await reloadLibrary();
@@ -360,7 +360,7 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
     } catch (error) {
       console.error('Error saving resource:', error);
       forget();
-      showAlert('Error', errorMessage(error, 'Failed to save resource.'));
+      showAlert('Error', readableError(error, 'Failed to save resource.'));
     } finally {
       savingDiscovered.current.delete(resource.key);
     }

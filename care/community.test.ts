@@ -1,3 +1,4 @@
+import { NOT_AVAILABLE, SERVER_TROUBLE } from '../core/errors';
 import { webLink, telLink } from '../core/links';
 import { answerOf } from '../core/webApi';
 import {
@@ -87,18 +88,19 @@ describe('reading the answer', () => {
     ],
     [
       'a failure status without a message',
-      503,
+      404,
       {},
       {
         found: false,
-        message: 'The community assistance directory answered with status 503.',
+        message: 'The community assistance directory answered with status 404.',
       },
     ],
+    ['a service not set up (503)', 503, {}, { found: false, message: NOT_AVAILABLE }],
     [
       'a failure status even with a list',
       500,
       { resources: [{ id: 'a' }] },
-      { found: false, message: 'The community assistance directory answered with status 500.' },
+      { found: false, message: SERVER_TROUBLE },
     ],
     ['an error beside no list', 200, { error: 'busy' }, { found: false, message: 'busy' }],
     [

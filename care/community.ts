@@ -1,3 +1,4 @@
+import { answerError, readableError } from '../core/errors';
 import { callApi, errorMessage, field, jsonBody } from '../core/webApi';
 import type { ApiAnswer } from '../core/webApi';
 import { encodeTags, storedCategory } from './resourceLibrary';
@@ -74,12 +75,11 @@ export function readCommunityAnswer(answer: ApiAnswer): CommunityAnswer {
   const body = jsonBody(answer);
   const list = field(body, 'resources');
   const error = errorMessage(body);
-  if (!answer.ok || (error !== undefined && !Array.isArray(list))) {
-    return {
-      found: false,
-      message: error ?? `The community assistance directory answered with status ${answer.status}.`,
-    };
+  if (!answer.ok) {
+    const fallback = `The community assistance directory answered with status ${answer.status}.`;
+    return { found: false, message: readableError(answerError(answer, fallback)) };
   }
+  if (error !== undefined && !Array.isArray(list)) return { found: false, message: error };
   const zip = field(body, 'zip');
   const source = field(body, 'source');
   return {

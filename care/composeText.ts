@@ -1,5 +1,6 @@
 // The web service's drafting of a short pastoral text, and the fixed texts that stand in for a
 // draft when it fails. The Care screen's pastoral texts and the group broadcast both send it.
+import { showAlert } from '../core/alert';
 import { SITE_URL } from '../core/config';
 import { callApi, field } from '../core/webApi';
 
@@ -98,4 +99,21 @@ export async function requestComposedText(fields: ComposeTextFields): Promise<st
   } catch {
     return null;
   }
+}
+
+export const SUGGESTION_TITLE = 'Use the suggested text?';
+
+/**
+ * Puts a draft that has just arrived into its field, as the button asked, unless the pastor
+ * changed the field while it was out: then the typing stays and the draft is offered instead.
+ */
+export function offerDraft(draft: string, changedMeanwhile: boolean, put: (text: string) => void) {
+  if (!changedMeanwhile) {
+    put(draft);
+    return;
+  }
+  showAlert(SUGGESTION_TITLE, draft, [
+    { text: 'Keep Mine', style: 'cancel' },
+    { text: 'Use Suggested', onPress: () => put(draft) },
+  ]);
 }

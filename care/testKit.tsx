@@ -15,7 +15,7 @@ import type { MemberRow } from './members';
 import MinistryScreen from './MinistryScreen';
 import type { PrayerRow } from './prayers';
 
-export { deferred, pause } from '../core/testing/async';
+export { deferred, pause, pressTwiceInOneFrame } from '../core/testing/async';
 export { otherPastor, signInNewPastor } from '../core/testing/accounts';
 export { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { NOT_AVAILABLE, readableError } from './errors';
 import { MAX_RECORDING_BYTES } from './recordingLimits';
 import { startLoopback } from './testing/loopback';
 import type { Loopback, Reply } from './testing/loopback';
@@ -235,6 +236,27 @@ describe.each([
   ] as [string, Reply, string][])('fails with %s after the prefix', async (_n, reply, rest) => {
     service.respond(reply);
     await expect(run(recordingUri)).rejects.toThrow(new Error(`${failurePrefix}${rest}`));
+  });
+
+  it.each([
+    [
+      "the operator's 503",
+      {
+        status: 503,
+        body: { error: 'The AI service is not set up on this server: set AI_BASE_URL.' },
+      },
+      NOT_AVAILABLE,
+    ],
+    [
+      'the answer’s own error',
+      { status: 400, body: { error: 'The file is empty.' } },
+      'The file is empty.',
+    ],
+    ['the caller’s words for a bare status', { status: 400, body: '' }, 'fallback'],
+  ] as [string, Reply, string][])('reads in an alert as %s', async (_n, reply, text) => {
+    service.respond(reply);
+    const failure = await run(recordingUri).catch((error: unknown) => error);
+    expect(readableError(failure, 'fallback')).toBe(text);
   });
 
   it.each([

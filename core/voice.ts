@@ -1,6 +1,7 @@
 import { postRecording } from './audioFile';
 import { allowRecordingAudioMode, askRecordingPermission } from './microphone';
-import { callApi, field, jsonBody } from './webApi';
+import { ServiceError } from './errors';
+import { callApi, errorMessage, field, jsonBody } from './webApi';
 import type { ApiAnswer } from './webApi';
 
 // Thin clients of the web service's voice paths. They keep no state and never retry; the
@@ -80,7 +81,7 @@ export async function parseSmartReminder(text: string): Promise<ParsedReminder |
 /** The transcript of a recorded voice note, without surrounding blanks. */
 export async function transcribeVoiceNote(uri: string): Promise<string> {
   const answer = await uploadRecording('/api/ai/transcribe-note', uri, 'voice_note.m4a');
-  if (!answer.ok) throw new Error(`Transcription failed: ${failureText(answer)}`);
+  if (!answer.ok) throw failure(answer, 'Transcription failed: ');
   const text = field(jsonBody(answer), 'text');
   if (typeof text !== 'string' || text === '') throw new Error('No transcript received from AI');
   return text.trim();
@@ -89,7 +90,7 @@ export async function transcribeVoiceNote(uri: string): Promise<string> {
 /** The analysis of a recorded sermon. */
 export async function transcribeSermonAudio(uri: string): Promise<SermonAnalysis> {
   const answer = await uploadRecording('/api/ai/transcribe-sermon', uri, 'sermon_audio.m4a');
-  if (!answer.ok) throw new Error(`Sermon transcription failed: ${failureText(answer)}`);
+  if (!answer.ok) throw failure(answer, 'Sermon transcription failed: ');
   const body = jsonBody(answer);
   const data = field(body, 'data');
   if (field(body, 'success') !== true || data === undefined || data === null) {
@@ -103,7 +104,14 @@ async function uploadRecording(path: string, uri: string, fileName: string): Pro
   return postRecording(path, uri, fileName, RECORDING_TYPE);
 }
 
-/** What a failed upload says: its body, else its status text (either may be empty). */
-function failureText(answer: ApiAnswer): string {
-  return answer.text || answer.statusText;
+/**
+ * A failed upload: the log gets its body, else its status text (either may be empty); the alert
+ * its status in plain words or the body's own `error`.
+ */
+function failure(answer: ApiAnswer, prefix: string): ServiceError {
+  return new ServiceError(
+    answer.status,
+    `${prefix}${answer.text || answer.statusText}`,
+    errorMessage(answer.data),
+  );
 }

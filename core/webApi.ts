@@ -130,13 +130,7 @@ export function jsonBody(answer: ApiAnswer): unknown {
 }
 
 /** The answer's `error` message when it carries a non-empty one. */
-export function errorMessage(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const error = (body as { error?: unknown }).error;
-    if (typeof error === 'string' && error !== '') return error;
-  }
-  return undefined;
-}
+export { bodyError as errorMessage } from './errors';
 
 /** A field of a JSON object answer, or undefined for any other answer. */
 export function field(body: unknown, name: string): unknown {

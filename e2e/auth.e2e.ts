@@ -99,9 +99,13 @@ test('the administrator confirms the address by mail, then sees eight More entri
   // The administrator's account waits for its mailed link: no session yet.
   await admin.getByTestId('login-create').click();
   await submitLogin(admin, adminEmail, ADMIN_PASSWORD);
-  await admin.getByTestId('alert-title').filter({ hasText: 'Success' }).waitFor();
+  await admin.getByTestId('alert-title').filter({ hasText: 'Check your email' }).waitFor();
+  assert.equal(
+    await admin.getByTestId('alert-message').innerText(),
+    `We sent a confirmation link to ${adminEmail}. Open it to confirm your account, then sign in.`,
+  );
   await admin.getByTestId('alert-button-0').click();
-  await admin.getByTestId('login-back').click();
+  await admin.getByTestId('login-title').filter({ hasText: 'Welcome Back' }).waitFor();
   await submitLogin(admin, adminEmail, ADMIN_PASSWORD);
   const error = admin.getByTestId('login-error');
   await error.waitFor();

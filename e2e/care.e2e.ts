@@ -9,11 +9,13 @@ import {
   closePage,
   dialogShown,
   expectControlsInViewport,
+  expectInsidePadding,
   openedLinks,
   openTab,
   pageErrors,
   queueAiReply,
   screenshot,
+  screenshotNarrow,
   signedInPage,
   signedUpPage,
 } from './harness';
@@ -169,7 +171,11 @@ for (const theme of ['light', 'dark'] as const) {
     await dialogShown(page, 'pastoral-sheet');
     await page.getByTestId('pastoral-draft').fill('Praying for you this week, Ruth. 🙏');
     await screenshot(page, `care-pastoral-text-${theme}`);
+    await screenshotNarrow(page, `care-pastoral-text-360-${theme}`);
     await expectControlsInViewport(page, `AI Pastoral Text (${theme})`);
+    // The last button ends where the sheet's content does, as the first one begins.
+    await expectInsidePadding(page, 'pastoral-send', 'pastoral-sheet');
+    await expectInsidePadding(page, 'pastoral-direct-sms', 'pastoral-sheet');
     await closePage(page);
   });
 }

@@ -8,9 +8,11 @@ import {
   captureOpenedLinks,
   closePage,
   expectControlsInViewport,
+  expectOneLine,
   openedLinks,
   openMoreEntry,
   screenshot,
+  screenshotNarrow,
   signedInClient,
   signedInPage,
   signedUpPage,
@@ -101,7 +103,9 @@ test('publish from a template, edit, broadcast to chosen members, switch it off'
   await page.getByTestId('member-row-' + (await memberId(client, 'Vic Visitor'))).click();
   assert.equal(await count.innerText(), 'SELECT RECIPIENTS (2 OF 3)');
   await screenshot(page, 'communication-group-text-light');
+  await screenshotNarrow(page, 'communication-group-text-360-light');
   await expectControlsInViewport(page, 'Communication, Group Text tab');
+  await expectOneLine(page, 'recipients-count');
   await page.getByTestId('broadcast-send').click();
   assert.deepEqual(await openedLinks(page), [
     { href: `sms:5551234567,5552223333?body=${encodeURIComponent(message)}`, target: '' },
@@ -147,6 +151,8 @@ test('both tabs and the editor in the dark theme', async () => {
     .getByTestId('member-row-' + (await memberId((await pastorClient()).client, 'Ann Active')))
     .waitFor();
   await screenshot(page, 'communication-group-text-dark');
+  await screenshotNarrow(page, 'communication-group-text-360-dark');
+  await expectOneLine(page, 'recipients-count');
   await closePage(page);
 });
 

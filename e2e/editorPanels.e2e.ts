@@ -9,7 +9,11 @@ import {
   closePage,
   dialogShown,
   expectControlsInViewport,
+  NARROW_VIEWPORTS,
+  PHONE_VIEWPORT,
+  queueAiReply,
   screenshot,
+  pageErrors,
   signedInClient,
   signedInPage,
   signedUpPage,
@@ -30,6 +34,81 @@ const notes = (page: Page) => page.getByTestId('sermon-notes').inputValue();
 async function openPanel(page: Page, button: string, panel: string) {
   await page.getByTestId(button).click();
   await dialogShown(page, panel);
+}
+
+/**
+ * On a 360 × 740 screen the assistant's failed answer shows in full, under the six actions, in
+ * plain words; answers the error box's place and the window's height.
+ */
+async function failAssistant(page: Page) {
+  await page.setViewportSize(NARROW_VIEWPORTS[0]);
+  await openPanel(page, 'sermon-tool-ai', 'ai-panel');
+  await page.getByTestId('ai-passage').fill('John 3:16');
+  await queueAiReply({ status: 500 });
+  await page.getByTestId('ai-action-generate_outline').click();
+  const error = page.getByTestId('ai-error');
+  await error.waitFor();
+  assert.match(
+    await error.innerText(),
+    /^Something went wrong on the server\. Please try again in a moment\.\s+Try again$/,
+  );
+  // The scroll to it may still be running.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="ai-error"]')!.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+  await expectControlsInViewport(page, 'AI assistant error', NARROW_VIEWPORTS.slice(0, 1));
+}
+
+/** Closes a page whose only console errors are the browser's notes of the failed answers. */
+async function closeAfterFailedAnswers(page: Page) {
+  assert.deepEqual(
+    [...new Set(pageErrors(page).map((line) => line.replace(/\(http:\/\/[^/]+/, '(')))],
+    [
+      'console: Failed to load resource: the server responded with a status of 502 (Bad Gateway) (/api/ai)',
+    ],
+  );
+  await page.context().close();
+}
+
+/**
+ * Looks up H430 in the study panel's concordance: the headword line reads "אלהים ('ĕlôhîym)",
+ * the Hebrew word to the left of its bracketed reading, as a left-to-right line.
+ */
+async function expectHebrewHeadword(page: Page) {
+  await page.getByTestId('study-tab-concordance').click();
+  await page.getByTestId('study-word').fill('H430');
+  await page.getByTestId('study-search').click();
+  const line = page.getByTestId('study-concordance').getByText('אלהים');
+  await line.waitFor();
+  const laidOut = await line.evaluate((el) => {
+    const text = el.firstChild!;
+    const content = text.textContent!;
+    const hebrew = content.indexOf('א');
+    const bracket = content.indexOf('(');
+    // Where the Hebrew word, the opening bracket and the closing one are drawn.
+    const [hebrewLeft, bracketLeft, closingLeft] = [
+      [hebrew, hebrew + 5],
+      [bracket, bracket + 1],
+      [content.length - 1, content.length],
+    ].map(([from, to]) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return range.getBoundingClientRect().left;
+    });
+    return {
+      direction: getComputedStyle(el).direction,
+      shown: content.replace(/[\u2066-\u2069]/g, ''),
+      hebrewLeft,
+      bracketLeft,
+      closingLeft,
+    };
+  });
+  assert.equal(laidOut.shown, "אלהים ('ĕlôhîym)");
+  assert.equal(laidOut.direction, 'ltr');
+  assert.ok(laidOut.hebrewLeft < laidOut.bracketLeft, JSON.stringify(laidOut));
+  assert.ok(laidOut.bracketLeft < laidOut.closingLeft, JSON.stringify(laidOut));
 }
 
 async function openSermon(page: Page) {
@@ -82,6 +161,11 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
   await page.getByTestId('study-insert-definition').click();
   await closeAlert(page, 'Added');
   assert.match(await notes(page), /\n\n\*\*love\*\* \(.+ - Strong's [GH]\d+\)\n.+$/);
+  await openPanel(page, 'sermon-tool-study', 'study-panel');
+  await expectHebrewHeadword(page);
+  await screenshot(page, 'editor-study-hebrew-light');
+  await page.getByTestId('study-panel-close').click();
+  await page.getByTestId('study-panel').waitFor({ state: 'detached' });
 
   // The devotional: a five-day plan, saved to the library.
   await openPanel(page, 'sermon-devotional', 'devotional-panel');
@@ -133,6 +217,18 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
   await closePage(page);
 });
 
+test('a failed assistant answer comes into view on a short screen', async () => {
+  const page = await signedInPage(browser(), pastor, PASSWORD);
+  await openSermon(page);
+  await failAssistant(page);
+  await screenshot(page, 'editor-ai-error-360-light');
+  // "Try again" asks once more, and the answer replaces the error.
+  await page.getByTestId('ai-try-again').click();
+  await page.getByTestId('ai-result').filter({ hasText: '### Introduction' }).waitFor();
+  assert.equal(await page.getByTestId('ai-error').count(), 0);
+  await closeAfterFailedAnswers(page);
+});
+
 test('the editor panels in the dark theme', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openSermon(page);
@@ -140,6 +236,13 @@ test('the editor panels in the dark theme', async () => {
   await openPanel(page, 'sermon-tool-ai', 'ai-panel');
   await screenshot(page, 'editor-ai-dark');
   await page.getByTestId('ai-panel-close').click();
+  await page.getByTestId('ai-panel').waitFor({ state: 'detached' });
+
+  await failAssistant(page);
+  await screenshot(page, 'editor-ai-error-360-dark');
+  await page.getByTestId('ai-panel-close').click();
+  await page.getByTestId('ai-panel').waitFor({ state: 'detached' });
+  await page.setViewportSize(PHONE_VIEWPORT);
 
   await openPanel(page, 'sermon-tool-bible', 'bible-panel');
   await page.getByTestId('bible-passage').fill('Psalm 23:1');
@@ -150,6 +253,8 @@ test('the editor panels in the dark theme', async () => {
   await page.getByTestId('bible-panel-close').click();
 
   await openPanel(page, 'sermon-tool-study', 'study-panel');
+  await expectHebrewHeadword(page);
+  await screenshot(page, 'editor-study-hebrew-dark');
   await page.getByTestId('study-tab-commentary').click();
   await page.getByTestId('study-reference').fill('Psalm 23:1');
   await page.getByTestId('study-search').click();
@@ -165,5 +270,5 @@ test('the editor panels in the dark theme', async () => {
   await openPanel(page, 'sermon-pulpit', 'pulpit-view');
   await screenshot(page, 'editor-pulpit-dark');
   await page.getByTestId('pulpit-close').click();
-  await closePage(page);
+  await closeAfterFailedAnswers(page);
 });

@@ -513,9 +513,28 @@ export const NARROW_VIEWPORTS = [
   { width: 390, height: 844 },
 ];
 
-interface ControlProblem {
-  viewport: string;
-  problem: string;
+/** Runs `measure` at each narrow viewport once layout has settled; puts the viewport back after. */
+async function atNarrowViewports(
+  page: Page,
+  measure: () => Promise<string[]>,
+  viewports = NARROW_VIEWPORTS,
+): Promise<string[]> {
+  const original = page.viewportSize();
+  const problems: string[] = [];
+  try {
+    for (const viewport of viewports) {
+      await page.setViewportSize(viewport);
+      await animationsSettled(page);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const name = `${viewport.width}×${viewport.height}`;
+      for (const problem of await measure()) problems.push(`${name}: ${problem}`);
+    }
+  } finally {
+    if (original) await page.setViewportSize(original);
+  }
+  return problems;
 }
 
 /**
@@ -531,30 +550,15 @@ export async function expectControlsInViewport(
   screenName: string,
   viewports = NARROW_VIEWPORTS,
 ): Promise<void> {
-  const original = page.viewportSize();
-  const problems: ControlProblem[] = [];
-  try {
-    for (const viewport of viewports) {
-      await page.setViewportSize(viewport);
-      await animationsSettled(page);
-      // Let layout and any resize handlers settle over two frames.
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
+  const problems = await atNarrowViewports(
+    page,
+    async () => {
       await page.waitForTimeout(150);
-      const found = (await page.evaluate(CONTROL_CHECK)) as string[];
-      for (const problem of found) {
-        problems.push({ viewport: `${viewport.width}×${viewport.height}`, problem });
-      }
-    }
-  } finally {
-    if (original) await page.setViewportSize(original);
-  }
-  assert.deepEqual(
-    problems.map(({ viewport, problem }) => `${viewport}: ${problem}`),
-    [],
-    `${screenName}: every control fits a narrow screen`,
+      return (await page.evaluate(CONTROL_CHECK)) as string[];
+    },
+    viewports,
   );
+  assert.deepEqual(problems, [], `${screenName}: every control fits a narrow screen`);
 }
 
 // Run in the page (as text, so the bundler that loads this file adds no helpers to it).
@@ -669,3 +673,62 @@ const CONTROL_CHECK = `(() => {
   }
   return problems;
 })()`;
+
+/** Checks that a text (by testID) is laid out on one line at each narrow viewport. */
+export async function expectOneLine(page: Page, testId: string): Promise<void> {
+  const problems = await atNarrowViewports(page, async () => {
+    const lines = await page.getByTestId(testId).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = Array.from(range.getClientRects(), (rect) => Math.round(rect.top));
+      return new Set(tops).size;
+    });
+    return lines === 1 ? [] : [`[${testId}] breaks over ${lines} lines`];
+  });
+  assert.deepEqual(problems, [], `${testId} stays on one line`);
+}
+
+/**
+ * Checks that a control (by testID) lies inside the padding of the box around it (by testID): a
+ * dialog's content edge, not the screen's edge, is where its last button must end.
+ */
+export async function expectInsidePadding(
+  page: Page,
+  testId: string,
+  boxTestId: string,
+): Promise<void> {
+  const problems = await atNarrowViewports(page, async () => {
+    const box = await page.getByTestId(boxTestId).evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return {
+        left: rect.left + parseFloat(style.paddingLeft),
+        right: rect.right - parseFloat(style.paddingRight),
+      };
+    });
+    const control = await page.getByTestId(testId).boundingBox();
+    if (!control) return [`[${testId}] is not shown`];
+    const right = control.x + control.width;
+    return control.x < box.left - 0.5 || right > box.right + 0.5
+      ? [
+          `[${testId}] spans ${Math.round(control.x)}–${Math.round(right)}, outside ` +
+            `${Math.round(box.left)}–${Math.round(box.right)} of [${boxTestId}]`,
+        ]
+      : [];
+  });
+  assert.deepEqual(problems, [], `${testId} keeps inside the padding of ${boxTestId}`);
+}
+
+/** A screenshot at the narrowest phone width (e2e-artifacts/<name>.png); the viewport goes back. */
+export async function screenshotNarrow(page: Page, name: string): Promise<string> {
+  let file = '';
+  await atNarrowViewports(
+    page,
+    async () => {
+      file = await screenshot(page, name);
+      return [];
+    },
+    NARROW_VIEWPORTS.slice(0, 1),
+  );
+  return file;
+}

@@ -6,6 +6,7 @@ import { Alert, Linking } from 'react-native';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { alertTitled } from '../core/testing/alerts';
 import { currentRoute, navigationRef, renderApp } from '../core/testing/app';
+import { pressTwiceInOneFrame } from '../core/testing/async';
 import { startLoopback } from '../core/testing/loopback';
 import { keystore } from '../core/testing/keystore';
 import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
@@ -328,8 +329,7 @@ describe('saving the form', () => {
     await fireEvent.press(screen.getByTestId('calendar-add'));
     await fireEvent.press(screen.getByTestId('template-weekly-bible-study'));
     const release = holdNext(to('calendar_events', 'POST'));
-    await fireEvent.press(screen.getByTestId('event-save'));
-    await fireEvent.press(screen.getByTestId('event-save'));
+    await pressTwiceInOneFrame(screen.getByTestId('event-save'));
     await release();
     await formClosed();
 
@@ -471,7 +471,7 @@ describe('deleting', () => {
 });
 
 describe('quick capture', () => {
-  it('files the note in the Ideas inbox; a failed save keeps the text', async () => {
+  it('files the note in the Ideas inbox once for a double click; a failed save keeps the text', async () => {
     await openCalendar();
     await fireEvent.press(screen.getByTestId('calendar-quick-capture'));
     await fireEvent.changeText(screen.getByTestId('quick-capture-text'), '  Psalm 23 idea  ');
@@ -480,7 +480,9 @@ describe('quick capture', () => {
     await waitFor(() => expect(alertTitles()).toEqual(['Error']));
     expect(screen.getByTestId('quick-capture-text')).toHaveDisplayValue('  Psalm 23 idea  ');
 
-    await fireEvent.press(screen.getByTestId('quick-capture-save'));
+    const release = holdNext(to('ideas', 'POST'));
+    await pressTwiceInOneFrame(screen.getByTestId('quick-capture-save'));
+    await release();
     await waitFor(() =>
       expect(alerts()).toContainEqual(['Saved!', 'Quick capture saved to your Ideas Inbox.']),
     );
@@ -489,6 +491,7 @@ describe('quick capture', () => {
     expect(data).toEqual([
       { content: 'Psalm 23 idea', source_type: 'quick_capture', archived: false },
     ]);
+    expect(alertTitles()).toEqual(['Error', 'Saved!']);
   });
 });
 

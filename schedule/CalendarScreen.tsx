@@ -7,7 +7,7 @@ import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { formatLocalDate } from '../core/dates';
 import { Bell, Calendar, Camera, CircleAlert, Plus, RefreshCw } from '../core/icons';
 import { openLink } from '../core/links';
@@ -73,7 +73,7 @@ class WriteFailed extends Error {}
 const NOT_FOUND = 'This event no longer exists. It may have been deleted on another device.';
 
 const messageOf = (error: unknown) =>
-  errorMessage(error, 'Something went wrong. Please try again.');
+  readableError(error, 'Something went wrong. Please try again.');
 
 /** The one row an update or insert answered with; a refusal or no row throws. */
 function oneRow(answer: { data: CalendarEventRow[] | null; error: unknown }): CalendarEventRow {
@@ -172,6 +172,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
   // Handlers read these synchronously: answers can land between renders.
   const rowsRef = useRef<CalendarEventRow[]>([]);
   const savingRef = useRef(false);
+  const captureSavingRef = useRef(false);
   const loadSeq = useRef(0);
 
   const changeRows = useCallback((change: (list: CalendarEventRow[]) => CalendarEventRow[]) => {
@@ -425,7 +426,8 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
 
   const handleSaveQuickCapture = useCallback(async () => {
     const content = captureText.trim();
-    if (content === '' || !userId) return;
+    if (content === '' || !userId || captureSavingRef.current) return;
+    captureSavingRef.current = true;
     setCaptureSaving(true);
     try {
       await saveQuickCapture(userId, content);
@@ -435,6 +437,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     } catch (error) {
       showAlert('Error', messageOf(error));
     } finally {
+      captureSavingRef.current = false;
       setCaptureSaving(false);
     }
   }, [captureText, userId]);
@@ -459,7 +462,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     } catch (error) {
       setSyncResult({
         success: false,
-        message: error instanceof Error && error.message ? error.message : SYNC_FAILED,
+        message: readableError(error, SYNC_FAILED),
       });
     } finally {
       setSyncing(false);

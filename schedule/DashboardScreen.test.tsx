@@ -21,7 +21,7 @@ import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';
-import { deferred, pause } from '../core/testing/async';
+import { deferred, pause, pressTwiceInOneFrame } from '../core/testing/async';
 import { installMicrophone } from '../core/testing/fakeMedia';
 import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
 import { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
@@ -597,8 +597,7 @@ describe('quick capture', () => {
     );
     // The second tap lands while the first insert is still out.
     const release = holdNext(to('ideas', 'POST'));
-    await fireEvent.press(screen.getByTestId('quick-capture-save'));
-    await fireEvent.press(screen.getByTestId('quick-capture-save'));
+    await pressTwiceInOneFrame(screen.getByTestId('quick-capture-save'));
     await release();
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(

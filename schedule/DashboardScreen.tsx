@@ -20,7 +20,7 @@ import { isAdminEmail } from '../core/config';
 import { DISPLAY_FONT } from '../core/constants';
 import type { Tables } from '../core/database.types';
 import { formatDateOnly, prepareDateFormat } from '../core/dates';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import {
   Bell,
   BookOpen,
@@ -457,7 +457,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
             if (!now.some((entry) => entry.id === reminder.id)) {
               holdReminders([...now.slice(0, index), reminder, ...now.slice(index)]);
             }
-            showAlert('Error', errorMessage(error, 'Could not delete the reminder.'));
+            showAlert('Error', readableError(error, 'Could not delete the reminder.'));
           }
         })();
         return;
@@ -581,7 +581,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       closeQuickCapture();
       showAlert('Saved!', 'Quick capture saved to your Ideas Inbox.');
     } catch (error) {
-      showAlert('Error', errorMessage(error, 'Could not save the note.'));
+      showAlert('Error', readableError(error, 'Could not save the note.'));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
@@ -602,7 +602,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         console.error('Error deleting notification:', error);
         if (!mounted.current) return;
         holdNotifications(restoreNotifications(notificationsRef.current, [removed]));
-        showAlert('Error', errorMessage(error, 'Could not delete the notification.'));
+        showAlert('Error', readableError(error, 'Could not delete the notification.'));
       }
     },
     [holdNotifications],
@@ -623,7 +623,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       console.error('Error clearing notifications:', error);
       if (mounted.current) {
         holdNotifications(restoreNotifications(notificationsRef.current, removed));
-        showAlert('Error', errorMessage(error, 'Could not clear the notifications.'));
+        showAlert('Error', readableError(error, 'Could not clear the notifications.'));
       }
     } finally {
       clearingRef.current = false;

@@ -7,10 +7,11 @@ import { useState } from 'react';
 import { Alert, Pressable } from 'react-native';
 
 import { parseLocalDate } from '../core/dates';
+import { NETWORK_FAILED } from '../core/errors';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { renderApp } from '../core/testing/app';
-import { pause } from '../core/testing/async';
+import { pause, pressTwiceInOneFrame } from '../core/testing/async';
 import { FakeMediaRecorder, domError, installMicrophone } from '../core/testing/fakeMedia';
 import { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
 import type { ParsedReminder } from '../core/voice';
@@ -229,7 +230,7 @@ describe('confirming', () => {
     failNext(to('care_tasks', 'POST'));
     await fireEvent.press(screen.getByTestId('reminder-confirm-save'));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Save Failed', expect.stringMatching(/\S/), undefined),
+      expect(alert).toHaveBeenCalledWith('Save Failed', NETWORK_FAILED, undefined),
     );
     expect(errorLog).toHaveBeenCalledWith('Error saving smart reminder:', expect.anything());
     // Back on the same answer, with the event already stored.
@@ -248,8 +249,7 @@ describe('confirming', () => {
     const confirm = screen.getByTestId('reminder-confirm-save');
     // The second tap lands while the first write is still out.
     const release = holdNext(to('calendar_events', 'POST'));
-    await fireEvent.press(confirm);
-    await fireEvent.press(confirm);
+    await pressTwiceInOneFrame(confirm);
     await release();
     await screen.findByTestId('reminder-success');
     expect(tableRequests('POST', 'calendar_events')).toHaveLength(1);

@@ -14,7 +14,7 @@ import {
 
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import {
   Calendar,
   Check,
@@ -274,7 +274,7 @@ export default function SmartReminderModal({
       }, SUCCESS_PAUSE_MS);
     } catch (error) {
       console.error('Error saving smart reminder:', error);
-      showAlert('Save Failed', errorMessage(error, 'Could not save reminder.'));
+      showAlert('Save Failed', readableError(error, 'Could not save reminder.'));
     } finally {
       setBusy(false);
       setStatus('');

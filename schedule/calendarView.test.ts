@@ -1,3 +1,4 @@
+import { SERVER_TROUBLE, SIGN_IN_AGAIN } from '../core/errors';
 import { answerOf } from '../core/webApi';
 import {
   entriesByDay,
@@ -187,7 +188,10 @@ describe('syncResultOf', () => {
       false,
       'The feed address is not a web address.',
     ],
-    ['a refusal without a reason', 502, {}, false, 'Failed to sync calendar feed'],
+    ['a refusal without a reason', 422, {}, false, 'Failed to sync calendar feed'],
+    ['a fault of the service', 502, { error: 'The feed worker crashed.' }, false, SERVER_TROUBLE],
+    ['an ended session', 401, { error: 'Missing bearer token' }, false, SIGN_IN_AGAIN],
+    ['an HTML fault page', 502, '<html>Bad gateway</html>', false, SERVER_TROUBLE],
     [
       'an answer that is not JSON',
       200,

@@ -1,7 +1,8 @@
 // What the Calendar screen shows of its entries and reminders, and the event-template link.
 import { dayDifference, parseLocalDate } from '../core/dates';
 import { encodeText } from '../core/links';
-import { errorMessage, field, type ApiAnswer } from '../core/webApi';
+import { answerError, readableError } from '../core/errors';
+import { field, type ApiAnswer } from '../core/webApi';
 import { dayNumber, formatYMD, parseISO, type CalendarEntry } from './recurrence';
 
 const HOUR_MS = 3_600_000;
@@ -133,11 +134,14 @@ export const SYNC_FAILED = 'Error syncing calendar feed';
 /** What the feed import's answer means; the body is read before the status. */
 export function syncResultOf(answer: ApiAnswer): SyncResult {
   // The JSON reader's own wording means nothing to a pastor.
+  if (!answer.ok) {
+    return {
+      success: false,
+      message: readableError(answerError(answer, 'Failed to sync calendar feed')),
+    };
+  }
   if (answer.jsonError) return { success: false, message: SYNC_FAILED };
   const body = answer.data;
-  if (!answer.ok) {
-    return { success: false, message: errorMessage(body) ?? 'Failed to sync calendar feed' };
-  }
   const message = field(body, 'message');
   if (typeof message === 'string' && message !== '') return { success: true, message };
   return {

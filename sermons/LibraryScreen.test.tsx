@@ -4,6 +4,7 @@ import {
   failNext,
   holdNext,
   navigationRef,
+  pressTwiceInOneFrame,
   readSermon,
   requests,
   signInNewPastor,
@@ -12,6 +13,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
+import { NETWORK_FAILED } from '../core/errors';
 import { alertTitled } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
 import { supabase } from '../core/supabase';
@@ -299,8 +301,7 @@ describe('adapting', () => {
     await openLibrary();
     await openCard(LUTHER.id);
     const release = holdNext((request) => request.method === 'POST');
-    await fireEvent.press(screen.getByTestId('library-adapt'));
-    await fireEvent.press(screen.getByTestId('library-adapt'));
+    await pressTwiceInOneFrame(screen.getByTestId('library-adapt'));
     expect(screen.getByTestId('library-adapt')).toBeDisabled();
     expect(screen.getByTestId('library-adapt')).toBeBusy();
     expect(
@@ -323,7 +324,7 @@ describe('adapting', () => {
     await fireEvent.press(screen.getByTestId('library-adapt'));
 
     const { message } = await alerted('Error');
-    expect(message).toMatch(/Network request failed/);
+    expect(message).toBe(NETWORK_FAILED);
     expect(errorLog).toHaveBeenCalledWith('Error cloning sermon:', expect.anything());
     expect(await draftsTitled(record.title)).toEqual([]);
     expect(within(screen.getByTestId('library-sheet')).getByText(record.title)).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { BookOpen, Search, X } from '../core/icons';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
@@ -95,7 +95,7 @@ export default function LibraryScreen({ navigation }: MoreScreenProps<'Library'>
       );
     } catch (error) {
       console.error('Error cloning sermon:', error);
-      showAlert('Error', errorMessage(error, 'Failed to clone sermon into your drafts.'));
+      showAlert('Error', readableError(error, 'Failed to clone sermon into your drafts.'));
     } finally {
       adaptingRef.current = false;
       setAdapting(false);

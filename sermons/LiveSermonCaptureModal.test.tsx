@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
+import { NETWORK_FAILED, SERVER_TROUBLE } from '../core/errors';
 import { fakeIntervalsOf } from '../core/testing/intervalClock';
 import type { IntervalClock } from '../core/testing/intervalClock';
 import { completion, startModelStandIn } from '../core/testing/modelStandIn';
@@ -532,7 +533,8 @@ describe('analysis', () => {
     await recordAndFinish(3);
     await waitFor(() => expect(alertTitles()).toEqual(['Analysis Failed']));
     const failure = lastAlert('Analysis Failed');
-    expect(failure.message).toMatch(/^Sermon transcription failed: /);
+    // The model's fault reached the app as the service's 502: plain words, not the answer's JSON.
+    expect(failure.message).toBe(SERVER_TROUBLE);
     expect(failure.buttons.map((b) => b.text)).toEqual(['OK', 'Try Again']);
     expect(screen.getByText('Ready to Record')).toBeOnTheScreen();
 
@@ -631,7 +633,7 @@ describe('saving as a sermon', () => {
     tables.failNext(tables.to('sermons', 'POST'));
     await press('capture-save-sermon');
     await waitFor(() => expect(alertTitles()).toEqual(['Error Saving Sermon']));
-    expect(lastAlert('Error Saving Sermon').message).toMatch(/Network request failed/);
+    expect(lastAlert('Error Saving Sermon').message).toBe(NETWORK_FAILED);
     expect(errorLog).toHaveBeenCalledWith('Error saving sermon:', expect.anything());
     expect(byId('capture-title')).toHaveDisplayValue('Peace in the Storm');
     expect(byId('capture-save-sermon')).toBeEnabled();

@@ -8,7 +8,7 @@ import type { AlertButton } from '../core/alert';
 import { discardRecording } from '../core/audioFile';
 import { useAuth } from '../core/AuthContext';
 import { COLORS } from '../core/constants';
-import { errorMessage } from '../core/errors';
+import { readableError } from '../core/errors';
 import { Mic, X } from '../core/icons';
 import { useVoiceRecorder } from '../core/recorder';
 import { RecordingTooLargeError } from '../core/recordingLimits';
@@ -52,7 +52,7 @@ function alertAnalysisFailed(error: unknown, retry: (() => void) | null) {
   if (retry) buttons.push({ text: 'Try Again', onPress: retry });
   showAlert(
     'Analysis Failed',
-    errorMessage(error, 'Could not transcribe sermon audio. Please try again.'),
+    readableError(error, 'Could not transcribe sermon audio. Please try again.'),
     buttons,
   );
 }
@@ -206,7 +206,7 @@ export default function LiveSermonCaptureModal({
       } catch (error) {
         if (run !== runRef.current) return;
         console.error('Failed to start recording:', error);
-        showAlert('Recording Error', errorMessage(error, 'Could not start recording audio.'));
+        showAlert('Recording Error', readableError(error, 'Could not start recording audio.'));
         return;
       }
       if (run !== runRef.current) {
@@ -285,7 +285,7 @@ export default function LiveSermonCaptureModal({
       console.error('Error saving sermon:', answer.error);
       showAlert(
         'Error Saving Sermon',
-        errorMessage(answer.error, 'Could not save sermon to database.'),
+        readableError(answer.error, 'Could not save sermon to database.'),
       );
       return;
     }

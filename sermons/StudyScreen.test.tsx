@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { navigationRef, renderApp } from '../core/testing/app';
 import { deferred } from '../core/testing/async';
+import { NETWORK_FAILED, SERVER_TROUBLE } from '../core/errors';
 import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
@@ -275,9 +276,7 @@ describe('the preferences sheet', () => {
     await fireEvent.changeText(screen.getByTestId('prefs-goal'), '12');
     failNext(to('profiles', 'PATCH'));
     await fireEvent.press(screen.getByTestId('prefs-save'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'TypeError: Network request failed', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', NETWORK_FAILED, undefined));
     expect(screen.getByTestId('study-preferences')).toBeOnTheScreen();
     expect((await profile())?.weekly_study_goal_hours).toBe(10);
   });
@@ -389,9 +388,7 @@ describe('the focus timer', () => {
     await openStudy();
     failNext(to('calendar_events', 'POST'));
     await runSession();
-    await waitFor(() =>
-      expect(text('timer-log-status')).toBe('Not logged: TypeError: Network request failed'),
-    );
+    await waitFor(() => expect(text('timer-log-status')).toBe(`Not logged: ${NETWORK_FAILED}`));
     expect(await focusRows()).toEqual([]);
     expect(text('study-week-hours')).toBe('0h');
     expect(screen.getByText('No focus sessions in the last 30 days.')).toBeOnTheScreen();
@@ -458,11 +455,11 @@ describe('the study tools', () => {
 
   it.each([
     [
-      'an error with a message',
+      'a server fault',
       { status: 500, body: { error: 'The model is busy.' } },
-      'Error: The model is busy.',
+      `Error: ${SERVER_TROUBLE}`,
     ],
-    ['an error without one', { status: 502, body: {} }, 'Error: Failed'],
+    ['a refusal without a message', { status: 400, body: {} }, 'Error: Failed'],
     [
       'an input over the limit',
       { status: 400, body: { error: 'input is longer than 5000 characters.' } },
@@ -471,9 +468,13 @@ describe('the study tools', () => {
     [
       'an HTML error page',
       { status: 502, body: '<html><body>Bad gateway</body></html>' },
-      /^Error: .*JSON/,
+      `Error: ${SERVER_TROUBLE}`,
     ],
-    ['a success that is not JSON', { status: 200, body: 'plain words' }, /^Error: .*JSON/],
+    [
+      'a success that is not JSON',
+      { status: 200, body: 'plain words' },
+      'Error: The answer could not be read. Please try again.',
+    ],
   ])('%s shows as an error, with nothing to send on', async (_name, reply, shown) => {
     service.respond(reply);
     await openStudy();
@@ -486,7 +487,7 @@ describe('the study tools', () => {
     service.respond({ hangUp: true });
     await openStudy();
     await run('John 3:16');
-    await waitFor(() => expect(resultText()).toMatch(/^Error: ./));
+    await waitFor(() => expect(resultText()).toBe(`Error: ${NETWORK_FAILED}`));
   });
 
   it('a success without text shows nothing', async () => {
@@ -606,9 +607,7 @@ describe('the study tools', () => {
       await fireEvent.press(screen.getByTestId('study-add-to-sermon'));
       failNext(to('sermons', 'PATCH'));
       await fireEvent.press(screen.getByTestId(`study-draft-${sermon!.id}`));
-      await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('Error', 'TypeError: Network request failed', undefined),
-      );
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', NETWORK_FAILED, undefined));
       expect(screen.queryByTestId('study-action-complete')).toBeNull();
 
       await fireEvent.press(screen.getByTestId('study-add-to-sermon'));
@@ -630,9 +629,7 @@ describe('the study tools', () => {
       await withResult();
       failNext(to(table, 'POST'));
       await fireEvent.press(screen.getByTestId(button));
-      await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('Error', 'TypeError: Network request failed', undefined),
-      );
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', NETWORK_FAILED, undefined));
       expect(screen.queryByTestId('study-action-complete')).toBeNull();
       const ideas = await supabase.from('ideas').select('id').eq('profile_id', userId);
       const sermons = await supabase.from('sermons').select('id').eq('author_id', userId);

@@ -5,6 +5,7 @@ import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
+import { readableError } from '../core/errors';
 import { Calendar, Clock, Flame, Heart, RefreshCw, Target } from '../core/icons';
 import { PAGE_SIZE } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
@@ -27,7 +28,6 @@ import {
   addSessionHours,
   dayOfYear,
   entryIndex,
-  failureMessage,
   formatClockTime,
   formatHours,
   goalFromText,
@@ -247,7 +247,7 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
       if (!data || data.length === 0) throw new Error('Your preferences were not saved.');
       if (mounted.current) setSheetOpen(false);
     } catch (error) {
-      showAlert('Error', failureMessage(error));
+      showAlert('Error', readableError(error));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 /** A promise and the functions that settle it, for holding an answer until a test lets it go. */
 export function deferred<T = void>() {
@@ -14,4 +14,17 @@ export function deferred<T = void>() {
 /** Real time passing inside act, so answers in flight can arrive and the screen take them. */
 export function pause(ms: number): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Two presses of one control within one frame, as a quick double click gives: both reach the
+ * handler before React draws the first one's busy state (which would disable the control).
+ */
+export async function pressTwiceInOneFrame(
+  element: Parameters<typeof fireEvent.press>[0],
+): Promise<void> {
+  await act(async () => {
+    void fireEvent.press(element);
+    void fireEvent.press(element);
+  });
 }

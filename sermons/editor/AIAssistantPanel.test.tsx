@@ -13,6 +13,7 @@ import {
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NETWORK_FAILED } from '../../core/errors';
 import { modelRequestsWith } from '../../core/testing/model';
 import { callApi } from '../../core/webApi';
 
@@ -183,7 +184,7 @@ describe('failures', () => {
     failNext(toApi(path));
     await runAction(action, 'John 1');
     await screen.findByTestId('ai-error');
-    expect(screen.getByText('Network request failed')).toBeOnTheScreen();
+    expect(screen.getByText(NETWORK_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('sermon-notes', { includeHiddenElements: true })).toHaveDisplayValue(
       'Kept',
     );

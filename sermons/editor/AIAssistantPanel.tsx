@@ -1,10 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readableError } from '../../core/errors';
 import { Send } from '../../core/icons';
 import { useTheme } from '../../core/theme';
 import { appendToNotes } from '../sermonEditor';
-import { NewestRequest, failureText } from './answers';
+import { NewestRequest } from './answers';
 import { NO_MESSAGE, PRESET_ACTIONS, askAssistant } from './assistant';
 import type { AssistantAction } from './assistant';
 import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
@@ -38,6 +39,9 @@ function AIAssistantPanel({
     question: '',
   });
   const newest = useRef(new NewestRequest());
+  const scroller = useRef<ScrollView>(null);
+  // The error box comes last, under the actions: scrolled to, so a short screen shows it.
+  const revealError = useCallback(() => scroller.current?.scrollToEnd({ animated: true }), []);
 
   const handleAIAction = useCallback(
     async (action: AssistantAction, input: string) => {
@@ -50,7 +54,7 @@ function AIAssistantPanel({
         const text = await askAssistant({ action, input, notes: readNotes(), userId });
         if (isNewest()) setResult(text);
       } catch (failure) {
-        if (isNewest()) setError(failureText(failure, NO_MESSAGE));
+        if (isNewest()) setError(readableError(failure, NO_MESSAGE));
       } finally {
         if (isNewest()) setBusy(false);
       }
@@ -96,6 +100,7 @@ function AIAssistantPanel({
       subtitle="Your calling. Your voice. God's Message."
     >
       <ScrollView
+        ref={scroller}
         style={styles.page}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -134,7 +139,7 @@ function AIAssistantPanel({
         )}
         {busy && <BusyView testID="ai-busy" label="Thinking..." />}
         {error !== '' && (
-          <View style={styles.errorBox} testID="ai-error">
+          <View style={styles.errorBox} testID="ai-error" onLayout={revealError}>
             <Text style={styles.errorText}>{error}</Text>
             <Pressable testID="ai-try-again" accessibilityRole="button" onPress={repeat}>
               <Text style={styles.link}>Try again</Text>

@@ -1,8 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readableError } from '../../core/errors';
 import { useTheme } from '../../core/theme';
-import { NewestRequest, failureText } from './answers';
+import { NewestRequest } from './answers';
 import { TRANSLATIONS, citation, failedLookup, lookUpPassage, notesWithQuotation } from './bible';
 import type { BibleAnswer, Translation } from './bible';
 import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
@@ -32,7 +33,7 @@ function BibleLookupPanel({ visible, onClose, readNotes, changeContent }: BibleL
       const found = await lookUpPassage(passage, translation);
       if (isNewest()) setAnswer(found);
     } catch (failure) {
-      if (isNewest()) setAnswer(failedLookup(failureText(failure, 'Lookup failed')));
+      if (isNewest()) setAnswer(failedLookup(readableError(failure, 'Lookup failed')));
     } finally {
       if (isNewest()) setBusy(false);
     }

@@ -10,7 +10,9 @@ import {
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import { to } from '../../core/testing/tables';
+import { NETWORK_FAILED } from '../../core/errors';
+import { pressTwiceInOneFrame } from '../../core/testing/async';
+import { holdNext, to } from '../../core/testing/tables';
 import { supabase } from '../../core/supabase';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -111,6 +113,19 @@ describe('the devotional generator', () => {
     expect(screen.getByTestId('devotional-day-4')).toBeOnTheScreen();
   });
 
+  it('saves one row for two clicks within one frame', async () => {
+    const row = await openDevotional('Love gives first.');
+    await fireEvent.press(screen.getByTestId('devotional-generate'));
+    await screen.findByTestId('devotional-day-4');
+    const release = holdNext(to('saved_devotionals', 'POST'));
+    await pressTwiceInOneFrame(screen.getByTestId('devotional-save'));
+    await release();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('devotional-save')).toBeEnabled());
+    expect(alert).toHaveBeenCalledWith('Saved!', 'Devotional saved to your library.', undefined);
+    expect(await savedRows(row.id)).toHaveLength(1);
+  });
+
   it('an untitled sermon asks as "Sermon Devotional" with the first 3000 characters, and saves 7 days', async () => {
     const notes = 'a'.repeat(2999) + 'bc';
     const row = await openDevotional(notes, { title: '' });
@@ -136,9 +151,7 @@ describe('the devotional generator', () => {
     await fireEvent.press(screen.getByTestId('devotional-days-7'));
     failNext(toApi('/api/ai/devotional'));
     await fireEvent.press(screen.getByTestId('devotional-generate'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'Network request failed', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', NETWORK_FAILED, undefined));
     expect(screen.getByTestId('devotional-generate')).toHaveTextContent(
       'Generate 7-Day Devotional',
     );

@@ -1,11 +1,11 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
+import { readableError } from '../../core/errors';
 import { shareText } from '../../core/share';
 import { supabase } from '../../core/supabase';
 import { useTheme } from '../../core/theme';
-import { failureText } from './answers';
 import { DURATIONS, generatePlan, planText, readDay, savedDevotional } from './devotional';
 import type { DevotionalSource, Duration } from './devotional';
 import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
@@ -26,6 +26,8 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
   const [plan, setPlan] = useState<unknown[]>([]);
   const [generating, setGenerating] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Read at once: a second tap can land before the busy state is drawn.
+  const savingRef = useRef(false);
 
   const generateDevotional = async () => {
     setGenerating(true);
@@ -33,7 +35,7 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
     try {
       setPlan(await generatePlan(readSermon(), days));
     } catch (failure) {
-      showAlert('Error', failureText(failure, 'Error generating devotional'));
+      showAlert('Error', readableError(failure, 'Error generating devotional'));
     } finally {
       setGenerating(false);
     }
@@ -47,18 +49,20 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
   };
 
   const saveDevotionalToLibrary = async () => {
-    if (!userId || plan.length === 0 || saving) return;
+    if (!userId || plan.length === 0 || savingRef.current) return;
+    savingRef.current = true;
     setSaving(true);
     try {
       const sermon = readSermon();
       const { error } = await supabase
         .from('saved_devotionals')
         .insert(savedDevotional(userId, sermon.id, sermon.title, days, plan));
-      if (error) showAlert('Error', error.message);
+      if (error) showAlert('Error', readableError(error));
       else showAlert('Saved!', 'Devotional saved to your library.');
     } catch (failure) {
-      showAlert('Error', failureText(failure, 'The devotional could not be saved.'));
+      showAlert('Error', readableError(failure, 'The devotional could not be saved.'));
     } finally {
+      savingRef.current = false;
       setSaving(false);
     }
   };

@@ -2,10 +2,11 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
+import { readableError } from '../../core/errors';
 import { Search } from '../../core/icons';
 import { useTheme } from '../../core/theme';
 import { appendToNotes } from '../sermonEditor';
-import { NewestRequest, failureText } from './answers';
+import { NewestRequest } from './answers';
 import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
 import type { PanelStyles } from './PanelSheet';
 import {
@@ -63,7 +64,7 @@ function StudyResourcesPanel({
       const answer = await send(typed);
       if (isNewest()) show(answer);
     } catch (failure) {
-      if (isNewest()) showAlert('Error', failureText(failure, 'Something went wrong.'));
+      if (isNewest()) showAlert('Error', readableError(failure, 'Something went wrong.'));
     } finally {
       if (isNewest()) setBusy((current) => ({ ...current, [which]: false }));
     }
@@ -164,7 +165,7 @@ function ConcordanceCard({ answer, styles, onInsert }: CardProps<Concordance>) {
   return (
     <View style={styles.card} testID="study-concordance">
       <View style={own.wordRow}>
-        <Text style={[own.original, { color: colors.navy }]} selectable>
+        <Text style={[own.original, own.ltr, { color: colors.navy }]} selectable>
           {answer.originalWord}
         </Text>
         {answer.strongsNumber ? (
@@ -226,7 +227,7 @@ function CommentaryCard({ answer, styles, onInsert }: CardProps<Commentary>) {
       {sections.map(([heading, text]) => (
         <View key={heading} style={own.section}>
           <Text style={styles.label}>{heading}</Text>
-          <Text style={styles.text} selectable>
+          <Text style={[styles.text, own.ltr]} selectable>
             {text}
           </Text>
         </View>
@@ -255,6 +256,9 @@ const own = StyleSheet.create({
   tabText: { fontSize: 15, fontWeight: '700' },
   wordRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 10 },
   original: { fontSize: 24, fontWeight: '700' },
+  // The browser would take the direction from the first letter: a Hebrew headword would turn
+  // the whole line (and its brackets) right to left.
+  ltr: { writingDirection: 'ltr' },
   strongs: { fontSize: 14, fontWeight: '700' },
   occurrence: { gap: 4, paddingTop: 10 },
   reference: { fontSize: 14, fontWeight: '700' },

@@ -1,7 +1,8 @@
 import { startLoopback } from '../../core/testing/loopback';
 import type { Loopback, Reply } from '../../core/testing/loopback';
 import { installNodeFetch } from '../../core/testing/nodeWeb';
-import { askService, failureText, NewestRequest } from './answers';
+import { NETWORK_FAILED, SERVER_TROUBLE, readableError } from '../../core/errors';
+import { askService, NewestRequest } from './answers';
 
 let service: Loopback;
 
@@ -45,22 +46,20 @@ describe('askService reads the body as JSON before the status', () => {
     else await expect(asked).resolves.toEqual(expected);
   });
 
-  it('a request that cannot be completed fails with the HTTP client’s message', async () => {
+  it.each<[string, Reply, string]>([
+    ['a server fault', { status: 500, body: { error: 'The model is busy' } }, SERVER_TROUBLE],
+    ['a server fault in HTML', { status: 502, body: 'Bad gateway' }, SERVER_TROUBLE],
+    ['a refusal for people', { status: 400, body: { error: 'Type a word.' } }, 'Type a word.'],
+  ])('a failed status stays on the error: %s reads as plain words', async (_name, reply, text) => {
+    service.respond(reply);
+    const failure = await askService('/api/x', { base: service.url }, 'Failed').catch((e) => e);
+    expect(readableError(failure, 'fallback')).toBe(text);
+  });
+
+  it('a request that cannot be completed fails with the HTTP client’s error', async () => {
     service.respond({ hangUp: true });
     const failure = await askService('/api/x', { base: service.url }, 'Failed').catch((e) => e);
-    expect(failureText(failure, 'fallback')).not.toBe('Failed');
-  });
-});
-
-describe('failureText', () => {
-  it.each<[unknown, string]>([
-    [new Error('Nope'), 'Nope'],
-    [new Error(''), 'Something went wrong.'],
-    ['plain', 'plain'],
-    [undefined, 'Something went wrong.'],
-    [{ message: 'not an error' }, 'Something went wrong.'],
-  ])('%j', (failure, text) => {
-    expect(failureText(failure, 'Something went wrong.')).toBe(text);
+    expect(readableError(failure, 'fallback')).toBe(NETWORK_FAILED);
   });
 });
 

@@ -1,12 +1,14 @@
 // What the editor's panels share: one way to ask the web service (the body read as JSON before the
 // status), the readers that turn an answer of any shape into texts and lists, and the guard that
 // lets only a panel's newest request show its answer.
-import { callApi, errorMessage, jsonBody } from '../../core/webApi';
+import { ServiceError, answerError } from '../../core/errors';
+import { callApi } from '../../core/webApi';
 import type { ApiRequest } from '../../core/webApi';
 
 /**
  * Sends one request and answers its JSON body. A body that is not JSON fails first, whatever the
  * status; then a status outside 200 to 299 fails with the body's `error`, else with `fallback`.
+ * A failed status stays on the error (a ServiceError), for readableError to word.
  */
 export async function askService(
   path: string,
@@ -14,20 +16,12 @@ export async function askService(
   fallback: string,
 ): Promise<unknown> {
   const answer = await callApi(path, request);
-  let body: unknown;
-  try {
-    body = jsonBody(answer);
-  } catch {
-    throw new Error(`The service's answer could not be read (status ${answer.status}).`);
+  if (answer.jsonError) {
+    const unread = `The service's answer could not be read (status ${answer.status}).`;
+    throw answer.ok ? new Error(unread) : new ServiceError(answer.status, unread);
   }
-  if (!answer.ok) throw new Error(errorMessage(body) ?? fallback);
-  return body;
-}
-
-/** A failure's own message, or `fallback` when it has none. */
-export function failureText(error: unknown, fallback = ''): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message || fallback;
+  if (!answer.ok) throw answerError(answer, fallback);
+  return answer.data;
 }
 
 /** A value as text: a text as it is, a number written out, anything else (missing) empty. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DISPLAY_FONT } from '../../core/constants';
+import { readableError } from '../../core/errors';
 import { CircleCheck, Clock, Pause, Play, RotateCcw } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import { supabase } from '../../core/supabase';
@@ -20,7 +21,6 @@ import {
   timerWord,
 } from './focusTimer';
 import type { CalendarEventRow, TimerAction, TimerState } from './focusTimer';
-import { failureMessage } from './studyData';
 
 type LogStatus = { kind: 'logging' } | { kind: 'logged' } | { kind: 'failed'; message: string };
 
@@ -99,7 +99,7 @@ export default function FocusTimerCard({ userId, onSessionLogged }: Props) {
       show({ kind: 'logged' });
     } catch (error) {
       console.error(error);
-      show({ kind: 'failed', message: failureMessage(error) });
+      show({ kind: 'failed', message: readableError(error) });
     }
   }, []);
 

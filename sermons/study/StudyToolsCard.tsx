@@ -20,11 +20,11 @@ import {
   Plus,
   Send,
 } from '../../core/icons';
+import { readableError } from '../../core/errors';
 import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
 import { headingColor, useCardStyles } from './cardStyles';
-import { failureMessage } from './studyData';
 import {
   STUDY_TOOLS,
   addResultToSermon,
@@ -115,7 +115,7 @@ export default function StudyToolsCard({ userId, drafts }: Props) {
       if (mounted.current && seq === requestSeq.current) setAction(chosen);
     } catch (error) {
       console.error(error);
-      showAlert('Error', failureMessage(error));
+      showAlert('Error', readableError(error));
     } finally {
       actingRef.current = false;
       if (mounted.current) setActing(false);

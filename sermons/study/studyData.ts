@@ -162,12 +162,3 @@ export function entryIndex(day: number, refreshCount: number, size: number): num
 export function formatClockTime(value: string): string {
   return new Date(value).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
 }
-
-/** The message of a failure of any kind: a backend error, an Error, or anything thrown. */
-export function failureMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const message = (error as { message: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return String(error);
-}

@@ -1,15 +1,15 @@
 // The five study tools of the web service, the reading of their answers, and the three places a
 // result can be sent: a new idea, a new sermon draft, or the end of a draft's notes.
+import { answerError, readableError } from '../../core/errors';
 import type { LucideIcon } from '../../core/icons';
 import { BookMarked, BookOpen, Lightbulb, Search } from '../../core/icons';
 import { supabase } from '../../core/supabase';
 import type { ApiAnswer } from '../../core/webApi';
-import { callApi, errorMessage, field, jsonBody } from '../../core/webApi';
+import { callApi, field } from '../../core/webApi';
 import { textToTipTapJson } from '../content';
 import { appendToNotes, newDraftValues } from '../sermonEditor';
 import { notesOf, readOwnSermon, sermonWriterOf, withUnsavedValues } from '../sermonRecord';
 import type { WriteCallback } from '../sermonWriter';
-import { failureMessage } from './studyData';
 
 export type StudyToolId =
   | 'scripture_explorer'
@@ -62,18 +62,15 @@ export interface ToolResult {
   failed: boolean;
 }
 
+const UNREADABLE = 'The answer could not be read. Please try again.';
+
 const failed = (message: string): ToolResult => ({ text: `Error: ${message}`, failed: true });
 
-/** The result of an answer: its body is read as JSON before its status counts. */
+/** The result of an answer; a failed status is worded before a body that is not JSON. */
 export function readToolAnswer(answer: ApiAnswer): ToolResult {
-  let body: unknown;
-  try {
-    body = jsonBody(answer);
-  } catch (error) {
-    return failed(failureMessage(error));
-  }
-  if (!answer.ok) return failed(errorMessage(body) ?? 'Failed');
-  const text = field(body, 'text');
+  if (!answer.ok) return failed(readableError(answerError(answer, 'Failed')));
+  if (answer.jsonError) return failed(UNREADABLE);
+  const text = field(answer.data, 'text');
   return { text: typeof text === 'string' ? text : '', failed: false };
 }
 
@@ -82,7 +79,7 @@ export async function runStudyTool(tool: StudyToolId, input: string): Promise<To
   try {
     return readToolAnswer(await callApi(STUDY_TOOLS_PATH, { json: { tool, input: input.trim() } }));
   } catch (error) {
-    return failed(failureMessage(error));
+    return failed(readableError(error));
   }
 }
 

@@ -53,7 +53,7 @@ describe('GET /api/study concordance', () => {
     const answer = await concordance(' Grace ');
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     assert.equal(answer.body.strongsNumber, 'G5485');
-    assert.equal(answer.body.originalWord, 'χάρις (cháris)');
+    assert.equal(answer.body.originalWord, '\u2068χάρις\u2069 (cháris)');
     assert.equal(answer.body.meaning, g5485.definition);
 
     const occurrences: Occurrence[] = answer.body.occurrences;
@@ -81,8 +81,9 @@ describe('GET /api/study concordance', () => {
     const notes = verses(byNumber.body.occurrences).map((o: Occurrence) => o.note);
     assert.ok(notes.includes('translated "favour"'), notes.join(', '));
 
+    // The headword is isolated: a Hebrew one leaves the line's direction to the brackets' text.
     const hebrew = await concordance('H2580');
-    assert.equal(hebrew.body.originalWord, 'חן (chên)');
+    assert.equal(hebrew.body.originalWord, '\u2068חן\u2069 (chên)');
   });
 
   it('gives only verses that have the word, for "love"', async () => {
@@ -140,7 +141,7 @@ describe('GET /api/study commentary', () => {
     const lines: string[] = originalLanguage.split('\n');
     assert.ok(lines.length > 0 && lines.length <= 8, originalLanguage);
     for (const line of lines) assert.match(line, /^\S.* \((?:.+, )?[GH]\d+\): \S/, line);
-    assert.match(lines[0], /^θεός \(theós, G2316\): /);
+    assert.match(lines[0], /^\u2068θεός\u2069 \(theós, G2316\): /);
     assert.ok(
       lines.some((line) => line.includes('G25)')),
       'ἀγαπάω (loved) is there',

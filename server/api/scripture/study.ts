@@ -146,7 +146,8 @@ async function concordance(ctx: ServerContext, url: URL) {
     });
   }
   return {
-    originalWord: entry.translit ? `${entry.lemma} (${entry.translit})` : entry.lemma,
+    // The headword isolated (U+2068 … U+2069), so a Hebrew one leaves the line left to right.
+    originalWord: entry.translit ? `\u2068${entry.lemma}\u2069 (${entry.translit})` : entry.lemma,
     strongsNumber: key,
     meaning: entry.definition,
     occurrences,
@@ -255,7 +256,7 @@ async function originalLanguage(ctx: ServerContext, kjv: Bible, passage: Passage
       const entry = strongs[key];
       seen.add(key);
       lines.push(
-        `${entry.lemma} (${entry.translit ? `${entry.translit}, ` : ''}${key}): ` +
+        `\u2068${entry.lemma}\u2069 (${entry.translit ? `${entry.translit}, ` : ''}${key}): ` +
           shortDefinition(entry.definition),
       );
       if (lines.length === MAX_ORIGINAL_WORDS) return lines.join('\n');
