@@ -8,6 +8,7 @@ import {
   closePage,
   dialogShown,
   expectControlsInViewport,
+  expectReadableText,
   openTab,
   screenshot,
   signedInPage,
@@ -61,15 +62,18 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
   await openCalendarTab(page);
   await page.getByTestId('calendar-no-events').waitFor();
   await expectControlsInViewport(page, 'Calendar month');
+  await expectReadableText(page, 'Calendar month');
   await screenshot(page, 'calendar-month-light');
 
   await page.getByTestId('calendar-sync').click();
   await dialogShown(page, 'sync-dialog');
   await expectControlsInViewport(page, 'feed sync dialog');
+  await expectReadableText(page, 'feed sync dialog');
   await page.getByTestId('sync-close').click();
   await page.getByTestId('calendar-quick-capture').click();
   await dialogShown(page, 'quick-capture-sheet');
   await expectControlsInViewport(page, 'quick capture sheet');
+  await expectReadableText(page, 'quick capture sheet');
   await page.getByTestId('quick-capture-close').click();
 
   await page.getByTestId('calendar-add').click();
@@ -78,6 +82,7 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
   assert.equal(await page.getByTestId('event-title').inputValue(), SERIES);
   assert.equal(await page.getByTestId('repeat-day-WE').getAttribute('aria-selected'), 'true');
   await expectControlsInViewport(page, 'event form');
+  await expectReadableText(page, 'event form');
   await screenshot(page, 'calendar-form-light');
   await page.getByTestId('event-save').click();
   await page.getByTestId('event-form').waitFor({ state: 'detached' });
@@ -97,6 +102,7 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
   await selectDay(page, next[0]);
   await openRecurringEdit(page, MOVED);
   await expectControlsInViewport(page, 'recurring dialog');
+  await expectReadableText(page, 'recurring dialog');
   await screenshot(page, 'calendar-recurring-light');
   await page.getByTestId('recurring-single').click();
   await page.getByTestId('event-form').waitFor({ state: 'detached' });
@@ -137,6 +143,7 @@ test('a study block warns before an event is put on top of it', async () => {
   }
   await dialogShown(page, 'conflict-dialog');
   await expectControlsInViewport(page, 'conflict dialog');
+  await expectReadableText(page, 'conflict dialog');
   await page.getByTestId('conflict-cancel').click();
   await page.getByTestId('conflict-dialog').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('event-title').inputValue(), 'Deacons');
@@ -147,22 +154,53 @@ test('a study block warns before an event is put on top of it', async () => {
   await closePage(page);
 });
 
-test('the month, the form and the recurring dialog in the dark theme', async () => {
+test('the month, its dialogs, the form and the recurring dialog in the dark theme', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openCalendarTab(page);
+  await page.getByTestId('calendar-sync').click();
+  await dialogShown(page, 'sync-dialog');
+  await expectReadableText(page, 'feed sync dialog (dark)');
+  await page.getByTestId('sync-close').click();
+  await page.getByTestId('calendar-quick-capture').click();
+  await dialogShown(page, 'quick-capture-sheet');
+  await expectReadableText(page, 'quick capture sheet (dark)');
+  await page.getByTestId('quick-capture-close').click();
+
   await page.getByTestId('calendar-next-month').click();
   await selectDay(page, wednesdays(1)[2]);
   await cards(page, SERIES).waitFor();
+  await expectReadableText(page, 'Calendar month (dark)');
   await screenshot(page, 'calendar-month-dark');
 
   await openRecurringEdit(page, 'Not saved');
+  await expectReadableText(page, 'recurring dialog (dark)');
   await screenshot(page, 'calendar-recurring-dark');
   await page.getByTestId('recurring-cancel').click();
   await page.getByTestId('recurring-dialog').waitFor({ state: 'detached' });
   // Cancel leaves the form open with its values.
   assert.equal(await page.getByTestId('event-title').inputValue(), 'Not saved');
+  await expectReadableText(page, 'event form (dark)');
   await screenshot(page, 'calendar-form-dark');
   await page.getByTestId('event-form-close').click();
   await cards(page, SERIES).waitFor();
+
+  // An all-day study block, then an all-day meeting on its day: the conflict dialog.
+  const [year, month, day] = wednesdays(1)[0].split('-').map(Number);
+  await selectDay(page, ymd(new Date(year, month - 1, day + 1)));
+  for (const [title, type] of [
+    ['Study retreat', 'sermon_study'],
+    ['Deacons retreat', 'meeting'],
+  ]) {
+    await page.getByTestId('calendar-fab').click();
+    await page.getByTestId('event-title').fill(title);
+    await page.getByTestId(`event-type-${type}`).click();
+    await page.getByTestId('event-all-day').click();
+    await page.getByTestId('event-save').click();
+  }
+  await dialogShown(page, 'conflict-dialog');
+  await expectReadableText(page, 'conflict dialog (dark)');
+  await page.getByTestId('conflict-cancel').click();
+  await page.getByTestId('event-form-close').click();
+  await cards(page, 'Study retreat').waitFor();
   await closePage(page);
 });

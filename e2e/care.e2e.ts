@@ -9,6 +9,7 @@ import {
   closePage,
   dialogShown,
   expectControlsInViewport,
+  expectReadableText,
   openedLinks,
   openTab,
   pageErrors,
@@ -43,6 +44,7 @@ test('a member, a task done, a praise report and a pastoral text handed to the S
   await openCare(page);
   await page.getByTestId('tasks-empty').waitFor();
   await expectControlsInViewport(page, 'Care: Follow-Ups');
+  await expectReadableText(page, 'Care: Follow-Ups, empty');
 
   // A member with a phone.
   await openSection(page, 'members');
@@ -72,6 +74,7 @@ test('a member, a task done, a praise report and a pastoral text handed to the S
   await page.getByTestId('task-form-due-date').fill('someday');
   await page.getByTestId('task-form-save').click();
   await page.getByTestId('alert-title').filter({ hasText: 'Error' }).waitFor();
+  await expectReadableText(page, 'an alert over the task sheet');
   assert.equal(
     await page.getByTestId('alert-message').innerText(),
     'Please enter the due date as YYYY-MM-DD.',
@@ -153,16 +156,44 @@ for (const theme of ['light', 'dark'] as const) {
     await openCare(page);
     await byPrefix(page, 'task-card-').first().waitFor();
     await screenshot(page, `care-follow-ups-${theme}`);
+    await expectReadableText(page, `Care: Follow-Ups (${theme})`);
+    await page.getByTestId('add-task').click();
+    await dialogShown(page, 'task-sheet');
+    await expectReadableText(page, `Add Follow-Up Task (${theme})`);
+    await page.getByTestId('task-form-cancel').click();
+    await page.getByTestId('task-sheet').waitFor({ state: 'detached' });
 
     await openSection(page, 'members');
     await page.getByText(MEMBER).click();
     await page.getByTestId('member-details').waitFor();
     await screenshot(page, `care-members-${theme}`);
+    await expectReadableText(page, `Care: Members (${theme})`);
+    await page.getByTestId('add-member').click();
+    await dialogShown(page, 'member-sheet');
+    await expectReadableText(page, `Add New Member (${theme})`);
+    await page.getByTestId('member-form-cancel').click();
+    await page.getByTestId('member-sheet').waitFor({ state: 'detached' });
 
     await openSection(page, 'prayers');
     await page.getByTestId('prayer-filter-all').click();
     await byPrefix(page, 'prayer-card-').first().waitFor();
     await screenshot(page, `care-prayers-${theme}`);
+    await expectReadableText(page, `Care: Prayer List (${theme})`);
+    // A new request of this run, and the praise report it can be answered with.
+    const request = `Strength for the week (${theme})`;
+    await page.getByTestId('add-prayer').click();
+    await dialogShown(page, 'prayer-sheet');
+    await expectReadableText(page, `Add Prayer Request (${theme})`);
+    await page.getByTestId('prayer-form-person').fill(MEMBER);
+    await page.getByTestId('prayer-form-request').fill(request);
+    await page.getByTestId('prayer-form-save').click();
+    await page.getByTestId('prayer-sheet').waitFor({ state: 'detached' });
+    const prayer = byPrefix(page, 'prayer-card-').filter({ hasText: request });
+    await prayer.locator('[data-testid^="prayer-answer-"]').click();
+    await dialogShown(page, 'praise-dialog');
+    await expectReadableText(page, `Praise Report (${theme})`);
+    await page.getByTestId('praise-cancel').click();
+    await page.getByTestId('praise-dialog').waitFor({ state: 'detached' });
 
     await openSection(page, 'members');
     await byPrefix(page, 'member-ai-').click();
@@ -170,6 +201,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('pastoral-draft').fill('Praying for you this week, Ruth. 🙏');
     await screenshot(page, `care-pastoral-text-${theme}`);
     await expectControlsInViewport(page, `AI Pastoral Text (${theme})`);
+    await expectReadableText(page, `AI Pastoral Text (${theme})`);
     await closePage(page);
   });
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLORS } from '../../core/constants';
 import {
   BookOpen,
   Calendar,
@@ -150,12 +151,15 @@ export default function HomeDrawer({
               {email}
             </Text>
             <Text style={styles.poweredBy}>POWERED BY</Text>
-            <Image
-              source={require('../../assets/brellwick-logo.png')}
-              style={styles.makerLogo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            {/* The maker's logo is drawn dark on transparent: it needs a light ground. */}
+            <View style={styles.makerPlate}>
+              <Image
+                source={require('../../assets/brellwick-logo.png')}
+                style={styles.makerLogo}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            </View>
           </View>
         </View>
       </View>
@@ -190,13 +194,22 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(255,255,255,0.15)',
     paddingTop: 12,
   },
-  footerLabel: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  // Translucent white that still reads on the dark theme's lighter navy.
+  footerLabel: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },
   email: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginTop: 2 },
   poweredBy: {
-    color: 'rgba(255,255,255,0.5)',
+    color: 'rgba(255,255,255,0.75)',
     fontSize: 10,
     letterSpacing: 1,
     marginTop: 14,
   },
-  makerLogo: { width: 120, height: 36, marginTop: 4 },
+  makerPlate: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: COLORS.ivory,
+  },
+  makerLogo: { width: 120, height: 36 },
 });
