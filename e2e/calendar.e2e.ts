@@ -49,6 +49,15 @@ async function selectDay(page: Page, day: string) {
     .waitFor();
 }
 
+/** Saves a new event of the selected day from the add button, at the form's own times. */
+async function addEvent(page: Page, title: string, type: string, { allDay = false } = {}) {
+  await page.getByTestId('calendar-fab').click();
+  await page.getByTestId('event-title').fill(title);
+  await page.getByTestId(`event-type-${type}`).click();
+  if (allDay) await page.getByTestId('event-all-day').click();
+  await page.getByTestId('event-save').click();
+}
+
 /** Opens the recurring-event dialog from a series card's pencil and a changed title. */
 async function openRecurringEdit(page: Page, title: string) {
   await cards(page, SERIES).first().getByRole('button', { name: 'Edit' }).click();
@@ -132,15 +141,8 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
 test('a study block warns before an event is put on top of it', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD);
   await openCalendarTab(page);
-  for (const [title, type] of [
-    ['Sermon prep', 'sermon_study'],
-    ['Deacons', 'meeting'],
-  ]) {
-    await page.getByTestId('calendar-fab').click();
-    await page.getByTestId('event-title').fill(title);
-    await page.getByTestId(`event-type-${type}`).click();
-    await page.getByTestId('event-save').click();
-  }
+  await addEvent(page, 'Sermon prep', 'sermon_study');
+  await addEvent(page, 'Deacons', 'meeting');
   await dialogShown(page, 'conflict-dialog');
   await expectControlsInViewport(page, 'conflict dialog');
   await expectReadableText(page, 'conflict dialog');
@@ -187,16 +189,8 @@ test('the month, its dialogs, the form and the recurring dialog in the dark them
   // An all-day study block, then an all-day meeting on its day: the conflict dialog.
   const [year, month, day] = wednesdays(1)[0].split('-').map(Number);
   await selectDay(page, ymd(new Date(year, month - 1, day + 1)));
-  for (const [title, type] of [
-    ['Study retreat', 'sermon_study'],
-    ['Deacons retreat', 'meeting'],
-  ]) {
-    await page.getByTestId('calendar-fab').click();
-    await page.getByTestId('event-title').fill(title);
-    await page.getByTestId(`event-type-${type}`).click();
-    await page.getByTestId('event-all-day').click();
-    await page.getByTestId('event-save').click();
-  }
+  await addEvent(page, 'Study retreat', 'sermon_study', { allDay: true });
+  await addEvent(page, 'Deacons retreat', 'meeting', { allDay: true });
   await dialogShown(page, 'conflict-dialog');
   await expectReadableText(page, 'conflict dialog (dark)');
   await page.getByTestId('conflict-cancel').click();
