@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../core/constants';
 import {
   BookOpen,
   Calendar,
@@ -26,6 +25,7 @@ import {
   X,
 } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
+import MakerLogo from '../../core/MakerLogo';
 import type { HomeTarget } from '../homeData';
 
 /** What a drawer entry does: a place to go, or the live capture dialog. */
@@ -151,15 +151,7 @@ export default function HomeDrawer({
               {email}
             </Text>
             <Text style={styles.poweredBy}>POWERED BY</Text>
-            {/* The maker's logo is drawn dark on transparent: it needs a light ground. */}
-            <View style={styles.makerPlate}>
-              <Image
-                source={require('../../assets/brellwick-logo.png')}
-                style={styles.makerLogo}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            </View>
+            <MakerLogo style={styles.makerLogo} />
           </View>
         </View>
       </View>
@@ -203,13 +195,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginTop: 14,
   },
-  makerPlate: {
-    alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 8,
-    backgroundColor: COLORS.ivory,
-  },
-  makerLogo: { width: 120, height: 36 },
+  makerLogo: { alignSelf: 'flex-start', marginTop: 4 },
 });
