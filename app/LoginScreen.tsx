@@ -18,6 +18,7 @@ import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { MAKER_SITE_URL } from '../core/config';
 import { DISPLAY_FONT } from '../core/constants';
+import MakerLogo from '../core/MakerLogo';
 import { useTheme } from '../core/theme';
 import { authErrorMessage, checkAuthInput, confirmationMessage, MODE_TEXTS } from './loginForm';
 import type { AuthMode } from './loginForm';
@@ -183,13 +184,6 @@ export default function LoginScreen() {
       color: colors.textMuted,
       marginBottom: 6,
     },
-    makerChip: {
-      backgroundColor: '#FFFFFF',
-      borderRadius: 8,
-      paddingHorizontal: 8,
-      paddingVertical: 4,
-    },
-    makerLogo: { width: 120, height: 36 },
   });
 
   const texts = MODE_TEXTS[mode];
@@ -315,15 +309,7 @@ export default function LoginScreen() {
             onPress={handleOpenMakerSite}
           >
             <Text style={styles.poweredByLabel}>POWERED BY</Text>
-            {/* The maker's logo is dark artwork: a white chip keeps it readable on a dark card. */}
-            <View style={styles.makerChip}>
-              <Image
-                source={require('../assets/brellwick-logo.png')}
-                style={styles.makerLogo}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            </View>
+            <MakerLogo />
           </Pressable>
         </View>
       </ScrollView>

@@ -171,11 +171,16 @@ describe('switching', () => {
 });
 
 describe('the palettes', () => {
-  it('carry the same keys: the fixed palette and two more', () => {
-    const keys = Object.keys(COLORS).concat('cardAlt', 'inputBg').sort();
+  it('carry the same keys: the fixed palette and four more', () => {
+    const keys = Object.keys(COLORS).concat('cardAlt', 'inputBg', 'navyText', 'navyBar').sort();
     expect(Object.keys(LIGHT_COLORS).sort()).toEqual(keys);
     expect(Object.keys(DARK_COLORS).sort()).toEqual(keys);
     expect(LIGHT_COLORS).toMatchObject(COLORS);
+  });
+
+  it('draw navy text and bars in the light theme in its own navy', () => {
+    expect(LIGHT_COLORS.navyText).toBe(COLORS.navy);
+    expect(LIGHT_COLORS.navyBar).toBe(COLORS.navy);
   });
 
   it.each([

@@ -19,6 +19,18 @@ export const LIGHT_COLORS = {
   ...COLORS,
   cardAlt: '#F8F5EE',
   inputBg: '#F8F5EE',
+  /**
+   * Navy as the colour of text and icons (titles, the focused tab, arrows) on the themed grounds.
+   * The light theme draws them in its navy; the dark theme's navy is a fill colour (bars,
+   * buttons) and too dark to read on its dark grounds, so they take a light navy there.
+   */
+  navyText: COLORS.navy,
+  /**
+   * The fill of a screen's own navy top bar, which holds gold and translucent white controls:
+   * the navy itself in the light theme, the deeper one in the dark theme, where the lighter navy
+   * leaves gold too faint.
+   */
+  navyBar: COLORS.navy,
 };
 
 export type ThemeColors = { [K in keyof typeof LIGHT_COLORS]: string };
@@ -35,7 +47,8 @@ export const DARK_COLORS: ThemeColors = {
   border: '#2D3748',
   text: '#F1F5F9',
   textSecondary: '#94A3B8',
-  textMuted: '#64748B',
+  // Light enough for a caption or a placeholder on the cards and fields (4.5:1 and more).
+  textMuted: '#8A97AB',
   textLight: '#64748B',
   gray: '#64748B',
   success: '#22C55E',
@@ -53,6 +66,8 @@ export const DARK_COLORS: ThemeColors = {
   Background: '#0A1628',
   cardAlt: '#162230',
   inputBg: '#162230',
+  navyText: '#8CB4E2',
+  navyBar: '#022d5c',
 };
 
 export interface ThemeValue {

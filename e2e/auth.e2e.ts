@@ -8,6 +8,7 @@ import {
   adminEmail,
   browserForTests,
   closePage,
+  expectReadableText,
   finishOnboarding,
   newPage,
   ONBOARDING_DONE,
@@ -138,7 +139,14 @@ test('the administrator confirms the address by mail, then sees eight More entri
   assert.equal(otherEntries.length, 7);
   assert.ok(!otherEntries.includes('more-entry-Admin'));
   await screenshot(other, 'more-menu');
+  await expectReadableText(other, 'More menu');
   await closePage(other);
+
+  const dark = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
+  await dark.getByTestId('tab-more').click();
+  await dark.getByTestId('more-entry-Settings').waitFor();
+  await expectReadableText(dark, 'More menu (dark)');
+  await closePage(dark);
 });
 
 for (const [scheme, cardColour] of [
@@ -156,6 +164,9 @@ for (const [scheme, cardColour] of [
     );
     assert.equal(background, cardColour);
     await screenshot(page, `login-${scheme}`);
+    await expectReadableText(page, `sign-in (${scheme})`);
+    await page.getByTestId('login-create').click();
+    await expectReadableText(page, `sign-up (${scheme})`);
     await closePage(page);
   });
 }

@@ -11,6 +11,7 @@ import {
   expectControlsInViewport,
   NARROW_VIEWPORTS,
   openedLinks,
+  expectReadableText,
   openTab,
   screenshot,
   signedInClient,
@@ -54,6 +55,15 @@ async function selectDay(page: Page, day: string) {
     .waitFor();
 }
 
+/** Saves a new event of the selected day from the add button, at the form's own times. */
+async function addEvent(page: Page, title: string, type: string, { allDay = false } = {}) {
+  await page.getByTestId('calendar-fab').click();
+  await page.getByTestId('event-title').fill(title);
+  await page.getByTestId(`event-type-${type}`).click();
+  if (allDay) await page.getByTestId('event-all-day').click();
+  await page.getByTestId('event-save').click();
+}
+
 /** Opens the recurring-event dialog from a series card's pencil and a changed title. */
 async function openRecurringEdit(page: Page, title: string) {
   await cards(page, SERIES).first().getByRole('button', { name: 'Edit' }).click();
@@ -67,15 +77,18 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
   await openCalendarTab(page);
   await page.getByTestId('calendar-no-events').waitFor();
   await expectControlsInViewport(page, 'Calendar month');
+  await expectReadableText(page, 'Calendar month');
   await screenshot(page, 'calendar-month-light');
 
   await page.getByTestId('calendar-sync').click();
   await dialogShown(page, 'sync-dialog');
   await expectControlsInViewport(page, 'feed sync dialog');
+  await expectReadableText(page, 'feed sync dialog');
   await page.getByTestId('sync-close').click();
   await page.getByTestId('calendar-quick-capture').click();
   await dialogShown(page, 'quick-capture-sheet');
   await expectControlsInViewport(page, 'quick capture sheet');
+  await expectReadableText(page, 'quick capture sheet');
   await page.getByTestId('quick-capture-close').click();
 
   await page.getByTestId('calendar-add').click();
@@ -84,6 +97,7 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
   assert.equal(await page.getByTestId('event-title').inputValue(), SERIES);
   assert.equal(await page.getByTestId('repeat-day-WE').getAttribute('aria-selected'), 'true');
   await expectControlsInViewport(page, 'event form');
+  await expectReadableText(page, 'event form');
   await screenshot(page, 'calendar-form-light');
   await page.getByTestId('event-save').click();
   await page.getByTestId('event-form').waitFor({ state: 'detached' });
@@ -103,6 +117,7 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
   await selectDay(page, next[0]);
   await openRecurringEdit(page, MOVED);
   await expectControlsInViewport(page, 'recurring dialog');
+  await expectReadableText(page, 'recurring dialog');
   await screenshot(page, 'calendar-recurring-light');
   await page.getByTestId('recurring-single').click();
   await page.getByTestId('event-form').waitFor({ state: 'detached' });
@@ -132,17 +147,11 @@ test('a Bible Study every Wednesday: one changed, one deleted, the rest stay', a
 test('a study block warns before an event is put on top of it', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD);
   await openCalendarTab(page);
-  for (const [title, type] of [
-    ['Sermon prep', 'sermon_study'],
-    ['Deacons', 'meeting'],
-  ]) {
-    await page.getByTestId('calendar-fab').click();
-    await page.getByTestId('event-title').fill(title);
-    await page.getByTestId(`event-type-${type}`).click();
-    await page.getByTestId('event-save').click();
-  }
+  await addEvent(page, 'Sermon prep', 'sermon_study');
+  await addEvent(page, 'Deacons', 'meeting');
   await dialogShown(page, 'conflict-dialog');
   await expectControlsInViewport(page, 'conflict dialog');
+  await expectReadableText(page, 'conflict dialog');
   await page.getByTestId('conflict-cancel').click();
   await page.getByTestId('conflict-dialog').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('event-title').inputValue(), 'Deacons');
@@ -153,23 +162,46 @@ test('a study block warns before an event is put on top of it', async () => {
   await closePage(page);
 });
 
-test('the month, the form and the recurring dialog in the dark theme', async () => {
+test('the month, its dialogs, the form and the recurring dialog in the dark theme', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openCalendarTab(page);
+  await page.getByTestId('calendar-sync').click();
+  await dialogShown(page, 'sync-dialog');
+  await expectReadableText(page, 'feed sync dialog (dark)');
+  await page.getByTestId('sync-close').click();
+  await page.getByTestId('calendar-quick-capture').click();
+  await dialogShown(page, 'quick-capture-sheet');
+  await expectReadableText(page, 'quick capture sheet (dark)');
+  await page.getByTestId('quick-capture-close').click();
+
   await page.getByTestId('calendar-next-month').click();
   await selectDay(page, wednesdays(1)[2]);
   await cards(page, SERIES).waitFor();
+  await expectReadableText(page, 'Calendar month (dark)');
   await screenshot(page, 'calendar-month-dark');
 
   await openRecurringEdit(page, 'Not saved');
+  await expectReadableText(page, 'recurring dialog (dark)');
   await screenshot(page, 'calendar-recurring-dark');
   await page.getByTestId('recurring-cancel').click();
   await page.getByTestId('recurring-dialog').waitFor({ state: 'detached' });
   // Cancel leaves the form open with its values.
   assert.equal(await page.getByTestId('event-title').inputValue(), 'Not saved');
+  await expectReadableText(page, 'event form (dark)');
   await screenshot(page, 'calendar-form-dark');
   await page.getByTestId('event-form-close').click();
   await cards(page, SERIES).waitFor();
+
+  // An all-day study block, then an all-day meeting on its day: the conflict dialog.
+  const [year, month, day] = wednesdays(1)[0].split('-').map(Number);
+  await selectDay(page, ymd(new Date(year, month - 1, day + 1)));
+  await addEvent(page, 'Study retreat', 'sermon_study', { allDay: true });
+  await addEvent(page, 'Deacons retreat', 'meeting', { allDay: true });
+  await dialogShown(page, 'conflict-dialog');
+  await expectReadableText(page, 'conflict dialog (dark)');
+  await page.getByTestId('conflict-cancel').click();
+  await page.getByTestId('event-form-close').click();
+  await cards(page, 'Study retreat').waitFor();
   await closePage(page);
 });
 

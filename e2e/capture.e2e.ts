@@ -9,6 +9,7 @@ import {
   browserForTests,
   closePage,
   expectControlsInViewport,
+  expectReadableText,
   openTab,
   screenshot,
   signedInPage,
@@ -40,6 +41,7 @@ async function recordUntil(page: Page, clock: string, shot: string) {
   await page.getByTestId('capture-clock').filter({ hasText: clock }).waitFor();
   await screenshot(page, shot);
   await expectControlsInViewport(page, 'live capture, recording');
+  await expectReadableText(page, `live capture, recording (${shot})`);
   await page.getByTestId('capture-finish').click();
   await page.getByTestId('capture-result').waitFor({ timeout: 30_000 });
 }
@@ -48,6 +50,7 @@ test('a sermon recorded on the Sermons tab is kept as a draft and opens in the e
   const page = await signedUpPage(browser(), pastor, PASSWORD);
   await openCapture(page);
   await expectControlsInViewport(page, 'live capture, ready');
+  await expectReadableText(page, 'live capture, ready');
 
   await recordUntil(page, '00:03', 'capture-recording-light');
   assert.equal(await page.getByTestId('capture-title').inputValue(), 'Love Gave First');
@@ -56,6 +59,7 @@ test('a sermon recorded on the Sermons tab is kept as a draft and opens in the e
   assert.equal(await page.getByTestId('capture-transcript').innerText(), TRANSCRIPT);
   await screenshot(page, 'capture-result-light');
   await expectControlsInViewport(page, 'live capture, result');
+  await expectReadableText(page, 'live capture, result');
 
   await page.getByTestId('capture-title').fill(TITLE);
   await page.getByTestId('capture-save-sermon').click();
@@ -64,6 +68,7 @@ test('a sermon recorded on the Sermons tab is kept as a draft and opens in the e
     await page.getByTestId('alert-message').innerText(),
     `"${TITLE}" has been saved into your Sermon Studio.`,
   );
+  await expectReadableText(page, 'the saved alert');
   await page.getByTestId('alert-button-0').click();
 
   await page.getByTestId('sermon-title').waitFor();
@@ -83,7 +88,10 @@ test('a sermon recorded on the Sermons tab is kept as a draft and opens in the e
 test('the recording and result views in the dark theme', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openCapture(page);
+  await expectReadableText(page, 'live capture, ready (dark)');
   await recordUntil(page, '00:02', 'capture-recording-dark');
+  await page.getByTestId('capture-transcript-toggle').click();
+  await expectReadableText(page, 'live capture, result (dark)');
   await screenshot(page, 'capture-result-dark');
   await page.getByTestId('capture-close').click();
   await page.getByTestId('capture-sheet').waitFor({ state: 'detached' });

@@ -10,6 +10,7 @@ import {
   dialogShown,
   expectControlsInViewport,
   expectInsidePadding,
+  expectReadableText,
   openedLinks,
   openTab,
   pageErrors,
@@ -45,6 +46,7 @@ test('a member, a task done, a praise report and a pastoral text handed to the S
   await openCare(page);
   await page.getByTestId('tasks-empty').waitFor();
   await expectControlsInViewport(page, 'Care: Follow-Ups');
+  await expectReadableText(page, 'Care: Follow-Ups, empty');
 
   // A member with a phone.
   await openSection(page, 'members');
@@ -74,6 +76,7 @@ test('a member, a task done, a praise report and a pastoral text handed to the S
   await page.getByTestId('task-form-due-date').fill('someday');
   await page.getByTestId('task-form-save').click();
   await page.getByTestId('alert-title').filter({ hasText: 'Error' }).waitFor();
+  await expectReadableText(page, 'an alert over the task sheet');
   assert.equal(
     await page.getByTestId('alert-message').innerText(),
     'Please enter the due date as YYYY-MM-DD.',
@@ -155,16 +158,44 @@ for (const theme of ['light', 'dark'] as const) {
     await openCare(page);
     await byPrefix(page, 'task-card-').first().waitFor();
     await screenshot(page, `care-follow-ups-${theme}`);
+    await expectReadableText(page, `Care: Follow-Ups (${theme})`);
+    await page.getByTestId('add-task').click();
+    await dialogShown(page, 'task-sheet');
+    await expectReadableText(page, `Add Follow-Up Task (${theme})`);
+    await page.getByTestId('task-form-cancel').click();
+    await page.getByTestId('task-sheet').waitFor({ state: 'detached' });
 
     await openSection(page, 'members');
     await page.getByText(MEMBER).click();
     await page.getByTestId('member-details').waitFor();
     await screenshot(page, `care-members-${theme}`);
+    await expectReadableText(page, `Care: Members (${theme})`);
+    await page.getByTestId('add-member').click();
+    await dialogShown(page, 'member-sheet');
+    await expectReadableText(page, `Add New Member (${theme})`);
+    await page.getByTestId('member-form-cancel').click();
+    await page.getByTestId('member-sheet').waitFor({ state: 'detached' });
 
     await openSection(page, 'prayers');
     await page.getByTestId('prayer-filter-all').click();
     await byPrefix(page, 'prayer-card-').first().waitFor();
     await screenshot(page, `care-prayers-${theme}`);
+    await expectReadableText(page, `Care: Prayer List (${theme})`);
+    // A new request of this run, and the praise report it can be answered with.
+    const request = `Strength for the week (${theme})`;
+    await page.getByTestId('add-prayer').click();
+    await dialogShown(page, 'prayer-sheet');
+    await expectReadableText(page, `Add Prayer Request (${theme})`);
+    await page.getByTestId('prayer-form-person').fill(MEMBER);
+    await page.getByTestId('prayer-form-request').fill(request);
+    await page.getByTestId('prayer-form-save').click();
+    await page.getByTestId('prayer-sheet').waitFor({ state: 'detached' });
+    const prayer = byPrefix(page, 'prayer-card-').filter({ hasText: request });
+    await prayer.locator('[data-testid^="prayer-answer-"]').click();
+    await dialogShown(page, 'praise-dialog');
+    await expectReadableText(page, `Praise Report (${theme})`);
+    await page.getByTestId('praise-cancel').click();
+    await page.getByTestId('praise-dialog').waitFor({ state: 'detached' });
 
     await openSection(page, 'members');
     await byPrefix(page, 'member-ai-').click();
@@ -176,6 +207,7 @@ for (const theme of ['light', 'dark'] as const) {
     // The last button ends where the sheet's content does, as the first one begins.
     await expectInsidePadding(page, 'pastoral-send', 'pastoral-sheet');
     await expectInsidePadding(page, 'pastoral-direct-sms', 'pastoral-sheet');
+    await expectReadableText(page, `AI Pastoral Text (${theme})`);
     await closePage(page);
   });
 }

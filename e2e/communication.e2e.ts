@@ -9,6 +9,7 @@ import {
   closePage,
   expectControlsInViewport,
   expectOneLine,
+  expectReadableText,
   openedLinks,
   openMoreEntry,
   screenshot,
@@ -66,6 +67,7 @@ test('publish from a template, edit, broadcast to chosen members, switch it off'
   await openCommunication(page);
   await page.getByTestId('announcements-empty').waitFor();
   assert.equal(await page.getByTestId('communication-tab-broadcast').innerText(), 'Group Text (3)');
+  await expectReadableText(page, 'Communication, no announcements');
 
   // Publish from the "Prayer" template with a title of its own.
   await page.getByTestId('template-prayer').click();
@@ -74,6 +76,7 @@ test('publish from a template, edit, broadcast to chosen members, switch it off'
   await page.getByTestId('announcement-title').fill(TITLE);
   await screenshot(page, 'communication-editor-light');
   await expectControlsInViewport(page, 'Announcement editor');
+  await expectReadableText(page, 'Announcement editor');
   await page.getByTestId('announcement-editor-save').click();
   await editorGone(page);
   await cards(page).first().waitFor();
@@ -89,6 +92,7 @@ test('publish from a template, edit, broadcast to chosen members, switch it off'
   assert.equal(await cards(page).count(), 1);
   await screenshot(page, 'communication-announcements-light');
   await expectControlsInViewport(page, 'Communication, Announcements tab');
+  await expectReadableText(page, 'Communication, Announcements tab');
 
   // Broadcast it: the Group Text tab with the announcement as its message.
   await cards(page).first().locator('[data-testid^="announcement-broadcast-"]').click();
@@ -106,6 +110,7 @@ test('publish from a template, edit, broadcast to chosen members, switch it off'
   await screenshotNarrow(page, 'communication-group-text-360-light');
   await expectControlsInViewport(page, 'Communication, Group Text tab');
   await expectOneLine(page, 'recipients-count');
+  await expectReadableText(page, 'Communication, Group Text tab');
   await page.getByTestId('broadcast-send').click();
   assert.deepEqual(await openedLinks(page), [
     { href: `sms:5551234567,5552223333?body=${encodeURIComponent(message)}`, target: '' },
@@ -138,10 +143,12 @@ test('both tabs and the editor in the dark theme', async () => {
   await page.getByTestId('announcements-inactive-toggle').click();
   await cards(page).first().waitFor();
   await screenshot(page, 'communication-announcements-dark');
+  await expectReadableText(page, 'Communication, Announcements tab (dark)');
 
   await cards(page).first().locator('[data-testid^="announcement-edit-"]').click();
   await editorUp(page);
   await screenshot(page, 'communication-editor-dark');
+  await expectReadableText(page, 'Announcement editor (dark)');
   await page.getByTestId('announcement-editor-cancel').click();
   await editorGone(page);
 
@@ -153,6 +160,7 @@ test('both tabs and the editor in the dark theme', async () => {
   await screenshot(page, 'communication-group-text-dark');
   await screenshotNarrow(page, 'communication-group-text-360-dark');
   await expectOneLine(page, 'recipients-count');
+  await expectReadableText(page, 'Communication, Group Text tab (dark)');
   await closePage(page);
 });
 

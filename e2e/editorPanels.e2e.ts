@@ -12,6 +12,7 @@ import {
   NARROW_VIEWPORTS,
   PHONE_VIEWPORT,
   queueAiReply,
+  expectReadableText,
   screenshot,
   pageErrors,
   signedInClient,
@@ -128,11 +129,13 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
   // The AI assistant: an outline, added after a blank line.
   await openPanel(page, 'sermon-tool-ai', 'ai-panel');
   await expectControlsInViewport(page, 'AI assistant');
+  await expectReadableText(page, 'AI assistant');
   await screenshot(page, 'editor-ai-light');
   await page.getByTestId('ai-passage').fill('John 3:16');
   await page.getByTestId('ai-action-generate_outline').click();
   await page.getByTestId('ai-result').filter({ hasText: '### Introduction' }).waitFor();
   await expectControlsInViewport(page, 'AI assistant answer');
+  await expectReadableText(page, 'AI assistant answer');
   await screenshot(page, 'editor-ai-answer-light');
   await page.getByTestId('ai-add').click();
   await page.getByTestId('ai-panel').waitFor({ state: 'detached' });
@@ -145,6 +148,7 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
   await page.getByTestId('bible-text').waitFor();
   assert.equal(await page.getByTestId('bible-reference').innerText(), '— John 3:16 (KJV)');
   await expectControlsInViewport(page, 'Bible lookup');
+  await expectReadableText(page, 'Bible lookup');
   await screenshot(page, 'editor-bible-light');
   await page.getByTestId('bible-insert').click();
   await page.getByTestId('bible-panel').waitFor({ state: 'detached' });
@@ -157,6 +161,7 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
   await page.getByTestId('study-search').click();
   await page.getByTestId('study-concordance').waitFor();
   await expectControlsInViewport(page, 'study resources');
+  await expectReadableText(page, 'study resources');
   await screenshot(page, 'editor-study-light');
   await page.getByTestId('study-insert-definition').click();
   await closeAlert(page, 'Added');
@@ -170,9 +175,11 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
   // The devotional: a five-day plan, saved to the library.
   await openPanel(page, 'sermon-devotional', 'devotional-panel');
   await expectControlsInViewport(page, 'devotional setup');
+  await expectReadableText(page, 'devotional setup');
   await page.getByTestId('devotional-generate').click();
   await page.getByTestId('devotional-day-4').waitFor();
   await expectControlsInViewport(page, 'devotional plan');
+  await expectReadableText(page, 'devotional plan');
   await screenshot(page, 'editor-devotional-light');
   await page.getByTestId('devotional-save').click();
   await closeAlert(page, 'Saved!');
@@ -192,6 +199,7 @@ test('the editor panels add an answer, a verse, a definition, save a plan and sh
   await page.getByTestId('pulpit-clock').filter({ hasText: '00:02' }).waitFor();
   await page.getByTestId('pulpit-play').click();
   await expectControlsInViewport(page, 'pulpit view');
+  await expectReadableText(page, 'pulpit view');
   await screenshot(page, 'editor-pulpit-light');
   await page.getByTestId('pulpit-close').click();
   await page.getByTestId('pulpit-view').waitFor({ state: 'detached' });
@@ -234,7 +242,12 @@ test('the editor panels in the dark theme', async () => {
   await openSermon(page);
 
   await openPanel(page, 'sermon-tool-ai', 'ai-panel');
+  await expectReadableText(page, 'AI assistant (dark)');
   await screenshot(page, 'editor-ai-dark');
+  await page.getByTestId('ai-passage').fill('John 3:16');
+  await page.getByTestId('ai-action-generate_outline').click();
+  await page.getByTestId('ai-result').filter({ hasText: '### Introduction' }).waitFor();
+  await expectReadableText(page, 'AI assistant answer (dark)');
   await page.getByTestId('ai-panel-close').click();
   await page.getByTestId('ai-panel').waitFor({ state: 'detached' });
 
@@ -249,25 +262,36 @@ test('the editor panels in the dark theme', async () => {
   await page.getByTestId('bible-translation-WEB').click();
   await page.getByTestId('bible-lookup').click();
   await page.getByTestId('bible-text').waitFor();
+  await expectReadableText(page, 'Bible lookup (dark)');
   await screenshot(page, 'editor-bible-dark');
   await page.getByTestId('bible-panel-close').click();
 
   await openPanel(page, 'sermon-tool-study', 'study-panel');
   await expectHebrewHeadword(page);
   await screenshot(page, 'editor-study-hebrew-dark');
+  await page.getByTestId('study-word').fill('love');
+  await page.getByTestId('study-search').click();
+  await page.getByTestId('study-concordance').waitFor();
+  await expectReadableText(page, 'study resources (dark)');
   await page.getByTestId('study-tab-commentary').click();
   await page.getByTestId('study-reference').fill('Psalm 23:1');
   await page.getByTestId('study-search').click();
   await page.getByTestId('study-commentary').waitFor();
   await expectControlsInViewport(page, 'study commentary');
+  await expectReadableText(page, 'study commentary (dark)');
   await screenshot(page, 'editor-study-dark');
   await page.getByTestId('study-panel-close').click();
 
   await openPanel(page, 'sermon-devotional', 'devotional-panel');
+  await expectReadableText(page, 'devotional setup (dark)');
+  await page.getByTestId('devotional-generate').click();
+  await page.getByTestId('devotional-day-4').waitFor();
+  await expectReadableText(page, 'devotional plan (dark)');
   await screenshot(page, 'editor-devotional-dark');
   await page.getByTestId('devotional-panel-close').click();
 
   await openPanel(page, 'sermon-pulpit', 'pulpit-view');
+  await expectReadableText(page, 'pulpit view (dark)');
   await screenshot(page, 'editor-pulpit-dark');
   await page.getByTestId('pulpit-close').click();
   await closeAfterFailedAnswers(page);

@@ -52,6 +52,8 @@ import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { COLORS } from '../core/constants';
+
 /** The running stack, as e2e/run.ts hands it over; empty outside a run. */
 export const baseUrl = process.env.E2E_BASE_URL ?? '';
 export const standInUrl = process.env.E2E_STAND_IN_URL ?? '';
@@ -732,3 +734,284 @@ export async function screenshotNarrow(page: Page, name: string): Promise<string
   );
   return file;
 }
+// ---- Contrast ---------------------------------------------------------------------------------
+
+/**
+ * Checks that everything the screen now showing draws to be read or seen stands out from what
+ * lies behind it, by the WCAG contrast ratio of the two colours:
+ * - texts, and the values and placeholders of fields: 4.5:1; large ones (24 px, or 18.66 px
+ *   bold) 3:1;
+ * - small icons (svg of at most 32 px: the colour of their first painted shape) and dots (filled
+ *   views of at most 16 px with nothing inside): 3:1;
+ * - pictures (img elements and background images, drawn in their tint colour when they have
+ *   one): 3:1 for the mean luminance of their opaque pixels, so that a logo drawn dark on
+ *   transparent shows where it is put.
+ * What lies behind is the page's white under the fills of the element's ancestors and of the
+ * earlier siblings that cover its middle (a header's bar), with their transparency and opacity.
+ * Disabled controls (aria-disabled) are left out, as WCAG leaves them; so are the pairs of
+ * AS_SPECIFIED, and a finished item's card dimmed as specified is read undimmed. Texts scrolled
+ * out of view count; while a modal dialog is open only that dialog is checked. Fails naming each
+ * offender with its ratio and the two colours.
+ */
+export async function expectReadableText(page: Page, screenName: string): Promise<void> {
+  await animationsSettled(page);
+  const problems = (await page.evaluate(
+    `${CONTRAST_CHECK}(${JSON.stringify(AS_SPECIFIED)})`,
+  )) as string[];
+  assert.deepEqual(problems, [], `${screenName}: every text and icon stands out from its ground`);
+}
+
+/**
+ * Colours the app is specified to draw where they fall short of the bar, which stay as they are:
+ * the light look's accents and greys on its light grounds (luminance from 0.6, `on: 'light'`) and
+ * a few fixed pairs (`on` a colour: that ground only; `alpha` for a translucent colour). They
+ * hold in the dark theme too, on the screens and cards that keep the light look in both themes.
+ * Nothing of the dark theme's own palette is here.
+ */
+const AS_SPECIFIED: { color: string; alpha?: number; on: string }[] = [
+  // The gold accent (links, small headings, icons) and white on gold buttons.
+  { color: COLORS.gold, on: 'light' },
+  { color: COLORS.white, on: COLORS.gold },
+  // The grey of hints, captions, placeholders and idle icons, and the secondary text a hair short.
+  { color: COLORS.textMuted, on: 'light' },
+  { color: COLORS.textSecondary, on: 'light' },
+  // The status colours on their pale grounds and as button fills; the grey of close crosses.
+  { color: COLORS.success, on: 'light' },
+  { color: COLORS.white, on: COLORS.success },
+  { color: COLORS.error, on: COLORS.errorBg },
+  { color: '#22C55E', on: COLORS.successBg },
+  { color: '#94A3B8', on: 'light' },
+  // Settings' red account actions, Home's personal reminders, the meeting type.
+  { color: '#EF4444', on: 'light' },
+  { color: '#10B981', on: 'light' },
+  { color: '#3B82F6', on: 'light' },
+  { color: COLORS.white, on: '#3B82F6' },
+  // On the navy: the onboarding pages' idle dots, the red dot of Home's live capture bar.
+  { color: COLORS.white, alpha: 0.3, on: COLORS.navy },
+  { color: COLORS.error, on: COLORS.navy },
+];
+
+// Run in the page (as text, for the same reason as CONTROL_CHECK), given AS_SPECIFIED.
+const CONTRAST_CHECK = `(async (asSpecified) => {
+  const WHITE = { r: 255, g: 255, b: 255, a: 1 };
+  const parse = (value) => {
+    const match = /rgba?\\(([^)]*)\\)/.exec(value || '');
+    if (!match) return null;
+    const parts = match[1].split(/[\\s,\\/]+/).filter(Boolean).map(parseFloat);
+    return { r: parts[0], g: parts[1], b: parts[2], a: parts.length > 3 ? parts[3] : 1 };
+  };
+  const over = (top, below) => ({
+    r: top.r * top.a + below.r * (1 - top.a),
+    g: top.g * top.a + below.g * (1 - top.a),
+    b: top.b * top.a + below.b * (1 - top.a),
+    a: 1,
+  });
+  const mix = (from, to, share) => over({ ...to, a: share }, from);
+  const channel = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4));
+  const luminance = (c) => 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
+  const ratioOf = (la, lb) => (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+  const css = (c) => 'rgb(' + [c.r, c.g, c.b].map(Math.round).join(',') + ')';
+
+  const covers = (node, x, y) => {
+    const rect = node.getBoundingClientRect();
+    return x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
+  };
+  // What a whole box paints at a point: its fill and those of its boxes that cover the point.
+  const paintBox = (node, x, y, under) => {
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden' || node.tagName.toLowerCase() === 'svg') return under;
+    let inside = under;
+    const fill = parse(style.backgroundColor);
+    if (fill && fill.a > 0) inside = over(fill, inside);
+    for (const child of node.children) if (covers(child, x, y)) inside = paintBox(child, x, y, inside);
+    const opacity = parseFloat(style.opacity);
+    return opacity < 1 ? mix(under, inside, opacity) : inside;
+  };
+  // What the chain of elements (root first) paints at the middle of its last one: each fill
+  // over what lies under it, with the earlier siblings that cover the point painted in between
+  // (a header's bar behind its title: React Native Web positions every view, so tree order is
+  // paint order), \`leaf\` (a colour the last element draws) on top, and each element's opacity
+  // blending its whole subtree with what lies under it.
+  const paint = (chain, leaf, ownFill = true) => {
+    const rect = chain[chain.length - 1].getBoundingClientRect();
+    const x = (rect.left + rect.right) / 2;
+    const y = (rect.top + rect.bottom) / 2;
+    const render = (i, under) => {
+      const style = getComputedStyle(chain[i]);
+      let inside = under;
+      const fill = parse(style.backgroundColor);
+      const last = i === chain.length - 1;
+      if (fill && fill.a > 0 && (ownFill || !last)) inside = over(fill, inside);
+      if (!last) {
+        const laid = [];
+        for (let sibling = chain[i + 1].previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
+          if (covers(sibling, x, y)) laid.unshift(sibling);
+        }
+        for (const box of laid) inside = paintBox(box, x, y, inside);
+        inside = render(i + 1, inside);
+      } else if (leaf) inside = over(leaf, inside);
+      const opacity = finished(style) ? 1 : parseFloat(style.opacity);
+      return opacity < 1 ? mix(under, inside, opacity) : inside;
+    };
+    return render(0, WHITE);
+  };
+  // The card of a finished item (a completed task, an answered prayer) is dimmed on purpose, as
+  // specified: its contents are read as they would be undimmed.
+  const finished = (style) =>
+    Math.abs(parseFloat(style.opacity) - 0.7) < 0.001 && style.backgroundColor === 'rgb(249, 250, 251)';
+  const chainOf = (el) => {
+    const chain = [];
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) chain.unshift(node);
+    return chain;
+  };
+
+  const shown = (el) => {
+    if (el.closest('[aria-hidden="true"]')) return false;
+    const rect = el.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) return false;
+    // A collapsed or clipping box hides what lies outside it; past a scrolling box, what lies
+    // outside can be scrolled into view.
+    let scrolled = false;
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      if (node === el || scrolled) continue;
+      const overflow = style.overflowX + style.overflowY;
+      if (/(auto|scroll)/.test(overflow)) scrolled = true;
+      else if (/(hidden|clip)/.test(overflow)) {
+        const clip = node.getBoundingClientRect();
+        if (rect.right <= clip.left || rect.left >= clip.right || rect.bottom <= clip.top || rect.top >= clip.bottom) return false;
+      }
+    }
+    return true;
+  };
+  const disabled = (el) => !!el.closest('[aria-disabled="true"], :disabled');
+  const name = (el) => {
+    const labelled = el.closest('[data-testid]');
+    return labelled ? '[' + labelled.getAttribute('data-testid') + ']' : '<' + el.tagName.toLowerCase() + '>';
+  };
+  const readable = (text) => /[\\p{L}\\p{N}]/u.test(text);
+
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
+  const scope = dialogs[dialogs.length - 1] || document.body;
+  const problems = [];
+  const hex = (c) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+  const specified = (own, back) =>
+    !!own &&
+    asSpecified.some(({ color, alpha = 1, on }) =>
+      color.toLowerCase() === hex(own) && Math.abs(own.a - alpha) < 0.01 &&
+      (on === 'light' ? luminance(back) >= 0.6 : on.toLowerCase() === hex(back)));
+  // \`own\` is the colour as the element asks for it, before any transparency of its ancestors.
+  const report = (what, el, fore, back, needed, own) => {
+    const ratio = ratioOf(luminance(fore), luminance(back));
+    if (ratio < needed && !specified(own, back)) {
+      problems.push(what + ' ' + name(el) + ' ' + ratio.toFixed(2) + ':1, needs ' + needed + ' (' + css(fore) + ' on ' + css(back) + ')');
+    }
+  };
+  const textNeeds = (style) => {
+    const size = parseFloat(style.fontSize);
+    const bold = parseInt(style.fontWeight, 10) >= 700;
+    return size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+  };
+  const quote = (text) => '"' + text.trim().replace(/\\s+/g, ' ').slice(0, 40) + '"';
+
+  for (const el of scope.querySelectorAll('*')) {
+    if (!shown(el) || disabled(el)) continue;
+    const style = getComputedStyle(el);
+    const tag = el.tagName.toLowerCase();
+    if (tag === 'input' || tag === 'textarea') {
+      const chain = chainOf(el);
+      const back = paint(chain, null);
+      if (el.value && readable(el.value)) {
+        const own = parse(style.color);
+        report('field ' + quote(el.value), el, paint(chain, own), back, textNeeds(style), own);
+      } else if (!el.value && el.placeholder && readable(el.placeholder)) {
+        const color = parse(getComputedStyle(el, '::placeholder').color);
+        if (color) report('placeholder ' + quote(el.placeholder), el, paint(chain, color), back, textNeeds(style), color);
+      }
+      continue;
+    }
+    if (el.closest('svg')) {
+      // Small icons; a large one beside a text (an empty list's picture) is decoration.
+      const box = el.getBoundingClientRect();
+      if (tag !== 'svg' || box.width > 32 || box.height > 32) continue;
+      const shape = [...el.querySelectorAll('path, circle, rect, line, polyline, polygon, ellipse')]
+        .map((part) => getComputedStyle(part))
+        .map((part) => parse(part.stroke) || parse(part.fill))
+        .find((color) => color && color.a > 0);
+      if (shape) {
+        const chain = chainOf(el);
+        report('icon', el, paint(chain, shape), paint(chain, null), 3, shape);
+      }
+      continue;
+    }
+    if (el.closest('input, textarea, select')) continue;
+    const own = [...el.childNodes]
+      .filter((node) => node.nodeType === 3)
+      .map((node) => node.textContent)
+      .join('');
+    if (readable(own)) {
+      const chain = chainOf(el);
+      const color = parse(style.color);
+      report('text ' + quote(own), el, paint(chain, color), paint(chain, null), textNeeds(style), color);
+      continue;
+    }
+    const rect = el.getBoundingClientRect();
+    const fill = parse(style.backgroundColor);
+    const small = rect.width <= 16 && rect.height <= 16;
+    if (small && fill && fill.a > 0 && el.children.length === 0 && !el.textContent.trim()) {
+      const chain = chainOf(el);
+      report('dot', el, paint(chain, null), paint(chain, null, false), 3, fill);
+    }
+  }
+
+  // Pictures: the mean luminance of their opaque pixels over the fill behind them.
+  const pictures = [];
+  for (const el of scope.querySelectorAll('*')) {
+    const url = /url\\("?([^")]+)"?\\)/.exec(getComputedStyle(el).backgroundImage);
+    if (url && shown(el)) pictures.push([el, url[1]]);
+  }
+  for (const el of scope.querySelectorAll('img')) {
+    // React Native Web draws a picture as a background and keeps a transparent img beside it.
+    if (shown(el)) pictures.push([el, el.currentSrc || el.src]);
+  }
+  for (const [el, src] of pictures) {
+    // A picture drawn in one colour (React Native Web's tintColor: a flood filter).
+    const tintId = /url\\("?#([^")]+)"?\\)/.exec(getComputedStyle(el).filter);
+    const flood = tintId && document.getElementById(tintId[1])?.querySelector('feFlood');
+    const tint = flood ? parse(getComputedStyle(flood).floodColor) : null;
+    const file = src.startsWith('data:') ? 'inline' : src.split('/').pop().split('?')[0];
+    const picture = new Image();
+    picture.src = src;
+    try {
+      await picture.decode();
+    } catch {
+      continue;
+    }
+    const width = Math.min(picture.naturalWidth, 200);
+    const height = Math.max(1, Math.round((picture.naturalHeight * width) / picture.naturalWidth));
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0, width, height);
+    const data = context.getImageData(0, 0, width, height).data;
+    const back = paint(chainOf(el), null);
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 128) continue;
+      const pixel = tint || { r: data[i], g: data[i + 1], b: data[i + 2], a: 1 };
+      sum += luminance(over({ ...pixel, a: pixel.a * (data[i + 3] / 255) }, back));
+      count++;
+    }
+    if (count === 0) continue;
+    const ratio = ratioOf(sum / count, luminance(back));
+    if (ratio < 3) problems.push('picture ' + file + ' ' + name(el) + ' ' + ratio.toFixed(2) + ':1, needs 3 (on ' + css(back) + ')');
+  }
+
+  // One line for a fault repeated over many elements (the days of a month).
+  const counts = new Map();
+  for (const problem of problems) counts.set(problem, (counts.get(problem) || 0) + 1);
+  return [...counts].map(([problem, count]) => (count > 1 ? problem + ' ×' + count : problem));
+})`;

@@ -9,6 +9,7 @@ import {
   closePage,
   dialogShown,
   expectControlsInViewport,
+  expectReadableText,
   openMoreEntry,
   screenshot,
   signedInPage,
@@ -49,6 +50,7 @@ test('notes are tagged, searched, archived, kept from a page and promoted to a s
     'No ideas found.\nCapture sermon thoughts, scriptures, or quotes above.',
   );
   await expectControlsInViewport(page, 'Ideas inbox');
+  await expectReadableText(page, 'Ideas inbox, empty');
 
   // Tag and save.
   await page.getByTestId('ideas-capture').fill('Love came first');
@@ -90,6 +92,7 @@ test('notes are tagged, searched, archived, kept from a page and promoted to a s
   await page.getByTestId('ideas-mic').click();
   await dialogShown(page, 'voice-dialog');
   await expectControlsInViewport(page, 'voice dictation dialog');
+  await expectReadableText(page, 'voice dictation dialog');
   await page.getByTestId('voice-cancel').click();
   await page.getByTestId('voice-dialog').waitFor({ state: 'detached' });
 
@@ -98,12 +101,14 @@ test('notes are tagged, searched, archived, kept from a page and promoted to a s
   await dialogShown(page, 'snap-dialog');
   await page.getByTestId('snap-text').fill(`  ${PAGE}  `);
   await expectControlsInViewport(page, 'Snap Notes dialog');
+  await expectReadableText(page, 'Snap Notes dialog');
   await page.getByTestId('snap-save').click();
   await closeAlert(page, 'Photo Note Saved');
   await page.getByTestId('snap-dialog').waitFor({ state: 'detached' });
   const photo = cardWith(page, PAGE);
   assert.equal(await photo.getByTestId('idea-badge').innerText(), '📷 Photo Note');
   assert.equal(await photo.getByTestId('idea-text').innerText(), PAGE);
+  await expectReadableText(page, 'Ideas inbox');
   await screenshot(page, 'ideas-inbox-light');
 
   // Promote and open the draft.
@@ -115,6 +120,7 @@ test('notes are tagged, searched, archived, kept from a page and promoted to a s
   await page.getByTestId('promote-date').fill('next Easter');
   await page.getByTestId('promote-location').fill(' Main Sanctuary ');
   await expectControlsInViewport(page, 'promote dialog');
+  await expectReadableText(page, 'promote dialog');
   await screenshot(page, 'ideas-promote-light');
   await page.getByTestId('promote-submit').click();
   await page.getByTestId('alert-title').filter({ hasText: 'Success' }).waitFor();
@@ -139,10 +145,23 @@ test('the inbox and the promote dialog in the dark theme', async () => {
   await openInbox(page);
   // The promoted note is archived now: only the photo note is left.
   assert.deepEqual(await texts(cards(page)), [PAGE]);
+  await expectReadableText(page, 'Ideas inbox (dark)');
   await screenshot(page, 'ideas-inbox-dark');
+
+  await page.getByTestId('ideas-mic').click();
+  await dialogShown(page, 'voice-dialog');
+  await expectReadableText(page, 'voice dictation dialog (dark)');
+  await page.getByTestId('voice-cancel').click();
+  await page.getByTestId('voice-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('ideas-snap').click();
+  await dialogShown(page, 'snap-dialog');
+  await expectReadableText(page, 'Snap Notes dialog (dark)');
+  await page.getByTestId('snap-cancel').click();
+  await page.getByTestId('snap-dialog').waitFor({ state: 'detached' });
 
   await cardWith(page, PAGE).getByTestId('idea-promote').click();
   await dialogShown(page, 'promote-dialog');
+  await expectReadableText(page, 'promote dialog (dark)');
   await screenshot(page, 'ideas-promote-dark');
   await page.getByTestId('promote-cancel').click();
   await page.getByTestId('promote-dialog').waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import {
   browserForTests,
   closePage,
   expectControlsInViewport,
+  expectReadableText,
   openMoreEntry,
   recordShares,
   screenshot,
@@ -44,6 +45,7 @@ test('search, a volume, a record in both views, share, adapt and open the draft 
   await openLibrary(page);
   await screenshot(page, 'library-list-light');
   await expectControlsInViewport(page, 'Library list');
+  await expectReadableText(page, 'Library list');
 
   // In the Psalm's record and in the funeral sermon's references.
   await page.getByTestId('library-search').fill('psalm 23');
@@ -51,6 +53,7 @@ test('search, a volume, a record in both views, share, adapt and open the draft 
   assert.equal(await cards(page).count(), 2);
   await page.getByTestId('library-volume-topical').click();
   await page.getByTestId('library-empty').waitFor();
+  await expectReadableText(page, 'Library list, nothing found');
   await page.getByTestId('library-volume-canonical').click();
   const shown = await cards(page).evaluateAll((list) =>
     list.map((card) => card.getAttribute('data-testid')),
@@ -61,10 +64,12 @@ test('search, a volume, a record in both views, share, adapt and open the draft 
   await openFirstRecord(page);
   await screenshot(page, 'library-sheet-light');
   await expectControlsInViewport(page, 'Library sheet');
+  await expectReadableText(page, 'Library sheet');
 
   await page.getByTestId('library-view-manuscript').click();
   const manuscript = await page.getByTestId('library-manuscript').innerText();
   assert.equal(manuscript.trim(), PSALM.full_text);
+  await expectReadableText(page, 'Library sheet, manuscript');
 
   await page.getByTestId('library-share').click();
   const shared = await sharedItems(page);
@@ -90,8 +95,19 @@ test('search, a volume, a record in both views, share, adapt and open the draft 
 test('the list and a record in the dark theme', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openLibrary(page);
+  await expectReadableText(page, 'Library list (dark)');
   await screenshot(page, 'library-list-dark');
+  await page.getByTestId('library-volume-canonical').click();
+  await page
+    .getByTestId('library-volume-canonical')
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor();
+  await expectReadableText(page, 'Library list, one volume (dark)');
   await openFirstRecord(page);
+  await expectReadableText(page, 'Library sheet (dark)');
   await screenshot(page, 'library-sheet-dark');
+  await page.getByTestId('library-view-manuscript').click();
+  await page.getByTestId('library-manuscript').waitFor();
+  await expectReadableText(page, 'Library sheet, manuscript (dark)');
   await closePage(page);
 });

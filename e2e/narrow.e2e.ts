@@ -6,6 +6,7 @@ import {
   browserForTests,
   closePage,
   expectControlsInViewport,
+  expectReadableText,
   newPage,
   ONBOARDING_DONE,
   openApp,
@@ -65,9 +66,11 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('tab-sermons').click();
     await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: TITLE }).waitFor();
     await screenshot(page, `narrow-360-sermons-list-${theme}`);
+    await expectReadableText(page, `Sermons list at 360 px (${theme})`);
     await page.locator('[data-testid^="sermon-card-"]').first().click();
     await page.getByTestId('sermon-title').waitFor();
     await screenshot(page, `narrow-360-sermon-editor-${theme}`);
+    await expectReadableText(page, `sermon editor at 360 px (${theme})`);
     await closePage(page);
   });
 }

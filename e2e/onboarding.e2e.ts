@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForTests, closePage, newPage, openApp, screenshot, waitForStart } from './harness';
+import {
+  browserForTests,
+  closePage,
+  expectReadableText,
+  newPage,
+  openApp,
+  screenshot,
+  waitForStart,
+} from './harness';
 
 const FLAG_KEY = '@corvessa_onboarding';
 
@@ -42,6 +50,7 @@ test('a first start walks the five pages, stores the flag and skips them after a
     const dot = await page.getByTestId(`onboarding-dot-${n}`).boundingBox();
     assert.equal(dot?.width, 24, `the dot of page ${n} is the lit one`);
     await screenshot(page, `onboarding-${n}`);
+    await expectReadableText(page, `onboarding page ${n}`);
     // Walking the pages is not finishing them.
     assert.equal(await storedFlag(page), null, `no flag yet on page ${n}`);
     await next.click();
@@ -54,5 +63,14 @@ test('a first start walks the five pages, stores the flag and skips them after a
   await waitForStart(page);
   assert.equal(await page.getByTestId('onboarding-skip').count(), 0, 'the pages came back');
   assert.equal(await storedFlag(page), 'complete');
+  await closePage(page);
+});
+
+test('the pages are readable in the dark theme', async () => {
+  const page = await newPage(browser(), { colorScheme: 'dark' });
+  await openApp(page);
+  await waitUntilShown(page, 1);
+  // The pager holds all five pages side by side; the check reads every one of them.
+  await expectReadableText(page, 'onboarding pages (dark)');
   await closePage(page);
 });

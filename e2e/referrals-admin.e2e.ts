@@ -13,6 +13,7 @@ import {
   dialogShown,
   ensureAdminAccount,
   expectControlsInViewport,
+  expectReadableText,
   newPage,
   ONBOARDING_DONE,
   openApp,
@@ -63,10 +64,13 @@ test('a new pastor texts an invitation, copies the link and follows the invitati
   // Hidden until an address is typed.
   assert.equal(await page.getByTestId('referrals-send-email').count(), 0);
   await expectControlsInViewport(page, 'Referrals');
+  await expectReadableText(page, 'Referrals');
   await screenshot(page, 'referrals-light');
 
   // The browser has no contact picker: the fields are there to type into.
   await page.getByTestId('referrals-pick').click();
+  await page.getByTestId('alert-title').filter({ hasText: 'Contacts' }).waitFor();
+  await expectReadableText(page, 'an alert over Referrals');
   await closeAlert(page, 'Contacts');
 
   await page.getByTestId('referrals-copy').click();
@@ -94,6 +98,7 @@ test('a new pastor texts an invitation, copies the link and follows the invitati
   assert.ok(sms.includes('%E2%80%94'), 'the em dash, encoded');
   await line.scrollIntoViewIfNeeded();
   await screenshot(page, 'referrals-invited-light');
+  await expectReadableText(page, 'Referrals with an invitation');
 
   // A phone without a digit stores nothing.
   await page.getByTestId('referrals-phone').fill('call me');
@@ -119,6 +124,7 @@ test('a new pastor texts an invitation, copies the link and follows the invitati
   await dark.getByTestId('referrals-email').fill('pastor.ruth@example.test');
   await dark.getByTestId('referrals-send-email').waitFor();
   await expectControlsInViewport(dark, 'Referrals, dark');
+  await expectReadableText(dark, 'Referrals (dark)');
   await screenshot(dark, 'referrals-dark');
   await closePage(dark);
 });
@@ -133,6 +139,7 @@ test('the administrator finds the pastor, removes the account and invites anothe
     1,
   );
   await expectControlsInViewport(page, 'Admin panel');
+  await expectReadableText(page, 'Admin panel');
   await screenshot(page, 'admin-light');
 
   const users = Number(await page.getByTestId('admin-total-users-number').innerText());
@@ -152,15 +159,18 @@ test('the administrator finds the pastor, removes the account and invites anothe
     `Are you sure you want to delete ${pastor}? This action cannot be undone.`,
   );
   await expectControlsInViewport(page, 'delete question');
+  await expectReadableText(page, 'delete question');
   await closeAlert(page, 'Delete User', 1);
   await closeAlert(page, 'User Deleted');
   await page.getByTestId('admin-empty').waitFor();
+  await expectReadableText(page, 'Admin panel, nobody found');
   assert.equal(Number(await page.getByTestId('admin-total-users-number').innerText()), users - 1);
 
   await page.getByTestId('admin-search').fill('');
   await page.getByTestId('admin-invite').click();
   await dialogShown(page, 'invite-dialog');
   await expectControlsInViewport(page, 'invitation dialog');
+  await expectReadableText(page, 'invitation dialog');
   await page.getByTestId('invite-name').fill('Ruth Ames');
   await page.getByTestId('invite-email').fill(invitee);
   await page.getByTestId('invite-send').click();
@@ -200,6 +210,12 @@ for (const theme of ['light', 'dark'] as const) {
     await openPanel(page);
     await page.locator('[data-testid^="profile-card-"]').first().waitFor();
     await screenshot(page, `admin-360-${theme}`);
+    await expectReadableText(page, `Admin panel (${theme})`);
+    await page.getByTestId('admin-invite').click();
+    await dialogShown(page, 'invite-dialog');
+    await expectReadableText(page, `invitation dialog (${theme})`);
+    await page.getByTestId('invite-close').click();
+    await page.getByTestId('invite-dialog').waitFor({ state: 'detached' });
     await closePage(page);
   });
 }

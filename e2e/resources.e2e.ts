@@ -9,6 +9,7 @@ import {
   browserForTests,
   captureOpenedLinks,
   expectControlsInViewport,
+  expectReadableText,
   openedLinks,
   openMoreEntry,
   pageErrors,
@@ -58,11 +59,13 @@ test('starter set, an edit, counsel saved as a resource, the Community tab and a
   await openResources(page);
 
   await page.getByTestId('resources-empty').waitFor();
+  await expectReadableText(page, 'Resources, empty');
   await page.getByTestId('resources-starter').click();
   await cards(page).nth(2).waitFor();
   assert.equal(await cards(page).count(), 3);
   await screenshot(page, 'resources-counseling-light');
   await expectControlsInViewport(page, 'Resources, Counseling tab');
+  await expectReadableText(page, 'Resources, Counseling tab');
 
   // Edit the marriage resource's guidance.
   const marriage = cards(page).filter({ hasText: MARRIAGE });
@@ -72,6 +75,7 @@ test('starter set, an edit, counsel saved as a resource, the Community tab and a
   await page.getByTestId('resource-body').fill(EDITED);
   await screenshot(page, 'resources-editor-light');
   await expectControlsInViewport(page, 'Resource editor');
+  await expectReadableText(page, 'Resource editor');
   await page.getByTestId('resource-editor-save').click();
   await page.getByTestId('resource-editor').waitFor({ state: 'detached' });
   await marriage.filter({ hasText: EDITED }).waitFor();
@@ -79,12 +83,14 @@ test('starter set, an edit, counsel saved as a resource, the Community tab and a
   // Counsel from the test model, kept as a new resource.
   await page.getByTestId('resources-counsel').click();
   await sheetUp(page, 'counsel-sheet');
+  await expectReadableText(page, 'AI Quick Counsel');
   await page.getByTestId('counsel-situation').fill(SITUATION);
   await page.getByTestId('counsel-generate').click();
   await page.getByTestId('counsel-guidance').waitFor();
   assert.equal(await page.getByTestId('counsel-guidance').innerText(), GUIDANCE);
   assert.ok((await aiRequests()).some(({ user }) => user === SITUATION));
   await expectControlsInViewport(page, 'AI Quick Counsel');
+  await expectReadableText(page, 'AI Quick Counsel, answered');
   await page.getByTestId('counsel-save').click();
   await sheetUp(page, 'resource-editor');
   const title = `AI Counsel: ${SITUATION.slice(0, 30)}...`;
@@ -103,6 +109,7 @@ test('starter set, an edit, counsel saved as a resource, the Community tab and a
   await page.getByTestId('crisis-lines').waitFor();
   await screenshot(page, 'resources-community-light');
   await expectControlsInViewport(page, 'Resources, Community tab');
+  await expectReadableText(page, 'Resources, Community tab');
 
   await page.getByTestId('crisis-call-lifeline-988').click();
   await page.getByTestId('crisis-web-lifeline-988').click();
@@ -119,6 +126,7 @@ test('both tabs and the editor in the dark theme', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openResources(page);
   await cards(page).first().waitFor();
+  await expectReadableText(page, 'Resources, Counseling tab (dark)');
   await screenshot(page, 'resources-counseling-dark');
 
   await cards(page)
@@ -126,11 +134,24 @@ test('both tabs and the editor in the dark theme', async () => {
     .locator('[data-testid^="resource-edit-"]')
     .click();
   await sheetUp(page, 'resource-editor');
+  await expectReadableText(page, 'Resource editor (dark)');
   await screenshot(page, 'resources-editor-dark');
   await page.getByTestId('resource-editor-cancel').click();
   await page.getByTestId('resource-editor').waitFor({ state: 'detached' });
 
+  await page.getByTestId('resources-counsel').click();
+  await sheetUp(page, 'counsel-sheet');
+  await expectReadableText(page, 'AI Quick Counsel (dark)');
+  await page.getByTestId('counsel-situation').fill(SITUATION);
+  await page.getByTestId('counsel-generate').click();
+  await page.getByTestId('counsel-guidance').waitFor();
+  await expectReadableText(page, 'AI Quick Counsel, answered (dark)');
+  await page.getByTestId('counsel-close').click();
+  await page.getByTestId('counsel-sheet').waitFor({ state: 'detached' });
+
   await openCommunity(page);
+  await page.getByTestId('crisis-lines').waitFor();
+  await expectReadableText(page, 'Resources, Community tab (dark)');
   await screenshot(page, 'resources-community-dark');
   assert.deepEqual(unexpectedErrors(page), []);
   await page.context().close();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   browserForTests,
   closePage,
+  expectReadableText,
   openTab,
   screenshot,
   signedInPage,
@@ -38,6 +39,7 @@ test('a sermon made on the Sermons tab is stored as typed and found again', asyn
   await openSermonsTab(page);
   await page.getByTestId('sermons-empty').waitFor();
   assert.equal(await page.getByTestId('sermons-empty').innerText(), 'No sermons found.');
+  await expectReadableText(page, 'Sermons list, empty');
 
   await page.getByTestId('sermons-new').click();
   await page.getByTestId('sermon-title').waitFor();
@@ -48,6 +50,7 @@ test('a sermon made on the Sermons tab is stored as typed and found again', asyn
     .getByTestId('save-indicator')
     .filter({ hasText: /^Saved$/ })
     .waitFor();
+  await expectReadableText(page, 'sermon editor');
   await screenshot(page, 'sermons-editor-light');
 
   await page.reload();
@@ -55,6 +58,7 @@ test('a sermon made on the Sermons tab is stored as typed and found again', asyn
   await page.getByTestId('home-screen').waitFor();
   await openSermonsTab(page);
   await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: TITLE }).waitFor();
+  await expectReadableText(page, 'Sermons list');
   await screenshot(page, 'sermons-list-light');
 
   await openSermonByTitle(page, TITLE);
@@ -72,10 +76,12 @@ test('the list and the editor in the dark theme', async () => {
   const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openSermonsTab(page);
   await page.locator('[data-testid^="sermon-card-"]').filter({ hasText: TITLE }).waitFor();
+  await expectReadableText(page, 'Sermons list (dark)');
   await screenshot(page, 'sermons-list-dark');
 
   await openSermonByTitle(page, TITLE);
   assert.equal(await page.getByTestId('sermon-notes').inputValue(), NOTES);
+  await expectReadableText(page, 'sermon editor (dark)');
   await screenshot(page, 'sermons-editor-dark');
   await closePage(page);
 });

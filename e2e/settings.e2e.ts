@@ -9,6 +9,7 @@ import {
   closePage,
   dialogShown,
   expectControlsInViewport,
+  expectReadableText,
   openedLinks,
   openMoreEntry,
   recordShares,
@@ -72,6 +73,7 @@ test('a new pastor saves the profile, keeps it after a reload, shares the calend
   assert.equal(await page.getByTestId('settings-branding-initials').innerText(), 'CV');
   await screenshot(page, 'settings-light');
   await expectControlsInViewport(page, 'Settings');
+  await expectReadableText(page, 'Settings');
 
   await page.getByTestId('settings-title-Elder').click();
   await page.getByTestId('settings-full-name').fill('Ruth Ames');
@@ -127,6 +129,7 @@ test('a new pastor saves the profile, keeps it after a reload, shares the calend
   await page.getByTestId('settings-reset-calendar').click();
   await dialogShown(page, 'alert-dialog');
   await expectControlsInViewport(page, 'Reset Calendar Link dialog');
+  await expectReadableText(page, 'Reset Calendar Link dialog');
   await answerAlert(page, 'Reset Calendar Link', 'Reset');
   await answerAlert(page, 'Success', 'OK');
   assert.equal((await fetch(link)).status, 404);
@@ -134,6 +137,7 @@ test('a new pastor saves the profile, keeps it after a reload, shares the calend
   await page.getByTestId('settings-delete-account').click();
   await dialogShown(page, 'alert-dialog');
   await expectControlsInViewport(page, 'Delete Account dialog');
+  await expectReadableText(page, 'Delete Account dialog');
   await answerAlert(page, 'Delete Account', 'Request Account Deletion');
   await page.getByTestId('settings-rate').click();
   const links = (await openedLinks(page)).map((opened) => opened.href);
@@ -143,6 +147,7 @@ test('a new pastor saves the profile, keeps it after a reload, shares the calend
   await page.getByTestId('settings-theme-switch').click();
   await page.getByTestId('settings-theme-title').filter({ hasText: '🌙 Dark Mode' }).waitFor();
   await screenshot(page, 'settings-dark');
+  await expectReadableText(page, 'Settings (dark)');
   // The screen itself keeps its light page.
   const background = await page
     .getByTestId('settings-screen')
@@ -150,7 +155,10 @@ test('a new pastor saves the profile, keeps it after a reload, shares the calend
   assert.equal(background, 'rgb(248, 245, 238)');
 
   await page.getByTestId('settings-sign-out').click();
+  await dialogShown(page, 'alert-dialog');
+  await expectReadableText(page, 'Sign Out dialog (dark)');
   await answerAlert(page, 'Sign Out', 'Sign Out', 'Are you sure you want to sign out?');
   await page.getByTestId('login-title').waitFor();
+  await expectReadableText(page, 'sign-in after signing out (dark)');
   await closePage(page);
 });

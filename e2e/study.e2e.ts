@@ -8,6 +8,7 @@ import {
   browserForTests,
   closePage,
   expectControlsInViewport,
+  expectReadableText,
   openMoreEntry,
   screenshot,
   signedInPage,
@@ -37,38 +38,6 @@ async function openPreferences(page: Page) {
   }
 }
 
-/**
- * Texts on the Study screen whose colour is too close to the fill behind them to read
- * (contrast below 4.5:1, the usual bar for body text).
- */
-async function unreadableTexts(page: Page): Promise<string[]> {
-  return page.evaluate(`(() => {
-    const rgb = (value) => (value.match(/[\\d.]+/g) || []).map(Number);
-    const luminance = ([r, g, b]) => {
-      const part = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4));
-      return 0.2126 * part(r) + 0.7152 * part(g) + 0.0722 * part(b);
-    };
-    const fill = (el) => {
-      for (let node = el; node; node = node.parentElement) {
-        const color = rgb(getComputedStyle(node).backgroundColor);
-        if (color.length >= 3 && (color.length === 3 || color[3] > 0.5)) return color;
-      }
-      return [255, 255, 255];
-    };
-    const screen = document.querySelector('[data-testid="study-screen"]');
-    const problems = [];
-    for (const el of screen.querySelectorAll('*')) {
-      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
-      if (!own || el.closest('input, textarea')) continue;
-      const a = luminance(rgb(getComputedStyle(el).color));
-      const b = luminance(fill(el));
-      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-      if (ratio < 4.5) problems.push(el.textContent.trim().slice(0, 40) + ' (' + ratio.toFixed(1) + ':1)');
-    }
-    return problems;
-  })()`);
-}
-
 test('the Study screen: text of the day, goal, a timed session and a study tool', async () => {
   const page = await signedUpPage(browser(), pastor, PASSWORD, {
     prepare: async (fresh) => {
@@ -78,6 +47,7 @@ test('the Study screen: text of the day, goal, a timed session and a study tool'
   });
   await openStudy(page);
   await expectControlsInViewport(page, 'Study screen');
+  await expectReadableText(page, 'Study screen');
 
   // The refresh button shows the next entry of the table.
   const first = await textOf(page, 'study-encouragement-reference');
@@ -97,6 +67,7 @@ test('the Study screen: text of the day, goal, a timed session and a study tool'
   assert.equal(await textOf(page, 'study-goal'), '10h');
   await openPreferences(page);
   await expectControlsInViewport(page, 'Study preferences');
+  await expectReadableText(page, 'Study preferences');
   await screenshot(page, 'study-preferences-light');
   await page.getByTestId('prefs-goal').fill('12');
   await page.getByTestId('prefs-save').click();
@@ -112,6 +83,7 @@ test('the Study screen: text of the day, goal, a timed session and a study tool'
   await page.clock.runFor(30_000);
   assert.match(await textOf(page, 'timer-clock'), /^00:(29|30|31)$/);
   assert.equal(await textOf(page, 'timer-state'), 'focusing...');
+  await expectReadableText(page, 'Study screen, a session running');
   await page.clock.runFor(31_000);
   await page.getByTestId('timer-complete').waitFor();
   await page
@@ -133,6 +105,7 @@ test('the Study screen: text of the day, goal, a timed session and a study tool'
   await page.getByTestId('study-save-idea').click();
   await page.getByTestId('study-action-complete').waitFor();
   await expectControlsInViewport(page, 'Study screen with a tool result');
+  await expectReadableText(page, 'Study screen with a tool result');
   await screenshot(page, 'study-light');
 
   // The goal and the session are there on the next opening.
@@ -141,7 +114,7 @@ test('the Study screen: text of the day, goal, a timed session and a study tool'
   await openStudy(page);
   assert.equal(await textOf(page, 'study-goal'), '12h');
   await log.getByText('1 min', { exact: true }).waitFor();
-  assert.deepEqual(await unreadableTexts(page), []);
+  await expectReadableText(page, 'Study screen with a session logged');
   await closePage(page);
 });
 
@@ -149,9 +122,10 @@ test('the Study screen and its sheet are readable in the dark theme', async () =
   const page = await signedInPage(browser(), pastor, PASSWORD, { colorScheme: 'dark' });
   await openStudy(page);
   await page.getByTestId('session-log-card').getByText('1 min', { exact: true }).waitFor();
-  assert.deepEqual(await unreadableTexts(page), []);
+  await expectReadableText(page, 'Study screen (dark)');
   await screenshot(page, 'study-dark');
   await openPreferences(page);
+  await expectReadableText(page, 'Study preferences (dark)');
   await screenshot(page, 'study-preferences-dark');
   await closePage(page);
 });

@@ -17,7 +17,7 @@ import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
-import { DISPLAY_FONT } from '../core/constants';
+import { COLORS, DISPLAY_FONT } from '../core/constants';
 import type { Tables } from '../core/database.types';
 import { formatDateOnly, prepareDateFormat } from '../core/dates';
 import { readableError } from '../core/errors';
@@ -904,7 +904,8 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
                     onPress={() => go(reminder.action)}
                     style={styles.reminderBody}
                   >
-                    <View style={[styles.reminderIcon, tint.badge]}>
+                    <View style={styles.reminderIcon}>
+                      <View style={[styles.reminderTint, tint.badge]} />
                       <Icon size={18} color={reminder.color} />
                     </View>
                     <View style={styles.reminderText}>
@@ -1283,7 +1284,8 @@ function createStyles(colors: ThemeColors) {
     },
     sparkle: { fontSize: 16 },
     liveTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#DC2626' },
+    // The theme's red: the light one stands out on the dark theme's lighter navy.
+    liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.error },
     shortcuts: { flexDirection: 'row', gap: 8 },
     shortcut: {
       flex: 1,
@@ -1319,13 +1321,17 @@ function createStyles(colors: ThemeColors) {
       gap: 10,
       padding: 12,
     },
+    // The pale tint of the reminder's colour lies on white in both themes: on the dark card
+    // a violet or blue icon would not show.
     reminderIcon: {
       width: 34,
       height: 34,
       borderRadius: 17,
       alignItems: 'center',
       justifyContent: 'center',
+      backgroundColor: COLORS.white,
     },
+    reminderTint: { ...StyleSheet.absoluteFill, borderRadius: 17 },
     reminderText: { flex: 1, minWidth: 0 },
     reminderMessage: { fontSize: 14, color: colors.text },
     personal: { fontSize: 11, fontWeight: '600', color: '#10B981', marginTop: 3 },
@@ -1426,7 +1432,8 @@ function createStyles(colors: ThemeColors) {
       backgroundColor: colors.background,
     },
     typeText: { fontSize: 11, color: colors.textSecondary },
-    due: { fontSize: 12, fontWeight: '600', color: '#DC2626' },
+    // The theme's red: the light theme's own on white, a lighter one on the dark card.
+    due: { fontSize: 12, fontWeight: '600', color: colors.error },
     quickActions: { flexDirection: 'row', justifyContent: 'space-between' },
     quickAction: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6 },
     quickCircle: {

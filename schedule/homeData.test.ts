@@ -481,12 +481,13 @@ describe('the month card', () => {
     expect(dotsByDay(events, 2025, 5).has(31)).toBe(false);
   });
 
-  const light = { navy: '#022d5c', textSecondary: '#6B7280' };
-  const dark = { navy: '#1a4a7a', textSecondary: '#94A3B8' };
+  const light = { navyText: '#022d5c', info: '#2563EB', textSecondary: '#6B7280' };
+  const dark = { navyText: '#8CB4E2', info: '#60A5FA', textSecondary: '#94A3B8' };
   it.each<[string | null, typeof light, string]>([
     ['sermon_study', light, '#022d5c'],
-    ['sermon_study', dark, '#1a4a7a'],
+    ['sermon_study', dark, '#8CB4E2'],
     ['meeting', light, '#2563EB'],
+    ['meeting', dark, '#60A5FA'],
     ['visit', light, '#059669'],
     ['personal', dark, '#D0A348'],
     ['service', light, '#7C3AED'],

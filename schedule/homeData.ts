@@ -414,18 +414,22 @@ export function dotsByDay(
 }
 
 const EVENT_COLORS: Record<string, string> = {
-  meeting: '#2563EB',
   visit: '#059669',
   personal: GOLD,
   service: '#7C3AED',
 };
 
-/** The dot colour of an event type; the study colour and the fallback follow the theme. */
+/**
+ * The dot colour of an event type. The study colour (the theme's navy, as text and icons take it),
+ * the meeting blue (the theme's `info`: the light theme's is that blue, the dark theme's a lighter
+ * one that shows on its card) and the fallback follow the theme.
+ */
 export function eventTypeColor(
   type: string | null | undefined,
-  colors: { navy: string; textSecondary: string },
+  colors: { navyText: string; info: string; textSecondary: string },
 ): string {
-  if (type === 'sermon_study') return colors.navy;
+  if (type === 'sermon_study') return colors.navyText;
+  if (type === 'meeting') return colors.info;
   return EVENT_COLORS[type ?? ''] ?? colors.textSecondary;
 }
 

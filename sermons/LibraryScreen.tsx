@@ -228,7 +228,7 @@ function createStyles(colors: ThemeColors) {
     },
     pillActive: { backgroundColor: colors.navy, borderColor: colors.navy },
     pillText: { fontSize: 13, color: colors.textSecondary },
-    pillTextActive: { fontWeight: '600', color: colors.card },
+    pillTextActive: { fontWeight: '600', color: colors.white },
     listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
     empty: { alignItems: 'center', paddingTop: 64, paddingHorizontal: 24, gap: 8 },
     emptyTitle: { marginTop: 8, fontSize: 18, fontWeight: '700', color: colors.text },

@@ -520,10 +520,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
                 accessibilityRole="button"
                 aria-selected={selected}
                 onPress={() => updateField('status', value)}
-                style={[
-                  styles.pill,
-                  selected && { backgroundColor: statusColor(value, colors.textSecondary) },
-                ]}
+                style={[styles.pill, selected && { backgroundColor: statusColor(value) }]}
               >
                 <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
                   {value.toUpperCase()}
@@ -597,7 +594,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               onPress={() => showPanel('bible')}
               style={styles.tool}
             >
-              <BookOpen size={18} color={colors.navy} />
+              <BookOpen size={18} color={colors.navyText} />
               <Text style={styles.toolText}>Bible</Text>
             </Pressable>
             <Pressable
@@ -606,7 +603,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
               onPress={() => showPanel('study')}
               style={styles.tool}
             >
-              <BookMarked size={18} color={colors.navy} />
+              <BookMarked size={18} color={colors.navyText} />
               <Text style={styles.toolText}>Study</Text>
             </Pressable>
             <Pressable
@@ -763,7 +760,7 @@ function createStyles(colors: ThemeColors) {
     },
     secondaryButtonText: { color: colors.text, fontWeight: '600', fontSize: 15 },
     header: {
-      backgroundColor: colors.navy,
+      backgroundColor: colors.navyBar,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
@@ -805,7 +802,7 @@ function createStyles(colors: ThemeColors) {
     title: {
       fontFamily: DISPLAY_FONT,
       fontSize: 26,
-      color: colors.navy,
+      color: colors.navyText,
       paddingVertical: 4,
     },
     subtitle: { ...field, color: colors.textSecondary },
@@ -846,7 +843,7 @@ function createStyles(colors: ThemeColors) {
       marginTop: 24,
       marginBottom: 10,
     },
-    notesTitle: { fontFamily: DISPLAY_FONT, fontSize: 20, color: colors.navy },
+    notesTitle: { fontFamily: DISPLAY_FONT, fontSize: 20, color: colors.navyText },
     dictate: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -74,9 +74,7 @@ const SermonCard = memo(function SermonCard({
         <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
           {sermon.title || 'Untitled Sermon'}
         </Text>
-        <View
-          style={[styles.badge, { backgroundColor: statusColor(sermon.status, textSecondary) }]}
-        >
+        <View style={[styles.badge, { backgroundColor: statusColor(sermon.status) }]}>
           <Text style={styles.badgeText}>{statusBadgeLabel(sermon.status)}</Text>
         </View>
       </View>
@@ -105,9 +103,14 @@ const SermonCard = memo(function SermonCard({
 
 export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>) {
   const { user } = useAuth();
-  const { colors } = useTheme();
+  const { isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const compact = useCompactHeader();
+  // The page and its cards keep the light look in both themes, so their secondary texts take the
+  // light palette's greys: the dark theme's are made for dark grounds. The palest of them is too
+  // faint on white for the dark theme, which is not bound to it.
+  const textSecondary = COLORS.textSecondary;
+  const textMuted = isDark ? COLORS.textSecondary : COLORS.textMuted;
 
   const [sermons, setSermons] = useState<SermonRow[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -161,12 +164,12 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
     ({ item }) => (
       <SermonCard
         sermon={item}
-        textSecondary={colors.textSecondary}
-        textMuted={colors.textMuted}
+        textSecondary={textSecondary}
+        textMuted={textMuted}
         onOpen={openSermon}
       />
     ),
-    [colors.textMuted, colors.textSecondary, openSermon],
+    [textMuted, textSecondary, openSermon],
   );
 
   return (
@@ -241,7 +244,7 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
                 <Text
                   style={[
                     styles.filterText,
-                    { color: colors.textSecondary },
+                    { color: textSecondary },
                     selected && styles.filterTextSelected,
                   ]}
                 >
@@ -279,7 +282,7 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
           ListEmptyComponent={
             failed ? null : (
-              <Text testID="sermons-empty" style={[styles.empty, { color: colors.textMuted }]}>
+              <Text testID="sermons-empty" style={[styles.empty, { color: textMuted }]}>
                 No sermons found.
               </Text>
             )

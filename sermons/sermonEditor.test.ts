@@ -11,6 +11,7 @@ import {
 import type { SermonRow } from './sermonEditor';
 import { statusBadgeLabel, statusColor } from './status';
 
+// The light palette's secondary grey, in both themes.
 const SECONDARY = '#6B7280';
 
 describe('status colours and badges', () => {
@@ -26,7 +27,7 @@ describe('status colours and badges', () => {
     [null, SECONDARY, 'DRAFT'],
     [undefined, SECONDARY, 'DRAFT'],
   ])('%j', (status, colour, label) => {
-    expect(statusColor(status, SECONDARY)).toBe(colour);
+    expect(statusColor(status)).toBe(colour);
     expect(statusBadgeLabel(status)).toBe(label);
   });
 });

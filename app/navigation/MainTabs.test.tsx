@@ -135,7 +135,7 @@ describe('the tab bar', () => {
             : { stroke: colors.textMuted, strokeWidth: 2, size: 22 },
         );
         expect(within(screen.getByTestId(id)).getByText(label)).toHaveStyle({
-          color: focused ? colors.navy : colors.textMuted,
+          color: focused ? colors.navyText : colors.textMuted,
         });
       }
     },

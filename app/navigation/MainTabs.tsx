@@ -37,7 +37,7 @@ export default function MainTabs() {
         headerShown: false,
         tabBarLabel: route.name,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: colors.navy,
+        tabBarActiveTintColor: colors.navyText,
         tabBarInactiveTintColor: colors.textMuted,
         tabBarButtonTestID: TAB_TEST_IDS[route.name],
         tabBarIcon: ({ focused, color }) => (

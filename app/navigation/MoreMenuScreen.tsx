@@ -91,7 +91,7 @@ export default function MoreMenuScreen({ navigation }: MoreScreenProps<'MoreMenu
   const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.ivory, paddingTop: insets.top },
     content: { padding: 20, paddingBottom: 32 },
-    title: { fontFamily: DISPLAY_FONT, fontSize: 32, color: colors.navy },
+    title: { fontFamily: DISPLAY_FONT, fontSize: 32, color: colors.navyText },
     titleBar: {
       width: 48,
       height: 4,
@@ -121,7 +121,7 @@ export default function MoreMenuScreen({ navigation }: MoreScreenProps<'MoreMenu
       backgroundColor: `${colors.navy}1A`,
     },
     texts: { flex: 1, marginRight: 8 },
-    label: { fontSize: 16, fontWeight: '600', color: colors.navy },
+    label: { fontSize: 16, fontWeight: '600', color: colors.navyText },
     description: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   });
 
@@ -142,7 +142,7 @@ export default function MoreMenuScreen({ navigation }: MoreScreenProps<'MoreMenu
             onPress={() => navigation.navigate(route)}
           >
             <View style={styles.tile}>
-              <Icon size={22} color={colors.navy} />
+              <Icon size={22} color={colors.navyText} />
             </View>
             <View style={styles.texts}>
               <Text style={styles.label}>{label}</Text>

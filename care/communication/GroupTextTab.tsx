@@ -168,7 +168,7 @@ export default function GroupTextTab(props: Props) {
             onPress={props.onClear}
             hitSlop={6}
           >
-            <Text style={styles.clear}>Clear</Text>
+            <Text style={[styles.clear, { color: colors.textSecondary }]}>Clear</Text>
           </Pressable>
         </View>
       </View>
@@ -296,6 +296,7 @@ const styles = StyleSheet.create({
   links: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8 },
   selectAll: { fontSize: 13, fontWeight: '700', color: SURFACE.gold },
   bar: { fontSize: 13, color: SURFACE.muted },
-  clear: { fontSize: 13, fontWeight: '600', color: SURFACE.secondary },
+  // Its colour follows the theme: it stands on the page, not on a card.
+  clear: { fontSize: 13, fontWeight: '600' },
   pills: { marginTop: 8, marginBottom: 10 },
 });

@@ -35,7 +35,7 @@ export default function CommunityLocator({
   return (
     <View style={[styles.box, isDark && styles.boxDark]} testID="community-locator">
       <View style={styles.top}>
-        <MapPin size={18} color={colors.navy} />
+        <MapPin size={18} color={colors.navyText} />
         <Text style={styles.heading}>Community Assistance Locator</Text>
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="community-source">
@@ -115,7 +115,7 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       paddingHorizontal: 8,
       backgroundColor: 'rgba(208,163,72,0.18)',
     },
-    badgeText: { fontSize: 11, fontWeight: '700', color: '#A47A2C' },
+    badgeText: { fontSize: 11, fontWeight: '700', color: colors.text },
     line: { marginTop: 6, fontSize: 13, lineHeight: 18, color: colors.textSecondary },
     controls: {
       marginTop: 10,

@@ -64,7 +64,7 @@ export default memo(function ResourceCard({
             onPress={() => onShare(resource)}
             style={styles.iconButton}
           >
-            <Share2 size={18} color={colors.navy} />
+            <Share2 size={18} color={colors.navyText} />
           </Pressable>
           <Pressable
             testID={`resource-edit-${id}`}
@@ -73,7 +73,7 @@ export default memo(function ResourceCard({
             onPress={() => onEdit(resource)}
             style={styles.iconButton}
           >
-            <Pencil size={18} color={colors.navy} />
+            <Pencil size={18} color={colors.navyText} />
           </Pressable>
           <Pressable
             testID={`resource-delete-${id}`}

@@ -45,7 +45,7 @@ export default function EventFormSheet({
   onClose,
   onSave,
 }: Props) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const showDays = values.repeat === 'weekly' || values.repeat === 'bi-weekly';
@@ -137,7 +137,14 @@ export default function EventFormSheet({
                       chosen && { borderColor: type.hex, backgroundColor: `${type.hex}20` },
                     ]}
                   >
-                    <Text style={[styles.chipText, chosen && { color: type.hex }]}>
+                    {/* On the dark card the type colours (a navy among them) do not read as
+                        letters; the outline and the tint still show the type. */}
+                    <Text
+                      style={[
+                        styles.chipText,
+                        chosen && { color: isDark ? colors.text : type.hex },
+                      ]}
+                    >
                       {type.label}
                     </Text>
                   </Pressable>
@@ -264,7 +271,7 @@ function createStyles(colors: ThemeColors) {
       justifyContent: 'space-between',
       paddingHorizontal: 16,
       paddingBottom: 12,
-      backgroundColor: colors.navy,
+      backgroundColor: colors.navyBar,
     },
     headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 22, color: '#FFFFFF' },
     headerButton: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },

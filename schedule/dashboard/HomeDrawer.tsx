@@ -25,6 +25,7 @@ import {
   X,
 } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
+import MakerLogo from '../../core/MakerLogo';
 import type { HomeTarget } from '../homeData';
 
 /** What a drawer entry does: a place to go, or the live capture dialog. */
@@ -150,12 +151,7 @@ export default function HomeDrawer({
               {email}
             </Text>
             <Text style={styles.poweredBy}>POWERED BY</Text>
-            <Image
-              source={require('../../assets/brellwick-logo.png')}
-              style={styles.makerLogo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            <MakerLogo style={styles.makerLogo} />
           </View>
         </View>
       </View>
@@ -190,13 +186,14 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(255,255,255,0.15)',
     paddingTop: 12,
   },
-  footerLabel: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  // Translucent white that still reads on the dark theme's lighter navy.
+  footerLabel: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },
   email: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginTop: 2 },
   poweredBy: {
-    color: 'rgba(255,255,255,0.5)',
+    color: 'rgba(255,255,255,0.75)',
     fontSize: 10,
     letterSpacing: 1,
     marginTop: 14,
   },
-  makerLogo: { width: 120, height: 36, marginTop: 4 },
+  makerLogo: { alignSelf: 'flex-start', marginTop: 4 },
 });

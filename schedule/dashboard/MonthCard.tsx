@@ -62,7 +62,7 @@ export default function MonthCard({
           hitSlop={8}
           style={styles.arrow}
         >
-          <ChevronLeft size={22} color={colors.navy} />
+          <ChevronLeft size={22} color={colors.navyText} />
         </Pressable>
         <Text style={styles.monthTitle} testID="month-title">
           {MONTH_NAMES[month]} {year}
@@ -75,7 +75,7 @@ export default function MonthCard({
           hitSlop={8}
           style={styles.arrow}
         >
-          <ChevronRight size={22} color={colors.navy} />
+          <ChevronRight size={22} color={colors.navyText} />
         </Pressable>
       </View>
       <View style={styles.row}>
@@ -105,7 +105,7 @@ export default function MonthCard({
                   style={[
                     styles.dayNumber,
                     isToday && { color: colors.gold, fontWeight: '700' },
-                    isSelected && { color: colors.navy, fontWeight: '700' },
+                    isSelected && { color: colors.navyText, fontWeight: '700' },
                   ]}
                 >
                   {day}

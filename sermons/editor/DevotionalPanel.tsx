@@ -148,7 +148,7 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
             </View>
             {records.map((day, index) => (
               <View key={index} style={styles.card} testID={`devotional-day-${index}`}>
-                <Text style={[own.dayTitle, { color: colors.navy }]}>
+                <Text style={[own.dayTitle, { color: colors.navyText }]}>
                   {`DAY ${day.day}: ${day.title}`}
                 </Text>
                 <Text style={[own.scripture, { color: colors.gold }]}>{`📖 ${day.scripture}`}</Text>

@@ -165,7 +165,7 @@ function ConcordanceCard({ answer, styles, onInsert }: CardProps<Concordance>) {
   return (
     <View style={styles.card} testID="study-concordance">
       <View style={own.wordRow}>
-        <Text style={[own.original, own.ltr, { color: colors.navy }]} selectable>
+        <Text style={[own.original, own.ltr, { color: colors.navyText }]} selectable>
           {answer.originalWord}
         </Text>
         {answer.strongsNumber ? (
