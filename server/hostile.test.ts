@@ -15,7 +15,7 @@ import {
 import type { Answer, FakeAi } from './api/testkit';
 import type { RunningServer } from './app';
 import { loadConfig } from './config';
-import { createTestAccount, startTestServer, uniqueEmail } from './testing';
+import { createTestAccount, mailedLink, startTestServer, uniqueEmail } from './testing';
 import type { TestAccount } from './testing';
 
 const KEY = loadConfig().publishableKey;
@@ -182,6 +182,20 @@ const CASES: HostileCase[] = [
       assert.deepEqual([signIn.status, signIn.body.code], [400, 'email_not_confirmed']);
       const [mail] = (await server.ctx.outbox.list()).slice(-1);
       assert.equal(mail.to, ADMIN);
+    },
+  },
+  {
+    name: 'the owner’s sign-up of the administrator’s address just after someone else’s, then the owner opens the mailed link',
+    send: () => auth('/signup', { json: { email: ADMIN, password: 'the owner’s own' } }),
+    status: 429,
+    check: async (answer) => {
+      assert.equal(answer.body.code, 'over_email_send_rate_limit');
+      const [mail] = (await server.ctx.outbox.list()).filter((m) => m.to === ADMIN);
+      const opened = await fetch(mailedLink(mail.text), { redirect: 'manual' });
+      const fragment = new URLSearchParams(new URL(opened.headers.get('location')!).hash.slice(1));
+      assert.equal(fragment.get('error_code'), 'otp_expired');
+      const signIn = await auth('/token?grant_type=password', { json: squatter });
+      assert.equal(signIn.body.code, 'invalid_credentials');
     },
   },
   {
