@@ -141,7 +141,7 @@ const squatter = {
 
 const CASES: HostileCase[] = [
   {
-    name: 'an RRULE that never yields a date, while the server keeps answering',
+    name: 'an RRULE that never yields a date beside a good event, while the server keeps answering',
     prepare: async () => {
       feed = ics(
         vevent(
@@ -150,6 +150,7 @@ const CASES: HostileCase[] = [
           `DTSTART:${icsStamp(Date.now() - 400 * 86_400_000)}`,
           'RRULE:FREQ=SECONDLY;BYMONTH=2;BYMONTHDAY=30',
         ),
+        vevent('UID:after-bomb', 'SUMMARY:Vestry', `DTSTART:${icsStamp(Date.now() + 86_400_000)}`),
       );
     },
     send: async () => {
@@ -162,11 +163,51 @@ const CASES: HostileCase[] = [
       versionWhileBusy = !done && version.status === 200;
       return answer;
     },
-    status: 422,
+    status: 200,
+    changes: { events: 1 },
     check: (answer) => {
-      assert.match(answer.body.error, /"Bomb"/);
+      assert.match(answer.body.message, /Synced 1 new event/);
+      assert.match(answer.body.message, /"Bomb" \(its repeat rule never finished expanding/);
       assert.ok(versionWhileBusy, 'the version was asked while the feed was being read');
       assert.ok(versionMs < 1000, `/api/version took ${versionMs} ms`);
+    },
+  },
+  {
+    name: 'a time zone whose rule changes the clock every second since the year 1',
+    prepare: async () => {
+      feed = ics(
+        'BEGIN:VTIMEZONE',
+        'TZID:Runaway',
+        'BEGIN:STANDARD',
+        'DTSTART:00010101T000000',
+        'RRULE:FREQ=SECONDLY',
+        'TZOFFSETFROM:+0000',
+        'TZOFFSETTO:+0001',
+        'END:STANDARD',
+        'END:VTIMEZONE',
+        vevent('UID:zoned', 'SUMMARY:Zoned', 'DTSTART;TZID=Runaway:20300101T100000'),
+      );
+    },
+    send: () => sync(pastor),
+    status: 200,
+    check: (answer) => {
+      assert.equal(answer.body.synced, 0);
+      assert.match(answer.body.message, /"Zoned" \(its time zone "Runaway" could not be read\)/);
+    },
+  },
+  {
+    name: 'a feed with one good event and one whose start is garbage',
+    prepare: async () => {
+      feed = ics(
+        vevent('UID:fine', 'SUMMARY:Fine', 'DTSTART:20300102T100000Z'),
+        vevent('UID:garbage', 'SUMMARY:Garbage', 'DTSTART:garbage'),
+      );
+    },
+    send: () => sync(pastor),
+    status: 200,
+    changes: { events: 1 },
+    check: (answer) => {
+      assert.match(answer.body.message, /"Garbage" \(its date or time could not be read\)/);
     },
   },
   {
