@@ -229,9 +229,14 @@ async function signupAwaitingConfirmation(
       found[0] ??
       (
         await tx.query<UserRow>(
-          `insert into auth.users (email, raw_app_meta_data) values ($1, $2)
+          `insert into auth.users (email, raw_app_meta_data, raw_user_meta_data)
+           values ($1, $2, $3)
            returning ${USER_COLUMNS}`,
-          [fields.email, JSON.stringify({ provider: 'email', providers: ['email'] })],
+          [
+            fields.email,
+            JSON.stringify({ provider: 'email', providers: ['email'] }),
+            JSON.stringify(fields.metadata),
+          ],
         )
       ).rows[0];
     const { rows: earlier } = await tx.query(
@@ -445,8 +450,9 @@ const recover: Handler = async (req, res, url, ctx) => {
 
 /**
  * Uses a confirmation link: the account takes the password and metadata of the sign-up the link
- * was mailed for (none for a link of an address signed up several times). The user's id, or
- * null for an unknown, used or expired link.
+ * was mailed for (none for a link of an address signed up several times: the metadata of the
+ * first sign-up, kept on the unconfirmed account, is dropped too). The user's id, or null for an
+ * unknown, used or expired link.
  */
 async function confirmSignup(tx: Sql, secret: string): Promise<string | null> {
   const { rows } = await tx.query<{
@@ -465,7 +471,7 @@ async function confirmSignup(tx: Sql, secret: string): Promise<string | null> {
   const { rows: confirmed } = await tx.query<{ id: string }>(
     `update auth.users set
        encrypted_password = $2,
-       raw_user_meta_data = coalesce($3::jsonb, raw_user_meta_data),
+       raw_user_meta_data = coalesce($3::jsonb, '{}'::jsonb),
        email_confirmed_at = now(),
        updated_at = now()
      where id = $1 and email_confirmed_at is null

@@ -65,7 +65,7 @@ const FUNCTION_WORDS = new Set(
 /** The renderings Strong's own usage list names, each on its own (markers and brackets dropped). */
 function usageItems(usage: string): Set<string> {
   let text = usage;
-  for (let before = ''; before !== text; ) {
+  for (let before = ''; before !== text;) {
     before = text;
     text = text.replace(/\([^()]*\)/g, '');
   }
