@@ -339,6 +339,37 @@ const CASES: HostileCase[] = [
     },
   },
   {
+    name: 'an event with a megabyte of title, description and location',
+    prepare: async () => {
+      const huge = `xx${'😀'.repeat(250_000)}`;
+      feed = ics(
+        vevent(
+          'UID:huge',
+          `SUMMARY:${huge}`,
+          `DESCRIPTION:${huge}`,
+          `LOCATION:${huge}`,
+          'DTSTART:20300103T100000Z',
+        ),
+      );
+    },
+    send: () => sync(pastor),
+    status: 200,
+    changes: { events: 1 },
+    check: async () => {
+      const { rows } = await server.ctx.db.query<Record<string, string>>(
+        "select title, description, location from public.calendar_events where import_key like 'uid:huge@%'",
+      );
+      const lengths = Object.fromEntries(
+        Object.entries(rows[0]).map(([field, text]) => {
+          assert.ok(text.endsWith('…'), field);
+          assert.doesNotMatch(text, /[\uD800-\uDBFF](?![\uDC00-\uDFFF])/, field);
+          return [field, text.length];
+        }),
+      );
+      assert.deepEqual(lengths, { title: 199, description: 3999, location: 199 });
+    },
+  },
+  {
     name: 'a row nested 5,000 deep',
     send: () =>
       rest('/sermons', {
