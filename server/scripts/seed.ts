@@ -28,7 +28,7 @@ export interface SeedOptions {
   timeZone?: string;
 }
 
-const COUNT_FLAGS: Record<string, keyof SeedOptions> = {
+const COUNT_FLAGS: Record<string, 'sermons' | 'ideas' | 'pastors'> = {
   '--sermons': 'sermons',
   '--ideas': 'ideas',
   '--pastors': 'pastors',
