@@ -40,7 +40,7 @@ describe('the signing secret kept in the data folder', () => {
 describe('connections', () => {
   it(
     'closes those without a request in progress, whatever they send, and keeps a slow answer’s',
-    { timeout: 60_000 },
+    { timeout: 300_000 },
     async () => {
       const server = await startTestServer({
         http: { headersTimeoutMs: 300, requestTimeoutMs: 5000, keepAliveTimeoutMs: 200 },

@@ -94,9 +94,18 @@ function closeIdleConnections(server: Server, limits: ServerConfig['http']): () 
   const sweep = setInterval(
     () => {
       const now = Date.now();
-      for (const [socket, state] of open) {
-        if (state.busy === 0 && now - state.idleSince > limits.headersTimeoutMs) socket.destroy();
-      }
+      const idle = [...open].filter(
+        ([, state]) => state.busy === 0 && now - state.idleSince > limits.headersTimeoutMs,
+      );
+      // Decided after this turn's input is read: when the server was busy for a while, a head
+      // that arrived meanwhile starts its request first.
+      setImmediate(() => {
+        for (const [socket, state] of idle) {
+          if (state.busy === 0 && now - state.idleSince > limits.headersTimeoutMs) {
+            socket.destroy();
+          }
+        }
+      });
     },
     Math.min(1000, Math.max(10, limits.headersTimeoutMs / 4)),
   );
