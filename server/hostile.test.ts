@@ -8,6 +8,7 @@ import {
   completion,
   ics,
   icsStamp,
+  runawayZone,
   startFakeAi,
   startFeedServer,
   vevent,
@@ -176,15 +177,7 @@ const CASES: HostileCase[] = [
     name: 'a time zone whose rule changes the clock every second since the year 1',
     prepare: async () => {
       feed = ics(
-        'BEGIN:VTIMEZONE',
-        'TZID:Runaway',
-        'BEGIN:STANDARD',
-        'DTSTART:00010101T000000',
-        'RRULE:FREQ=SECONDLY',
-        'TZOFFSETFROM:+0000',
-        'TZOFFSETTO:+0001',
-        'END:STANDARD',
-        'END:VTIMEZONE',
+        runawayZone('Runaway'),
         vevent('UID:zoned', 'SUMMARY:Zoned', 'DTSTART;TZID=Runaway:20300101T100000'),
       );
     },

@@ -12,7 +12,7 @@ import { readFeedEvents } from './feedEvents';
 import { FeedError, isPublicAddress } from './feedFetch';
 import { readFeedOffThread } from './feedParse';
 import { importGate } from './importGate';
-import { call, ics, startFeedServer, vevent } from './testkit';
+import { call, ics, runawayZone, startFeedServer, vevent } from './testkit';
 
 const CHICAGO = [
   'BEGIN:VTIMEZONE',
@@ -302,18 +302,6 @@ describe('reading a feed', () => {
 
   // One event that cannot be read leaves out that event alone, named with its reason.
   const GOOD = vevent('UID:good', 'SUMMARY:Good', 'DTSTART:20250610T100000Z');
-  /** A zone whose one rule changes the clock every second since the year 1. */
-  const runawayZone = (tzid: string) => [
-    'BEGIN:VTIMEZONE',
-    `TZID:${tzid}`,
-    'BEGIN:STANDARD',
-    'DTSTART:00010101T000000',
-    'TZOFFSETFROM:+0000',
-    'TZOFFSETTO:+0100',
-    'RRULE:FREQ=SECONDLY',
-    'END:STANDARD',
-    'END:VTIMEZONE',
-  ];
   const unreadable: [string, string[], string[], [string, RegExp][]][] = [
     [
       'a start that is not a date',

@@ -7,7 +7,7 @@ import { FeedError, feedSettings, fetchFeed } from './feedFetch';
 import { readFeedOffThread } from './feedParse';
 import type { FeedRows } from './feedParse';
 import { importGate } from './importGate';
-import { fail, jsonObject, requireUser, textField } from './input';
+import { fail, jsonObject, limitPerMinute, requireUser, textField } from './input';
 
 // The calendar feed import: reads an iCalendar feed and adds its events to the user's calendar
 // as single events of type "meeting", skipping events it has already added.
@@ -95,23 +95,13 @@ function syncMessage(
   return parts.join(' ');
 }
 
-const MINUTE = 60_000;
-
 /**
  * A place for this user's import, or a 429: one user's imports are capped a minute and at once,
  * the server's at once (each holds a fetched feed and may need a worker's memory).
  */
 function admitImport(ctx: ServerContext, user: string): () => void {
   const { syncsPerMinute, importsPerUser, importsInAll, readers } = ctx.config.feed;
-  const wait = ctx.rates.take('feed-sync', user, syncsPerMinute, MINUTE);
-  if (wait > 0) {
-    const seconds = Math.ceil(wait / 1000);
-    fail(
-      429,
-      `Too many calendar syncs: at most ${syncsPerMinute} a minute. Please try again in ${seconds} seconds.`,
-      { 'Retry-After': String(seconds) },
-    );
-  }
+  limitPerMinute(ctx, { bucket: 'feed-sync', named: 'calendar syncs' }, user, syncsPerMinute);
   const place = importGate(ctx).admit(user, {
     perUser: importsPerUser,
     total: importsInAll,

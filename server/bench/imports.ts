@@ -12,14 +12,14 @@ import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { ics, icsStamp, startFeedServer, vevent } from '../api/testkit';
+import { ics, icsStamp, runawayZone, startFeedServer, vevent } from '../api/testkit';
 import { startBenchServer } from './server';
+import { STAND_IN, nextMessage, runSide } from './child';
 import { stats } from './stats';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const USERS = 10;
 const PER_USER = 10;
-const STAND_IN = '--stand-in';
 
 type Memory = { rss: number; peak: number };
 type Message = { url: string; key: string; db: string } | Memory;
@@ -41,10 +41,7 @@ async function standIn() {
   process.send!({ url: server.url, key: server.ctx.config.publishableKey, db: server.ctx.db.kind });
 }
 
-async function next(child: ChildProcess): Promise<Message> {
-  const [message] = (await once(child, 'message')) as [Message];
-  return message;
-}
+const next = (child: ChildProcess) => nextMessage<Message>(child);
 
 async function memory(child: ChildProcess): Promise<Memory> {
   child.send('memory');
@@ -57,15 +54,7 @@ const FEEDS: Record<string, string> = {
   // The 278-byte feed of the report: its one zone's rule would expand every second since the
   // year 1 before the event's time could be read.
   '/zone.ics': ics(
-    'BEGIN:VTIMEZONE',
-    'TZID:Runaway',
-    'BEGIN:STANDARD',
-    'DTSTART:00010101T000000',
-    'RRULE:FREQ=SECONDLY',
-    'TZOFFSETFROM:+0000',
-    'TZOFFSETTO:+0001',
-    'END:STANDARD',
-    'END:VTIMEZONE',
+    runawayZone('Runaway'),
     vevent('UID:z', 'SUMMARY:Zoned', 'DTSTART;TZID=Runaway:20300101T100000'),
   ),
   '/never.ics': ics(
@@ -217,14 +206,4 @@ async function main() {
   }
 }
 
-if (process.argv.includes(STAND_IN)) {
-  standIn().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-} else {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runSide({ standIn, bench: main });
