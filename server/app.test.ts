@@ -52,6 +52,8 @@ describe('connections', () => {
         const open = (...writes: string[]) => {
           const socket = connect(port, '127.0.0.1');
           socket.on('error', () => undefined);
+          // Read, so the server's end of the connection is seen whatever arrives before it.
+          socket.resume();
           for (const text of writes) socket.write(text);
           return socket;
         };
