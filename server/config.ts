@@ -48,14 +48,30 @@ export interface ServerConfig {
   };
   /**
    * The calendar feed import: the fetch's size cap, time-out and refusal of private addresses,
-   * the time its reading may take, and the most events one import adds.
+   * the time and memory its reading may take, the most events one import adds, and how many
+   * imports the server takes on: per user a minute, per user and in all at once, readings at once.
    */
   feed: {
     maxBytes: number;
     timeoutMs: number;
     blockPrivateAddresses: boolean;
     parseTimeoutMs: number;
+    parseMemoryMb: number;
     maxEvents: number;
+    syncsPerMinute: number;
+    importsPerUser: number;
+    importsInAll: number;
+    readers: number;
+  };
+  /**
+   * Connections: the time a request's head may take (and a connection may stay open with no
+   * request in progress), the time the whole request may take, and a kept-alive connection's
+   * idle time after an answer.
+   */
+  http: {
+    headersTimeoutMs: number;
+    requestTimeoutMs: number;
+    keepAliveTimeoutMs: number;
   };
   quiet: boolean;
 }
@@ -107,7 +123,17 @@ export function loadConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
       timeoutMs: int(env.FEED_TIMEOUT_MS, 15_000),
       blockPrivateAddresses: /^(1|true|yes|on)$/i.test(env.FEED_BLOCK_PRIVATE_ADDRESSES ?? ''),
       parseTimeoutMs: int(env.FEED_PARSE_TIMEOUT_MS, 10_000),
+      parseMemoryMb: int(env.FEED_PARSE_MEMORY_MB, 128),
       maxEvents: int(env.FEED_MAX_EVENTS, 10_000),
+      syncsPerMinute: int(env.FEED_SYNCS_PER_MINUTE, 10),
+      importsPerUser: int(env.FEED_IMPORTS_PER_USER, 1),
+      importsInAll: int(env.FEED_IMPORTS_IN_ALL, 16),
+      readers: int(env.FEED_READERS, 2),
+    },
+    http: {
+      headersTimeoutMs: int(env.HTTP_HEADERS_TIMEOUT_MS, 10_000),
+      requestTimeoutMs: int(env.HTTP_REQUEST_TIMEOUT_MS, 120_000),
+      keepAliveTimeoutMs: int(env.HTTP_KEEP_ALIVE_TIMEOUT_MS, 5000),
     },
     quiet: env.LOG_LEVEL === 'quiet',
   };

@@ -8,6 +8,7 @@ import {
   completion,
   ics,
   icsStamp,
+  runawayZone,
   startFakeAi,
   startFeedServer,
   vevent,
@@ -15,7 +16,7 @@ import {
 import type { Answer, FakeAi } from './api/testkit';
 import type { RunningServer } from './app';
 import { loadConfig } from './config';
-import { createTestAccount, startTestServer, uniqueEmail } from './testing';
+import { createTestAccount, mailedLink, startTestServer, uniqueEmail } from './testing';
 import type { TestAccount } from './testing';
 
 const KEY = loadConfig().publishableKey;
@@ -141,7 +142,7 @@ const squatter = {
 
 const CASES: HostileCase[] = [
   {
-    name: 'an RRULE that never yields a date, while the server keeps answering',
+    name: 'an RRULE that never yields a date beside a good event, while the server keeps answering',
     prepare: async () => {
       feed = ics(
         vevent(
@@ -150,6 +151,7 @@ const CASES: HostileCase[] = [
           `DTSTART:${icsStamp(Date.now() - 400 * 86_400_000)}`,
           'RRULE:FREQ=SECONDLY;BYMONTH=2;BYMONTHDAY=30',
         ),
+        vevent('UID:after-bomb', 'SUMMARY:Vestry', `DTSTART:${icsStamp(Date.now() + 86_400_000)}`),
       );
     },
     send: async () => {
@@ -162,11 +164,43 @@ const CASES: HostileCase[] = [
       versionWhileBusy = !done && version.status === 200;
       return answer;
     },
-    status: 422,
+    status: 200,
+    changes: { events: 1 },
     check: (answer) => {
-      assert.match(answer.body.error, /"Bomb"/);
+      assert.match(answer.body.message, /Synced 1 new event/);
+      assert.match(answer.body.message, /"Bomb" \(its repeat rule never finished expanding/);
       assert.ok(versionWhileBusy, 'the version was asked while the feed was being read');
       assert.ok(versionMs < 1000, `/api/version took ${versionMs} ms`);
+    },
+  },
+  {
+    name: 'a time zone whose rule changes the clock every second since the year 1',
+    prepare: async () => {
+      feed = ics(
+        runawayZone('Runaway'),
+        vevent('UID:zoned', 'SUMMARY:Zoned', 'DTSTART;TZID=Runaway:20300101T100000'),
+      );
+    },
+    send: () => sync(pastor),
+    status: 200,
+    check: (answer) => {
+      assert.equal(answer.body.synced, 0);
+      assert.match(answer.body.message, /"Zoned" \(its time zone "Runaway" could not be read\)/);
+    },
+  },
+  {
+    name: 'a feed with one good event and one whose start is garbage',
+    prepare: async () => {
+      feed = ics(
+        vevent('UID:fine', 'SUMMARY:Fine', 'DTSTART:20300102T100000Z'),
+        vevent('UID:garbage', 'SUMMARY:Garbage', 'DTSTART:garbage'),
+      );
+    },
+    send: () => sync(pastor),
+    status: 200,
+    changes: { events: 1 },
+    check: (answer) => {
+      assert.match(answer.body.message, /"Garbage" \(its date or time could not be read\)/);
     },
   },
   {
@@ -182,6 +216,20 @@ const CASES: HostileCase[] = [
       assert.deepEqual([signIn.status, signIn.body.code], [400, 'email_not_confirmed']);
       const [mail] = (await server.ctx.outbox.list()).slice(-1);
       assert.equal(mail.to, ADMIN);
+    },
+  },
+  {
+    name: 'the owner’s sign-up of the administrator’s address just after someone else’s, then the owner opens the mailed link',
+    send: () => auth('/signup', { json: { email: ADMIN, password: 'the owner’s own' } }),
+    status: 429,
+    check: async (answer) => {
+      assert.equal(answer.body.code, 'over_email_send_rate_limit');
+      const [mail] = (await server.ctx.outbox.list()).filter((m) => m.to === ADMIN);
+      const opened = await fetch(mailedLink(mail.text), { redirect: 'manual' });
+      const fragment = new URLSearchParams(new URL(opened.headers.get('location')!).hash.slice(1));
+      assert.equal(fragment.get('error_code'), 'otp_expired');
+      const signIn = await auth('/token?grant_type=password', { json: squatter });
+      assert.equal(signIn.body.code, 'invalid_credentials');
     },
   },
   {
@@ -281,6 +329,37 @@ const CASES: HostileCase[] = [
         "select title from public.calendar_events where import_key like 'uid:nul@%'",
       );
       assert.deepEqual(rows, [{ title: 'Vigil night' }]);
+    },
+  },
+  {
+    name: 'an event with a megabyte of title, description and location',
+    prepare: async () => {
+      const huge = `xx${'😀'.repeat(250_000)}`;
+      feed = ics(
+        vevent(
+          'UID:huge',
+          `SUMMARY:${huge}`,
+          `DESCRIPTION:${huge}`,
+          `LOCATION:${huge}`,
+          'DTSTART:20300103T100000Z',
+        ),
+      );
+    },
+    send: () => sync(pastor),
+    status: 200,
+    changes: { events: 1 },
+    check: async () => {
+      const { rows } = await server.ctx.db.query<Record<string, string>>(
+        "select title, description, location from public.calendar_events where import_key like 'uid:huge@%'",
+      );
+      const lengths = Object.fromEntries(
+        Object.entries(rows[0]).map(([field, text]) => {
+          assert.ok(text.endsWith('…'), field);
+          assert.doesNotMatch(text, /[\uD800-\uDBFF](?![\uDC00-\uDFFF])/, field);
+          return [field, text.length];
+        }),
+      );
+      assert.deepEqual(lengths, { title: 199, description: 3999, location: 199 });
     },
   },
   {

@@ -3,13 +3,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { RunningServer } from '../app';
+import { createRateLimits } from '../rateLimit';
 import { createTestAccount, startTestServer } from '../testing';
 import type { TestAccount } from '../testing';
 import type { ServerConfig } from '../config';
 import { feedAddress } from './calendar';
 import { readFeedEvents } from './feedEvents';
 import { FeedError, isPublicAddress } from './feedFetch';
-import { call, ics, startFeedServer, vevent } from './testkit';
+import { readFeedOffThread } from './feedParse';
+import { importGate } from './importGate';
+import { call, ics, runawayZone, startFeedServer, vevent } from './testkit';
 
 const CHICAGO = [
   'BEGIN:VTIMEZONE',
@@ -297,28 +300,95 @@ describe('reading a feed', () => {
     );
   });
 
-  it('refuses a series that needs too much work, naming it', () => {
-    assert.throws(
-      () =>
-        readFeedEvents(
-          ics(
-            ...vevent(
-              'UID:x',
-              'SUMMARY:Counted',
-              'DTSTART:20200101T000000Z',
-              'RRULE:FREQ=MINUTELY;COUNT=10000000',
-            ),
-          ),
-          NOW,
-        ),
-      (error: unknown) => {
-        assert.ok(error instanceof FeedError);
-        assert.equal(error.status, 422);
-        assert.match(error.message, /"Counted"/);
-        return true;
-      },
-    );
-  });
+  // One event that cannot be read leaves out that event alone, named with its reason.
+  const GOOD = vevent('UID:good', 'SUMMARY:Good', 'DTSTART:20250610T100000Z');
+  const unreadable: [string, string[], string[], [string, RegExp][]][] = [
+    [
+      'a start that is not a date',
+      vevent('UID:b', 'SUMMARY:Bad start', 'DTSTART:garbage'),
+      [],
+      [['Bad start', /its date or time could not be read/]],
+    ],
+    [
+      'a line that is not iCalendar',
+      vevent('UID:b', 'SUMMARY:Bad line', 'no colon here', 'DTSTART:20250611T100000Z'),
+      [],
+      [['Bad line', /a line that is not iCalendar/]],
+    ],
+    [
+      'a repeat rule that cannot be read',
+      vevent('UID:b', 'SUMMARY:Bad rule', 'DTSTART:20250611T100000Z', 'RRULE:FREQ=NOPE'),
+      [],
+      [['Bad rule', /its repeat rule could not be read/]],
+    ],
+    [
+      'an event without its END, last in the feed',
+      ['BEGIN:VEVENT', 'UID:c', 'SUMMARY:Cut off', 'DTSTART:20250611T100000Z'],
+      [],
+      [['Cut off', /cut off/]],
+    ],
+    [
+      'an event without its END, before the next one',
+      [
+        'BEGIN:VEVENT',
+        'UID:c',
+        'SUMMARY:Cut off',
+        'DTSTART:20250611T100000Z',
+        ...vevent('UID:after', 'SUMMARY:After', 'DTSTART:20250612T100000Z'),
+      ],
+      ['After@2025-06-12T10:00:00.000Z'],
+      [['Cut off', /cut off/]],
+    ],
+    [
+      'an event without a start',
+      vevent('UID:n', 'SUMMARY:No start'),
+      [],
+      [['No start', /no start/]],
+    ],
+    [
+      'a series that needs too much work',
+      vevent(
+        'UID:x',
+        'SUMMARY:Counted',
+        'DTSTART:20200101T000000Z',
+        'RRULE:FREQ=MINUTELY;COUNT=10000000',
+      ),
+      [],
+      [['Counted', /its repeat rule (needs more than 100,000 steps|took longer than 1 s)/]],
+    ],
+    [
+      'a time in a zone whose rules ask too much work',
+      [
+        ...runawayZone('Bomb Time'),
+        ...vevent('UID:z', 'SUMMARY:Zoned', 'DTSTART;TZID=Bomb Time:20250611T100000'),
+      ],
+      [],
+      [['Zoned', /time zone "Bomb Time" could not be read/]],
+    ],
+    [
+      'a time in a named zone whose rules ask too much work, read by the name',
+      [
+        ...runawayZone('Europe/London'),
+        ...vevent('UID:z', 'SUMMARY:Zoned', 'DTSTART;TZID=Europe/London:20250611T100000'),
+      ],
+      ['Zoned@2025-06-11T09:00:00.000Z'],
+      [],
+    ],
+  ];
+  for (const [name, lines, alsoRead, skipped] of unreadable) {
+    it(`reads the rest of a feed with ${name}`, () => {
+      const reading = readFeedEvents(ics(...GOOD, ...lines), NOW);
+      assert.deepEqual(
+        reading.events.map((e) => `${e.title}@${e.start.toISOString()}`).sort(),
+        ['Good@2025-06-10T10:00:00.000Z', ...alsoRead].sort(),
+      );
+      assert.equal(reading.skipped.length, skipped.length, JSON.stringify(reading.skipped));
+      reading.skipped.forEach((left, i) => {
+        assert.equal(left.title, skipped[i][0]);
+        assert.match(left.reason, skipped[i][1]);
+      });
+    });
+  }
 
   it('does not keep a feed’s zones for the next feed', () => {
     readFeedEvents(
@@ -379,6 +449,30 @@ describe('reading a feed', () => {
       );
     });
   }
+});
+
+describe('reading a feed off the server’s thread', () => {
+  it('refuses a feed that does not fit the reader’s memory as a whole, blaming no event', async () => {
+    const feed = ics(
+      ...Array.from({ length: 10_000 }, (_, i) =>
+        vevent(
+          `UID:m${i}`,
+          `SUMMARY:Meeting ${i}`,
+          `DESCRIPTION:${'x'.repeat(400)}`,
+          'DTSTART:20250610T100000Z',
+        ),
+      ).flat(),
+    );
+    await assert.rejects(
+      readFeedOffThread(feed, NOW, { timeoutMs: 60_000, maxEvents: 10_000, memoryMb: 32 }),
+      (error: unknown) => {
+        assert.ok(error instanceof FeedError);
+        assert.equal(error.status, 422);
+        assert.match(error.message, /needs too much memory/);
+        return true;
+      },
+    );
+  });
 });
 
 describe('feed addresses', () => {
@@ -497,6 +591,7 @@ describe('POST /api/calendar/sync', () => {
   beforeEach(() => {
     hits = 0;
     setFeed({ blockPrivateAddresses: false, maxBytes: 100_000, timeoutMs: 2000 });
+    server.ctx.rates = createRateLimits();
   });
 
   it('adds the feed’s events for the token’s user only, once', async () => {
@@ -508,6 +603,7 @@ describe('POST /api/calendar/sync', () => {
       synced: 2,
       leftOut: 0,
       seriesCut: 0,
+      skipped: 0,
     });
     const rows = await rowsOf(anna);
     assert.deepEqual(
@@ -540,6 +636,7 @@ describe('POST /api/calendar/sync', () => {
       synced: 1,
       leftOut: 0,
       seriesCut: 0,
+      skipped: 0,
     });
     assert.equal((await rowsOf(anna)).length, 3);
   });
@@ -575,6 +672,80 @@ describe('POST /api/calendar/sync', () => {
     const answer = await sync(`${feeds.url}/old.ics`, ben);
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     assert.equal(answer.body.synced, 1);
+  });
+
+  it('imports what it can read and names, cut short, each event it left out', async () => {
+    const carol = await createTestAccount(server.ctx);
+    const long = 'A very long title of an event that goes on and on';
+    feeds.serve(
+      serveText(
+        ics(
+          ...vevent('UID:ok', 'SUMMARY:Readable', 'DTSTART:20250701T100000Z'),
+          ...Array.from({ length: 11 }, (_, i) =>
+            vevent(`UID:bad${i}`, `SUMMARY:${i === 0 ? long : `Bad ${i}`}`, 'DTSTART:garbage'),
+          ).flat(),
+        ),
+      ),
+    );
+    const answer = await sync(`${feeds.url}/partly.ics`, carol);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.deepEqual([answer.body.synced, answer.body.skipped], [1, 11]);
+    const why = '(its date or time could not be read)';
+    assert.equal(
+      answer.body.message,
+      'Synced 1 new event from your calendar feed. 11 events of the feed could not be read and ' +
+        `were left out: "A very long title of an event that goes…" ${why}; ` +
+        Array.from({ length: 9 }, (_, i) => `"Bad ${i + 1}" ${why}; `).join('') +
+        '1 more.',
+    );
+    assert.deepEqual(
+      (await rowsOf(carol)).map((r) => r.title),
+      ['Readable'],
+    );
+  });
+
+  it('takes one import per user at once, a few in all, and so many a minute', async () => {
+    const [dan, eve, fay] = await Promise.all([1, 2, 3].map(() => createTestAccount(server.ctx)));
+    let answerFeeds!: () => void;
+    const held = new Promise<void>((resolve) => (answerFeeds = resolve));
+    feeds.serve((req, res) => void held.then(() => serveText(FEED)(req, res)));
+    setFeed({ blockPrivateAddresses: false, maxBytes: 100_000, importsInAll: 2 });
+    const inFlight = async (n: number) => {
+      while (importGate(server.ctx).load.inFlight !== n) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    };
+    const address = `${feeds.url}/held.ics`;
+
+    const first = sync(address, dan);
+    await inFlight(1);
+    const again = await sync(address, dan);
+    assert.equal(again.status, 429);
+    assert.match(again.body.error, /already being synced/);
+    const second = sync(address, eve);
+    await inFlight(2);
+    const crowded = await sync(address, fay);
+    assert.equal(crowded.status, 429);
+    assert.match(crowded.body.error, /Too many calendar feeds/);
+    assert.ok(Number(crowded.headers.get('retry-after')) > 0);
+    answerFeeds();
+    assert.deepEqual(
+      (await Promise.all([first, second])).map((a) => [a.status, a.body.synced]),
+      [
+        [200, 2],
+        [200, 2],
+      ],
+    );
+    assert.equal(importGate(server.ctx).load.inFlight, 0);
+    assert.deepEqual(await rowsOf(fay), []);
+
+    setFeed({ blockPrivateAddresses: false, maxBytes: 100_000, syncsPerMinute: 2 });
+    server.ctx.rates = createRateLimits();
+    for (let i = 0; i < 2; i++) assert.equal((await sync(address, fay)).status, 200);
+    const tooMany = await sync(address, fay);
+    assert.equal(tooMany.status, 429);
+    assert.match(tooMany.body.error, /at most 2 a minute/);
+    assert.ok(Number(tooMany.headers.get('retry-after')) > 0);
   });
 
   const authCases: [string, () => string | undefined][] = [

@@ -253,6 +253,143 @@ describe('the calendar text', () => {
     ]);
   });
 
+  it('passes along every key of a stored rule that iCalendar allows', () => {
+    const text = buildCalendarFeed(
+      [
+        row({
+          id: 'twice',
+          start_ms: at('2025-06-02T14:00:00Z'),
+          recurrence_rule: 'FREQ=DAILY;COUNT=2',
+        }),
+        row({
+          id: 'every-third',
+          start_ms: at('2025-06-02T14:00:00Z'),
+          recurrence_rule: 'FREQ=DAILY;INTERVAL=3;X-OWN=1;BYMONTHDAY=40',
+        }),
+        row({
+          id: 'month-days',
+          start_ms: at('2025-06-15T14:00:00Z'),
+          recurrence_rule: 'FREQ=MONTHLY;BYMONTHDAY=15,-1;UNTIL=20250801T000000Z',
+        }),
+        // An end given as a date: the end of that day in the feed's zone, in UTC.
+        row({
+          id: 'weekly-until',
+          start_ms: at('2025-06-02T15:00:00Z'),
+          recurrence_rule: 'FREQ=WEEKLY;BYDAY=MO;UNTIL=20250616;EXDATE=20250609',
+        }),
+        // An all-day series ends on a date.
+        row({
+          id: 'all-day-until',
+          all_day: true,
+          start_ms: at('2025-06-02T14:00:00Z'),
+          recurrence_rule: 'FREQ=DAILY;UNTIL=20250604T235959Z',
+        }),
+      ],
+      'America/Chicago',
+      NOW,
+    );
+    const events = text.slice(text.indexOf('BEGIN:VEVENT'));
+    const rules = [...events.matchAll(/^RRULE:(.*)$/gm)].map((m) => m[1].trim());
+    assert.deepEqual(rules, [
+      'FREQ=DAILY;COUNT=2',
+      'FREQ=DAILY;INTERVAL=3',
+      'FREQ=MONTHLY;BYMONTHDAY=15,-1;UNTIL=20250801T000000Z',
+      'FREQ=WEEKLY;BYDAY=MO;UNTIL=20250617T045959Z;WKST=SU',
+      'FREQ=DAILY;UNTIL=20250604',
+    ]);
+    const parsed = parseFeed(text);
+    assert.deepEqual(occurrences(parsed.get('twice')!, 5), [
+      '2025-06-02T14:00:00.000Z',
+      '2025-06-03T14:00:00.000Z',
+    ]);
+    assert.deepEqual(occurrences(parsed.get('every-third')!, 2), [
+      '2025-06-02T14:00:00.000Z',
+      '2025-06-05T14:00:00.000Z',
+    ]);
+    assert.deepEqual(occurrences(parsed.get('month-days')!, 5), [
+      '2025-06-15T14:00:00.000Z',
+      '2025-06-30T14:00:00.000Z',
+      '2025-07-15T14:00:00.000Z',
+      '2025-07-31T14:00:00.000Z',
+    ]);
+    assert.deepEqual(occurrences(parsed.get('weekly-until')!, 5), [
+      '2025-06-02T15:00:00.000Z',
+      '2025-06-16T15:00:00.000Z',
+    ]);
+    assert.deepEqual(occurrences(parsed.get('all-day-until')!, 5), [
+      '2025-06-02',
+      '2025-06-03',
+      '2025-06-04',
+    ]);
+  });
+
+  it('ends an all-day event that ends at the next midnight on that day, not a day later', () => {
+    const feed = (zone: string, ...rows: FeedEventRow[]) => buildCalendarFeed(rows, zone, NOW);
+    const dates = (text: string) =>
+      [
+        ...text
+          .slice(text.indexOf('BEGIN:VEVENT'))
+          .matchAll(/^(DTSTART|DTEND|DURATION)[^:]*:(.*)$/gm),
+      ].map((m) => `${m[1]} ${m[2].trim()}`);
+    assert.deepEqual(
+      dates(
+        feed(
+          'UTC',
+          row({
+            id: 'one',
+            all_day: true,
+            start_ms: at('2027-01-09T00:00:00Z'),
+            end_ms: at('2027-01-10T00:00:00Z'),
+          }),
+          row({
+            id: 'two',
+            all_day: true,
+            start_ms: at('2027-01-09T00:00:00Z'),
+            end_ms: at('2027-01-11T00:00:00Z'),
+          }),
+          row({
+            id: 'to-one-past',
+            all_day: true,
+            start_ms: at('2027-01-09T00:00:00Z'),
+            end_ms: at('2027-01-10T00:00:01Z'),
+          }),
+          row({
+            id: 'daily',
+            all_day: true,
+            start_ms: at('2027-01-09T00:00:00Z'),
+            end_ms: at('2027-01-10T00:00:00Z'),
+            recurrence_rule: 'FREQ=DAILY',
+          }),
+        ),
+      ),
+      [
+        'DTSTART 20270109',
+        'DTEND 20270110',
+        'DTSTART 20270109',
+        'DTEND 20270111',
+        'DTSTART 20270109',
+        'DTEND 20270111',
+        'DTSTART 20270109',
+        'DURATION P1D',
+      ],
+    );
+    // Midnight of the feed's own zone.
+    assert.deepEqual(
+      dates(
+        feed(
+          'America/Chicago',
+          row({
+            id: 'local',
+            all_day: true,
+            start_ms: at('2027-01-09T06:00:00Z'),
+            end_ms: at('2027-01-10T06:00:00Z'),
+          }),
+        ),
+      ).slice(-2),
+      ['DTSTART 20270109', 'DTEND 20270110'],
+    );
+  });
+
   it('escapes texts, drops control characters and sends an unreadable rule as one event', () => {
     const title = 'Lunch, then; prayer\r\nand \\ song\u0007';
     const events = parseFeed(

@@ -161,15 +161,80 @@ function firstWeeklyDay(from: number, rule: Rule): number {
   return sunday + 7 * rule.interval + days[0];
 }
 
-function recurrence(rule: Rule): Record<string, unknown> {
-  if (rule.freq !== 'WEEKLY') return { freq: rule.freq };
-  return {
-    freq: rule.freq,
-    ...(rule.interval > 1 ? { interval: rule.interval } : {}),
-    ...(rule.days ? { byday: rule.days.map((d) => WEEKDAY_CODES[d]) } : {}),
-    // The Calendar counts weeks from Sunday.
-    wkst: 'SU',
-  };
+/** A stored UNTIL in the form the series' start asks for: a date for all-day, else UTC. */
+function untilFor(value: string, allDay: boolean, zone: string): string | null {
+  const match = /^(\d{8})(?:T(\d{6})(Z?))?$/.exec(value);
+  if (!match) return null;
+  const [, date, time, utc] = match;
+  if (allDay) {
+    if (!time) return date;
+    const ms = Date.UTC(
+      +date.slice(0, 4),
+      +date.slice(4, 6) - 1,
+      +date.slice(6, 8),
+      +time.slice(0, 2),
+      +time.slice(2, 4),
+      +time.slice(4, 6),
+    );
+    // A moment in UTC is read on the feed's calendar; a wall-clock time already is on it.
+    return utc ? dateText(localTime(ms, zone).day).replace(/-/g, '') : date;
+  }
+  if (time && utc) return value;
+  // The end of that day (or the wall-clock time) in the feed's zone, as UTC.
+  const wall = Date.UTC(
+    +date.slice(0, 4),
+    +date.slice(4, 6) - 1,
+    +date.slice(6, 8),
+    ...(time ? [+time.slice(0, 2), +time.slice(2, 4), +time.slice(4, 6)] : [23, 59, 59]),
+  );
+  const at = localTime(wall, zone);
+  const offset = at.day * DAY_MS + ((at.hour * 60 + at.minute) * 60 + at.second) * 1000 - wall;
+  return utcText(wall - offset).replace(/[-:]/g, '');
+}
+
+/**
+ * The rule as the feed sends it: the Calendar's reading of it (its frequency; for a weekly rule
+ * its interval, its days and weeks from Sunday), with every other key that was stored (a count,
+ * an end, an interval, month days, …) that iCalendar allows, so a calendar app ends and spaces
+ * the series as stored.
+ */
+function recurrence(
+  rule: Rule,
+  stored: string,
+  allDay: boolean,
+  zone: string,
+): Record<string, unknown> {
+  const parts = [`FREQ=${rule.freq}`];
+  const own = new Set(['FREQ', 'EXDATE']);
+  if (rule.freq === 'WEEKLY') {
+    if (rule.interval > 1) parts.push(`INTERVAL=${rule.interval}`);
+    if (rule.days) parts.push(`BYDAY=${rule.days.map((d) => WEEKDAY_CODES[d]).join(',')}`);
+    parts.push('WKST=SU');
+    for (const key of ['INTERVAL', 'BYDAY', 'WKST']) own.add(key);
+  }
+  for (const [key, raw] of readRule(stored).values) {
+    if (own.has(key)) continue;
+    const value = key === 'UNTIL' ? untilFor(raw, allDay, zone) : raw;
+    if (value === null) continue;
+    try {
+      ICAL.Recur.fromString(`FREQ=${rule.freq};${key}=${value}`);
+      parts.push(`${key}=${value}`);
+    } catch {
+      // A key iCalendar does not allow, or a value it cannot read: left out.
+    }
+  }
+  return ICAL.Recur.fromString(parts.join(';')).toJSON() as unknown as Record<string, unknown>;
+}
+
+/**
+ * The local day an event ends on: an end exactly at midnight closes the day before (an all-day
+ * event to the next midnight lasts one day), and no end is before the start's day.
+ */
+function lastDay(startDay: number, startMs: number, endMs: number, zone: string): number {
+  if (endMs <= startMs) return startDay;
+  const end = localTime(endMs, zone);
+  const atMidnight = end.hour === 0 && end.minute === 0 && end.second === 0;
+  return Math.max(startDay, atMidnight ? end.day - 1 : end.day);
 }
 
 function eventJcal(row: FeedEventRow, zone: string, tzid: string, stamp: string): JCal {
@@ -200,15 +265,14 @@ function eventJcal(row: FeedEventRow, zone: string, tzid: string, stamp: string)
   // all-day and repeating events ask it).
   const start = localTime(row.start_ms, zone);
   if (!rule) {
-    const lastDay = Math.max(localTime(endMs, zone).day, start.day);
     time('dtstart', 'date', dateText(start.day));
-    time('dtend', 'date', dateText(lastDay + 1));
+    time('dtend', 'date', dateText(lastDay(start.day, row.start_ms, endMs, zone) + 1));
     return event;
   }
 
   const firstDay = rule.days ? firstWeeklyDay(start.day, rule) : start.day;
   if (row.all_day) {
-    const spanDays = Math.max(localTime(endMs, zone).day - start.day, 0) + 1;
+    const spanDays = lastDay(start.day, row.start_ms, endMs, zone) - start.day + 1;
     time('dtstart', 'date', dateText(firstDay));
     props.push(['duration', {}, 'duration', `P${spanDays}D`]);
   } else {
@@ -226,7 +290,7 @@ function eventJcal(row: FeedEventRow, zone: string, tzid: string, stamp: string)
         : ['exdate', { tzid }, 'date-time', ...days.map((day) => wallClock(day, start))],
     );
   }
-  props.push(['rrule', {}, 'recur', recurrence(rule)]);
+  props.push(['rrule', {}, 'recur', recurrence(rule, row.recurrence_rule!, row.all_day, zone)]);
   return event;
 }
 

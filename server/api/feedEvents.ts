@@ -24,6 +24,14 @@ export interface FeedEvent {
   location: string | null;
 }
 
+/** An event of the feed that was not imported, by its title, and why. */
+export interface SkippedEvent {
+  /** Its place among the feed's events, so a reading in several tries keeps the feed's order. */
+  index: number;
+  title: string;
+  reason: string;
+}
+
 export interface FeedReading {
   /** The events to import, at most `maxEvents`. */
   events: FeedEvent[];
@@ -31,15 +39,30 @@ export interface FeedReading {
   leftOut: number;
   /** Repeating events that had more occurrences in the window than one series adds. */
   seriesCut: number;
+  /** Events that could not be read, each named with its reason. */
+  skipped: SkippedEvent[];
+}
+
+/** What is being read: a time zone the feed defines, or an event (repeating or not). */
+export interface ReadingItem {
+  kind: 'zone' | 'event' | 'series';
+  /** Its place among the feed's zones or events. */
+  index: number;
+  title: string;
 }
 
 export interface ReadLimits {
   /** The most events one import adds. */
   maxEvents: number;
-  /** Told the title of each repeating event before it is expanded, and null after. */
-  onSeries?: (title: string | null) => void;
+  /** Told each item before it is read, and null once the reading is done. */
+  onItem?: (item: ReadingItem | null) => void;
   /** The time one series' expansion may take (MAX_SERIES_MS unless given). */
   maxSeriesMs?: number;
+  /**
+   * Items an earlier try of this reading got stuck in (see feedParse.ts): events are left out
+   * without being read (their reasons are the caller's), zones as if the feed did not define them.
+   */
+  skip?: { events: number[]; zones: number[] };
 }
 
 const DAY_MS = 86_400_000;
@@ -54,11 +77,24 @@ const DEFAULT_MAX_EVENTS = 10_000;
 /** An all-day event keeps the app's own convention: 09:00 to 10:00 local time. */
 const ALL_DAY_HOUR = 9;
 
+/** The most characters an imported title, location and description keep (the screens' room). */
+export const TEXT_LIMITS = { title: 200, location: 200, description: 4000 } as const;
+
+/** At most `max` characters, the last one "…" when cut; never half of a surrogate pair. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end).trimEnd()}…`;
+}
+
 const clipText = (value: unknown, max: number): string | null => {
   if (typeof value !== 'string') return null;
-  // The database cannot store NUL; one in one event must not block the whole feed.
-  const text = storableText(value).trim();
-  return text === '' ? null : text.slice(0, max);
+  // The database cannot store NUL; one in one event must not block the whole feed. A text far
+  // longer than the cap is cut before it is cleaned.
+  const text = storableText(value.length > max * 2 ? value.slice(0, max * 2) : value).trim();
+  return text === '' ? null : cutText(text, max);
 };
 
 /** The hour on the time's calendar day (moved by `days`) in this process's zone. */
@@ -88,21 +124,39 @@ function zonedMoment(time: Time, zone: string): Date | null {
   }
 }
 
-function moment(time: Time, tzid: string | null): Date {
+/** Why one event is left out; the rest of the feed is read on. */
+class EventProblem extends Error {}
+
+/**
+ * The moment of a time. A time in a zone the feed names but this reading does not hold (the feed
+ * leaves it undefined, or its rules were refused) is read in the IANA zone of that name; without
+ * one, as the server's local time when the feed never defined the zone, else not at all.
+ */
+function moment(time: Time, tzid: string | null, refused: ReadonlySet<string>): Date {
   const floating = !time.zone || time.zone.tzid === 'floating';
-  if (floating && tzid) return zonedMoment(time, tzid) ?? time.toJSDate();
+  if (!floating || !tzid) return time.toJSDate();
+  const zoned = zonedMoment(time, tzid);
+  if (zoned) return zoned;
+  if (refused.has(tzid)) {
+    throw new EventProblem(`its time zone "${cutText(tzid, 40)}" could not be read`);
+  }
   return time.toJSDate();
 }
 
 const isCancelled = (component: Component) =>
   String(component.getFirstPropertyValue('status') ?? '').toUpperCase() === 'CANCELLED';
 
-function toFeedEvent(component: Component, start: Time, end: Time | null): FeedEvent {
+function toFeedEvent(
+  component: Component,
+  start: Time,
+  end: Time | null,
+  refused: ReadonlySet<string>,
+): FeedEvent {
   const base = {
     uid: clipText(component.getFirstPropertyValue('uid'), 500),
-    title: clipText(component.getFirstPropertyValue('summary'), 500) ?? 'Untitled event',
-    description: clipText(component.getFirstPropertyValue('description'), 10_000),
-    location: clipText(component.getFirstPropertyValue('location'), 1000),
+    title: clipText(component.getFirstPropertyValue('summary'), TEXT_LIMITS.title) ?? UNTITLED,
+    description: clipText(component.getFirstPropertyValue('description'), TEXT_LIMITS.description),
+    location: clipText(component.getFirstPropertyValue('location'), TEXT_LIMITS.location),
   };
   if (start.isDate) {
     const from = localDayAt(start, ALL_DAY_HOUR);
@@ -116,12 +170,16 @@ function toFeedEvent(component: Component, start: Time, end: Time | null): FeedE
   const endTz =
     component.getFirstProperty('dtend')?.getParameter('tzid') ??
     (component.hasProperty('dtend') ? null : startTz);
-  return {
+  const at = {
     ...base,
-    start: moment(start, typeof startTz === 'string' ? startTz : null),
-    end: end ? moment(end, typeof endTz === 'string' ? endTz : null) : null,
+    start: moment(start, typeof startTz === 'string' ? startTz : null, refused),
+    end: end ? moment(end, typeof endTz === 'string' ? endTz : null, refused) : null,
     allDay: false,
   };
+  if (Number.isNaN(at.start.getTime()) || (at.end && Number.isNaN(at.end.getTime()))) {
+    throw new EventProblem('its date or time could not be read');
+  }
+  return at;
 }
 
 /** What marks an imported occurrence: the feed's UID (or, without one, its title) and its start. */
@@ -179,20 +237,100 @@ function fastForwardStart(event: CalendarEvent, windowStart: Time): Time | null 
   return moved;
 }
 
-function tooMuchWork(title: string, why: string): FeedError {
-  return new FeedError(
-    422,
-    `The calendar feed could not be imported: the repeating event "${title}" ${why}. ` +
-      'Change or remove it in your calendar, then sync again.',
-  );
+const UNTITLED = 'Untitled event';
+
+/** An event's title for naming it, even when the event itself cannot be read. */
+function titleOf(component: Component): string {
+  try {
+    return clipText(component.getFirstPropertyValue('summary'), TEXT_LIMITS.title) ?? UNTITLED;
+  } catch {
+    return UNTITLED;
+  }
 }
 
-/** The events of an iCalendar text; a 422 FeedError when it is not one or asks too much. */
-export function readFeedEvents(
-  text: string,
-  now: Date = new Date(),
-  limits: ReadLimits = { maxEvents: DEFAULT_MAX_EVENTS },
-): FeedReading {
+/** The user's words for what ical.js found wrong with an event. */
+function problemOf(error: unknown): string {
+  if (error instanceof EventProblem) return error.message;
+  const text = error instanceof Error ? error.message : String(error);
+  if (/date|time|integer|utc-offset|duration|period/i.test(text)) {
+    return 'its date or time could not be read';
+  }
+  if (/frequency|recur|rrule|by\w+|wkst|until|count|interval/i.test(text)) {
+    return 'its repeat rule could not be read';
+  }
+  if (/did not end/.test(text)) return 'it is cut off (it has no END line)';
+  if (/invalid line/.test(text)) return 'it holds a line that is not iCalendar';
+  return 'it could not be read';
+}
+
+// A feed whose text ical.js refuses as a whole is read component by component, so one broken
+// event leaves out that event alone.
+
+interface FeedParts {
+  zones: Component[];
+  events: Component[];
+  /** Events whose text could not be read at all, by index among the events. */
+  broken: Map<number, { title: string; reason: string }>;
+}
+
+/** The lines of a text with folded lines joined again. */
+const unfolded = (text: string) => text.replace(/\r?\n[ \t]/g, '').split(/\r?\n/);
+
+const SUMMARY_LINE = /^SUMMARY(?:;[^:]*)?:(.*)$/i;
+
+/** A line that begins a calendar's top-level component, or ends the calendar. */
+const TOP_LEVEL = /^(BEGIN:(VEVENT|VTIMEZONE|VTODO|VJOURNAL|VFREEBUSY)|END:VCALENDAR)\s*$/i;
+
+function partsOneByOne(text: string): FeedParts {
+  const parts: FeedParts = { zones: [], events: [], broken: new Map() };
+  const lines = unfolded(text);
+  let found = 0;
+  for (let i = 0; i < lines.length; i++) {
+    const begin = /^BEGIN:(VEVENT|VTIMEZONE)\s*$/i.exec(lines[i]);
+    if (!begin) continue;
+    found += 1;
+    // Its END at the same depth; another component or the calendar's end first cuts it off.
+    let depth = 0;
+    let end = i;
+    let complete = false;
+    for (; end < lines.length; end++) {
+      if (end > i && TOP_LEVEL.test(lines[end])) break;
+      if (/^BEGIN:/i.test(lines[end])) depth += 1;
+      else if (/^END:/i.test(lines[end])) depth -= 1;
+      if (depth === 0) {
+        complete = true;
+        break;
+      }
+    }
+    const block = lines.slice(i, complete ? end + 1 : end);
+    i = complete ? end : end - 1;
+    let component: Component | null = null;
+    let problem = 'it is cut off (it has no END line)';
+    if (complete) {
+      try {
+        component = new ICAL.Component(ICAL.parse(block.join('\r\n')) as unknown[]);
+      } catch (error) {
+        problem = problemOf(error);
+      }
+    }
+    if (begin[1].toUpperCase() === 'VTIMEZONE') {
+      if (component) parts.zones.push(component);
+      continue;
+    }
+    if (!component) {
+      const summary = block.map((line) => SUMMARY_LINE.exec(line)?.[1]).find(Boolean);
+      const title = clipText(summary?.replace(/\\([,;\\])/g, '$1'), TEXT_LIMITS.title);
+      parts.broken.set(parts.events.length, { title: title ?? UNTITLED, reason: problem });
+    }
+    parts.events.push(component ?? new ICAL.Component('vevent'));
+  }
+  if (found === 0) {
+    throw new FeedError(422, 'The calendar feed could not be read: it is not valid iCalendar.');
+  }
+  return parts;
+}
+
+function feedParts(text: string): FeedParts {
   if (!/BEGIN:VCALENDAR/i.test(text)) {
     throw new FeedError(422, 'The address did not return an iCalendar feed.');
   }
@@ -200,80 +338,206 @@ export function readFeedEvents(
   try {
     root = new ICAL.Component(ICAL.parse(text) as unknown[]);
   } catch {
-    throw new FeedError(422, 'The calendar feed could not be read: it is not valid iCalendar.');
+    return partsOneByOne(text);
   }
   if (root.name !== 'vcalendar') {
     throw new FeedError(422, 'The address did not return an iCalendar feed.');
   }
+  // Taken out of the tree: ical.js would read a time's zone from the calendar itself, with rules
+  // nobody checked; without them it asks the zones registered below.
+  const zones = root.getAllSubcomponents('vtimezone');
+  for (const zone of zones) root.removeSubcomponent(zone);
+  return { zones, events: root.getAllSubcomponents('vevent'), broken: new Map() };
+}
 
+// A zone's rules are expanded from their start up to the year asked for, every occurrence kept:
+// a rule of every second from the year 1 would fill any memory. Real zones change their clocks
+// at most a few times a year, by yearly rules or listed dates.
+const MAX_ZONE_RULES = 100;
+const MAX_ZONE_DATES = 1000;
+const ZONE_RULE_PARTS = new Set(['BYMONTH', 'BYDAY', 'BYMONTHDAY']);
+
+/** Why a zone's rules are not read (so its times are read as an unknown zone's), or null. */
+function zoneProblem(vtimezone: Component): string | null {
+  const rules = vtimezone.getAllSubcomponents();
+  if (rules.length > MAX_ZONE_RULES) return 'too many rules';
+  let dates = 0;
+  for (const rule of rules) {
+    dates += rule
+      .getAllProperties('rdate')
+      .reduce((n, property) => n + property.getValues().length, 0);
+    const rrules = rule.getAllProperties('rrule');
+    if (rrules.length > 1) return 'more than one rule per change';
+    if (rrules.length === 0) continue;
+    const recur = rrules[0].getFirstValue() as Recur;
+    if (recur.freq !== 'YEARLY') return `a ${recur.freq} rule`;
+    for (const [part, values] of Object.entries(recur.parts)) {
+      const list = values as unknown[];
+      if (!ZONE_RULE_PARTS.has(part)) return `a rule with ${part}`;
+      if (list.length > (part === 'BYMONTHDAY' ? 7 : 1)) return `a rule with many ${part} values`;
+    }
+  }
+  return dates > MAX_ZONE_DATES ? 'too many dates' : null;
+}
+
+/**
+ * Registers the feed's zones (those not already known) for its TZID times; answers them so they
+ * can be removed again after the reading, and the names of those whose rules were refused.
+ */
+function registerZones(
+  zones: Component[],
+  limits: ReadLimits,
+  until: Time,
+): { registered: InstanceType<typeof ICAL.Timezone>[]; refused: Set<string> } {
+  const registered: InstanceType<typeof ICAL.Timezone>[] = [];
+  const refused = new Set<string>();
+  const skip = new Set(limits.skip?.zones ?? []);
+  zones.forEach((vtimezone, index) => {
+    let tzid = '';
+    try {
+      tzid = String(vtimezone.getFirstPropertyValue('tzid') ?? '');
+      if (!tzid || ICAL.TimezoneService.has(tzid)) return;
+      limits.onItem?.({ kind: 'zone', index, title: tzid });
+      if (skip.has(index) || zoneProblem(vtimezone) !== null) {
+        refused.add(tzid);
+        return;
+      }
+      const zone = new ICAL.Timezone(vtimezone);
+      // Expanded here, while the reading knows it is this zone's work (see feedParse.ts).
+      zone.utcOffset(ICAL.Time.fromData({ year: until.year + 1, month: 1, day: 1 }));
+      ICAL.TimezoneService.register(zone);
+      registered.push(zone);
+    } catch {
+      if (tzid) refused.add(tzid);
+    }
+  });
+  return { registered, refused };
+}
+
+/** Reading a series asked too much of it. */
+const tooMuchWork = (why: string) => new EventProblem(`its repeat rule ${why}`);
+
+/**
+ * The events of an iCalendar text. A 422 FeedError only when the text is no iCalendar at all;
+ * an event that cannot be read, or whose repeat rule asks too much work, is left out and named.
+ */
+export function readFeedEvents(
+  text: string,
+  now: Date = new Date(),
+  limits: ReadLimits = { maxEvents: DEFAULT_MAX_EVENTS },
+): FeedReading {
+  const parts = feedParts(text);
+  const from = ICAL.Time.fromJSDate(new Date(now.getTime() - PAST_DAYS * DAY_MS), true);
+  const until = ICAL.Time.fromJSDate(new Date(now.getTime() + FUTURE_DAYS * DAY_MS), true);
   // The zones the feed defines, for its TZID times; removed again so feeds do not share them.
-  const zones = root.getAllSubcomponents('vtimezone').map((vtz) => new ICAL.Timezone(vtz));
-  const registered = zones.filter((zone) => zone.tzid && !ICAL.TimezoneService.has(zone.tzid));
-  for (const zone of registered) ICAL.TimezoneService.register(zone);
+  const { registered, refused } = registerZones(parts.zones, limits, until);
+  const reading: FeedReading = { events: [], leftOut: 0, seriesCut: 0, skipped: [] };
   try {
-    const components = root.getAllSubcomponents('vevent');
+    const skip = new Set(limits.skip?.events ?? []);
     const masters = new Map<string, CalendarEvent>();
     // Exceptions are related to their masters below, by UID; left to itself, each event would
     // search all the others for them (quadratic in the size of the feed).
-    const events = components.map((component) => new ICAL.Event(component, { exceptions: [] }));
-    for (const event of events) {
-      if (!event.isRecurrenceException() && event.uid) masters.set(event.uid, event);
-    }
-    for (const event of events) {
-      const master = event.isRecurrenceException() ? masters.get(event.uid) : undefined;
-      if (master) master.relateException(event);
-    }
-
-    const from = ICAL.Time.fromJSDate(new Date(now.getTime() - PAST_DAYS * DAY_MS), true);
-    const until = ICAL.Time.fromJSDate(new Date(now.getTime() + FUTURE_DAYS * DAY_MS), true);
-    const reading: FeedReading = { events: [], leftOut: 0, seriesCut: 0 };
-    // Past the cap, events are only counted, so the answer can say how many were left out.
-    const keep = (make: () => FeedEvent) => {
-      if (reading.events.length < limits.maxEvents) reading.events.push(make());
-      else reading.leftOut += 1;
+    const events = parts.events.map((component, index) => {
+      if (parts.broken.has(index) || skip.has(index)) return null;
+      try {
+        return new ICAL.Event(component, { exceptions: [] });
+      } catch (error) {
+        parts.broken.set(index, { title: titleOf(component), reason: problemOf(error) });
+        return null;
+      }
+    });
+    const isException = (event: CalendarEvent) => {
+      try {
+        return event.isRecurrenceException();
+      } catch {
+        return false;
+      }
     };
     for (const event of events) {
-      if (!event.component.hasProperty('dtstart')) continue;
-      if (event.isRecurrenceException() && masters.has(event.uid)) continue;
-      const hasEnd =
-        event.component.hasProperty('dtend') || event.component.hasProperty('duration');
-      if (!event.isRecurring()) {
-        if (!isCancelled(event.component)) {
-          keep(() => toFeedEvent(event.component, event.startDate, hasEnd ? event.endDate : null));
-        }
-        continue;
-      }
-      const title = clipText(event.summary, 200) ?? 'Untitled event';
-      limits.onSeries?.(title);
-      const moved = fastForwardStart(event, from);
-      const iterator = moved
-        ? new ICAL.RecurExpansion({ component: event.component, dtstart: moved })
-        : event.iterator();
-      const began = performance.now();
-      let added = 0;
-      for (let step = 1, next = iterator.next(); next; step++, next = iterator.next()) {
-        if (step > MAX_SERIES_STEPS) {
-          throw tooMuchWork(title, `needs more than ${MAX_SERIES_STEPS} steps to expand`);
-        }
-        const budget = limits.maxSeriesMs ?? MAX_SERIES_MS;
-        if (step % 256 === 0 && performance.now() - began > budget) {
-          throw tooMuchWork(title, `took longer than ${budget / 1000} s to expand`);
-        }
-        if (next.compare(until) > 0) break;
-        const details = event.getOccurrenceDetails(next);
-        if (details.endDate.compare(from) < 0) continue;
-        if (isCancelled(details.item.component)) continue;
-        if (added >= MAX_PER_SERIES) {
-          reading.seriesCut += 1;
-          break;
-        }
-        added += 1;
-        keep(() =>
-          toFeedEvent(details.item.component, details.startDate, hasEnd ? details.endDate : null),
-        );
-      }
-      limits.onSeries?.(null);
+      if (event && !isException(event) && event.uid) masters.set(event.uid, event);
     }
+    for (const event of events) {
+      const master = event && isException(event) ? masters.get(event.uid) : undefined;
+      if (master) {
+        try {
+          master.relateException(event!);
+        } catch {
+          // Read below as an event of its own.
+        }
+      }
+    }
+
+    // Past the cap, events are only counted, so the answer can say how many were left out.
+    const keep = (event: FeedEvent) => {
+      if (reading.events.length < limits.maxEvents) reading.events.push(event);
+      else reading.leftOut += 1;
+    };
+    events.forEach((event, index) => {
+      const broken = parts.broken.get(index);
+      if (broken) {
+        reading.skipped.push({ index, ...broken });
+        return;
+      }
+      if (!event) return;
+      const title = titleOf(event.component);
+      try {
+        if (isException(event) && masters.has(event.uid)) return;
+        if (!event.component.hasProperty('dtstart')) {
+          throw new EventProblem('it has no start (DTSTART)');
+        }
+        const recurring = event.isRecurring();
+        limits.onItem?.({ kind: recurring ? 'series' : 'event', index, title });
+        const hasEnd =
+          event.component.hasProperty('dtend') || event.component.hasProperty('duration');
+        if (!recurring) {
+          if (!isCancelled(event.component)) {
+            keep(
+              toFeedEvent(event.component, event.startDate, hasEnd ? event.endDate : null, refused),
+            );
+          }
+          return;
+        }
+        // The occurrences are kept once the whole series has been read: a series left out
+        // leaves out all of them.
+        const occurrences: FeedEvent[] = [];
+        let cut = false;
+        const moved = fastForwardStart(event, from);
+        const iterator = moved
+          ? new ICAL.RecurExpansion({ component: event.component, dtstart: moved })
+          : event.iterator();
+        const began = performance.now();
+        const budget = limits.maxSeriesMs ?? MAX_SERIES_MS;
+        for (let step = 1, next = iterator.next(); next; step++, next = iterator.next()) {
+          if (step > MAX_SERIES_STEPS) {
+            throw tooMuchWork(`needs more than ${MAX_SERIES_STEPS.toLocaleString('en-US')} steps`);
+          }
+          if (step % 256 === 0 && performance.now() - began > budget) {
+            throw tooMuchWork(`took longer than ${budget / 1000} s to expand`);
+          }
+          if (next.compare(until) > 0) break;
+          const details = event.getOccurrenceDetails(next);
+          if (details.endDate.compare(from) < 0) continue;
+          if (isCancelled(details.item.component)) continue;
+          if (occurrences.length >= MAX_PER_SERIES) {
+            cut = true;
+            break;
+          }
+          occurrences.push(
+            toFeedEvent(
+              details.item.component,
+              details.startDate,
+              hasEnd ? details.endDate : null,
+              refused,
+            ),
+          );
+        }
+        occurrences.forEach(keep);
+        if (cut) reading.seriesCut += 1;
+      } catch (error) {
+        reading.skipped.push({ index, title, reason: problemOf(error) });
+      }
+    });
+    limits.onItem?.(null);
     return reading;
   } finally {
     for (const zone of registered) ICAL.TimezoneService.remove(zone.tzid);

@@ -2,34 +2,20 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import { eventRows, readFeedEvents } from './feedEvents';
 import { FeedError } from './feedFetch';
-import { progressViews, type WorkerInput, type WorkerOutput } from './feedParse';
+import { reportItem, type WorkerInput, type WorkerOutput } from './feedParse';
 
 // Reads one feed (see feedParse.ts) and posts its events, or the error that refused it.
 
 const input = workerData as WorkerInput;
-const { state, started, title } = progressViews(input.progress);
-const encoder = new TextEncoder();
-
-/** Tells the main thread which repeating event is being expanded, and since when. */
-function onSeries(name: string | null) {
-  if (name === null) {
-    Atomics.store(state, 0, 0);
-    return;
-  }
-  title.fill(0);
-  const { written } = encoder.encodeInto(name, title);
-  Atomics.store(state, 1, written);
-  started[0] = Date.now();
-  Atomics.store(state, 0, 1);
-}
 
 let output: WorkerOutput;
 try {
-  const { events, leftOut, seriesCut } = readFeedEvents(input.text, new Date(input.now), {
+  const { events, leftOut, seriesCut, skipped } = readFeedEvents(input.text, new Date(input.now), {
     maxEvents: input.maxEvents,
-    onSeries,
+    skip: input.skip,
+    onItem: (item) => reportItem(input.progress, item),
   });
-  output = { kind: 'done', reading: { rows: eventRows(events), leftOut, seriesCut } };
+  output = { kind: 'done', reading: { rows: eventRows(events), leftOut, seriesCut, skipped } };
 } catch (error) {
   output =
     error instanceof FeedError

@@ -66,3 +66,24 @@ export async function requireUser(req: IncomingMessage, ctx: ServerContext): Pro
   }
   return claims;
 }
+
+/**
+ * Counts one of the user's requests of this kind; past `limit` a minute (0: no cap), a 429 that
+ * says when to try again.
+ */
+export function limitPerMinute(
+  ctx: ServerContext,
+  kind: { bucket: string; named: string },
+  user: string,
+  limit: number,
+): void {
+  const wait = ctx.rates.take(kind.bucket, user, limit, 60_000);
+  if (wait > 0) {
+    const seconds = Math.ceil(wait / 1000);
+    fail(
+      429,
+      `Too many ${kind.named}: at most ${limit} a minute. Please try again in ${seconds} seconds.`,
+      { 'Retry-After': String(seconds) },
+    );
+  }
+}

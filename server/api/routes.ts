@@ -15,7 +15,7 @@ import {
 import { syncCalendar } from './calendar';
 import { TextAnswer, calendarFeed } from './calendarFeed';
 import { deleteUser } from './deleteUser';
-import { fail, jsonObject, queryText, requireUser, textField } from './input';
+import { fail, jsonObject, limitPerMinute, queryText, requireUser, textField } from './input';
 import { invitePastor } from './invite';
 import { parseReminder } from './reminders';
 import { bibleLookup } from './scripture/bible';
@@ -85,24 +85,18 @@ const ROUTES: Record<string, Route> = {
   '/api/resources/community': { method: 'GET', handle: community },
 };
 
-const MINUTE = 60_000;
-
 /**
  * The model paths spend the operator's key: each needs a live session, and one user's requests
  * are capped per minute.
  */
 async function admitModelCall(req: IncomingMessage, ctx: ServerContext): Promise<void> {
   const claims = await requireUser(req, ctx);
-  const limit = ctx.config.ai.callsPerMinute;
-  const wait = ctx.rates.take('model', claims.sub, limit, MINUTE);
-  if (wait > 0) {
-    const seconds = Math.ceil(wait / 1000);
-    fail(
-      429,
-      `Too many AI requests: at most ${limit} a minute. Please try again in ${seconds} seconds.`,
-      { 'Retry-After': String(seconds) },
-    );
-  }
+  limitPerMinute(
+    ctx,
+    { bucket: 'model', named: 'AI requests' },
+    claims.sub,
+    ctx.config.ai.callsPerMinute,
+  );
 }
 
 export const apiRoutes: RouteHandler = async (req, res, url, ctx) => {

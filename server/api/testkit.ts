@@ -146,3 +146,19 @@ export const vevent = (...lines: string[]) => ['BEGIN:VEVENT', ...lines, 'END:VE
 
 /** A moment as an iCalendar UTC date-time ("20250610T180000Z"). */
 export const icsStamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]|\.\d{3}/g, '');
+
+/**
+ * A zone whose one rule changes the clock every second since the year 1: its rules, expanded
+ * from their start, would fill any memory before a time in it could be read.
+ */
+export const runawayZone = (tzid: string) => [
+  'BEGIN:VTIMEZONE',
+  `TZID:${tzid}`,
+  'BEGIN:STANDARD',
+  'DTSTART:00010101T000000',
+  'RRULE:FREQ=SECONDLY',
+  'TZOFFSETFROM:+0000',
+  'TZOFFSETTO:+0001',
+  'END:STANDARD',
+  'END:VTIMEZONE',
+];

@@ -422,54 +422,111 @@ describe('the administrator’s address', () => {
   });
   after(() => own.close());
 
-  it('is confirmed only through the mailed link: a squatter gets neither a session nor the right', async () => {
-    const squatter = makeClient(own.url);
-    const taken = await squatter.auth.signUp({
-      email: ` ${admin.toUpperCase()} `,
-      password: 'mine now',
+  /** A fresh administrator's address, mails to it at the given interval, fresh limits. */
+  async function adminAddress(name: string, mailIntervalSeconds: number) {
+    const address = uniqueEmail(name);
+    await own.ctx.db.query('insert into private.admin_emails (email) values ($1)', [address]);
+    own.ctx.config.auth = { ...own.ctx.config.auth, mailIntervalSeconds };
+    own.ctx.rates = createRateLimits();
+    return address;
+  }
+  const signUp = (email: string, password: string) =>
+    makeClient(own.url).auth.signUp({ email, password });
+  const signIn = async (email: string, password: string) =>
+    (await makeClient(own.url).auth.signInWithPassword({ email, password })).error?.code ?? 'ok';
+  /** The device that opened a link: the session of its redirect, and a password chosen there. */
+  async function choosePassword(fragment: URLSearchParams, password: string) {
+    const page = makeClient(own.url);
+    await page.auth.setSession({
+      access_token: fragment.get('access_token')!,
+      refresh_token: fragment.get('refresh_token')!,
     });
-    assert.equal(taken.error, null);
-    assert.equal(taken.data.session, null);
-    assert.equal(taken.data.user?.email, admin);
-    assert.equal(taken.data.user?.email_confirmed_at, null);
-    const early = await squatter.auth.signInWithPassword({ email: admin, password: 'mine now' });
+    assert.equal((await page.auth.updateUser({ password })).error, null);
+  }
+  const roleOf = async (email: string) =>
+    (await own.ctx.db.query('select role from public.profiles where email = $1', [email])).rows;
+
+  it('is confirmed through the mailed link, with the password of the one sign-up it was mailed for', async () => {
+    const address = await adminAddress('admin', 60);
+    const owner = makeClient(own.url);
+    const signedUp = await owner.auth.signUp({
+      email: ` ${address.toUpperCase()} `,
+      password: PASSWORD,
+    });
+    assert.equal(signedUp.error, null);
+    assert.equal(signedUp.data.session, null);
+    assert.equal(signedUp.data.user?.email, address);
+    assert.equal(signedUp.data.user?.email_confirmed_at, null);
+    const early = await owner.auth.signInWithPassword({ email: address, password: PASSWORD });
     assert.deepEqual([early.error?.status, early.error?.code], [400, 'email_not_confirmed']);
     assert.equal(early.error?.message, 'Email not confirmed');
+    assert.equal(await signIn(address, 'a guess 123'), 'invalid_credentials');
+    assert.deepEqual(await roleOf(address), [{ role: 'pastor' }]);
 
-    // The real administrator signs up too, once another mail may go to the address.
-    const owner = makeClient(own.url);
-    const tooSoon = await owner.auth.signUp({ email: admin, password: PASSWORD });
-    assert.deepEqual(
-      [tooSoon.error?.status, tooSoon.error?.code],
-      [429, 'over_email_send_rate_limit'],
-    );
-    own.ctx.config.auth.mailIntervalSeconds = 0;
-    const signedUp = await owner.auth.signUp({ email: admin, password: PASSWORD });
-    assert.equal(signedUp.error, null);
-    assert.equal(signedUp.data.user?.id, taken.data.user?.id, 'the same, still unclaimed account');
-
-    const [older, newer] = await mailsTo(own.ctx, admin);
-    assert.equal(older.subject, 'Confirm Your Signup');
-    assert.equal((await follow(mailedLink(older.text))).get('error_code'), 'otp_expired');
-    const fragment = await follow(mailedLink(newer.text));
+    const [mail] = await mailsTo(own.ctx, address);
+    assert.equal(mail.subject, 'Confirm Your Signup');
+    const fragment = await follow(mailedLink(mail.text));
     assert.equal(fragment.get('type'), 'signup');
     assert.ok(fragment.get('access_token'));
+    assert.equal((await follow(mailedLink(mail.text))).get('error_code'), 'otp_expired');
 
-    const lost = await squatter.auth.signInWithPassword({ email: admin, password: 'mine now' });
-    assert.equal(lost.error?.code, 'invalid_credentials');
-    assert.equal(
-      (await owner.auth.signInWithPassword({ email: admin, password: PASSWORD })).error,
-      null,
-    );
-    const profile = await owner.from('profiles').select('role').eq('email', admin).single();
-    assert.deepEqual(profile.data, { role: 'admin' });
-    const again = await makeClient(own.url).auth.signUp({ email: admin, password: 'one more' });
-    assert.equal(again.error?.code, 'user_already_exists');
+    assert.equal(await signIn(address, PASSWORD), 'ok');
+    assert.deepEqual(await roleOf(address), [{ role: 'admin' }]);
+    assert.equal((await signUp(address, 'one more 123')).error?.code, 'user_already_exists');
+    assert.equal(await signIn(address, PASSWORD), 'ok', 'a later sign-up changed nothing');
   });
 
+  // Whoever signs up first, someone who cannot read the mailbox never holds the account: with two
+  // sign-ups of the address, every earlier link stops working and the newest confirms the address
+  // without a password, which its opener then chooses.
+  for (const order of ['a stranger, then the owner', 'the owner, then a stranger'] as const) {
+    it(`keeps the account from whoever does not read the mailbox: ${order}`, async () => {
+      const address = await adminAddress('contested', 60);
+      const strangerFirst = order.startsWith('a stranger');
+      const stranger = { email: address, password: 'mine now' };
+      const first = strangerFirst ? stranger : { email: address, password: PASSWORD };
+      const second = strangerFirst ? { email: address, password: PASSWORD } : stranger;
+      assert.equal((await signUp(first.email, first.password)).error, null);
+
+      // Too soon for a second mail: refused, yet the first link is already useless.
+      const tooSoon = await signUp(second.email, second.password);
+      assert.deepEqual(
+        [tooSoon.error?.status, tooSoon.error?.code],
+        [429, 'over_email_send_rate_limit'],
+      );
+      const [firstMail] = await mailsTo(own.ctx, address);
+      assert.equal((await follow(mailedLink(firstMail.text))).get('error_code'), 'otp_expired');
+      assert.deepEqual(await roleOf(address), [{ role: 'pastor' }]);
+
+      own.ctx.config.auth.mailIntervalSeconds = 0;
+      assert.equal((await signUp(second.email, second.password)).error, null);
+      const mails = await mailsTo(own.ctx, address);
+      assert.equal(mails.length, 2);
+      assert.match(mails[1].text, /more than once/);
+      const fragment = await follow(mailedLink(mails[1].text));
+      assert.equal(fragment.get('type'), 'signup');
+
+      // Confirmed, as the administrator, with no sign-up's password.
+      assert.deepEqual(await roleOf(address), [{ role: 'admin' }]);
+      for (const password of ['mine now', PASSWORD]) {
+        assert.equal(await signIn(address, password), 'invalid_credentials');
+      }
+      await choosePassword(fragment, 'chosen by the owner');
+      const owner = makeClient(own.url);
+      assert.equal(
+        (await owner.auth.signInWithPassword({ email: address, password: 'chosen by the owner' }))
+          .error,
+        null,
+      );
+      const totals = await owner.from('admin_totals').select('*');
+      assert.equal(totals.data?.length, 1);
+      assert.equal(await signIn(address, 'mine now'), 'invalid_credentials');
+      assert.equal((await signUp(address, 'mine now')).error?.code, 'user_already_exists');
+    });
+  }
+
   it('recovery of an unconfirmed account confirms it and drops the password it was signed up with', async () => {
-    const second = uniqueEmail('deputy');
-    await own.ctx.db.query('insert into private.admin_emails (email) values ($1)', [second]);
+    const second = await adminAddress('deputy', 0);
     const squatter = makeClient(own.url);
     assert.equal((await squatter.auth.signUp({ email: second, password: 'mine now' })).error, null);
     await makeClient(own.url).auth.resetPasswordForEmail(second, { redirectTo: SITE });
@@ -506,11 +563,12 @@ describe('the administrator’s address', () => {
     for (let i = 0; i < 3; i++) {
       assert.equal((await client.auth.resetPasswordForEmail(uniqueEmail('nobody'))).error, null);
     }
+    const mailed = (await mailsTo(own.ctx, admin)).length;
     const capped = await client.auth.resetPasswordForEmail(admin);
     assert.deepEqual(
       [capped.error?.status, capped.error?.code],
       [429, 'over_email_send_rate_limit'],
     );
-    assert.equal((await mailsTo(own.ctx, admin)).length, 2, 'no recovery mail went out');
+    assert.equal((await mailsTo(own.ctx, admin)).length, mailed, 'no recovery mail went out');
   });
 });

@@ -1,6 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { holdsUnstorableText, isPlainObject, readJson, sendEmpty, sendJson } from '../http';
+import {
+  HttpError,
+  holdsUnstorableText,
+  isPlainObject,
+  readJson,
+  sendEmpty,
+  sendJson,
+} from '../http';
 import type { BodyErrors } from '../http';
 import type { RouteHandler, ServerContext, Sql } from '../types';
 import {
@@ -95,23 +102,34 @@ const ONE_HOUR = 3_600_000;
 
 /**
  * Counts a mail-sending request against the per-client cap and the per-address interval, as
- * the hosted service limits them; throws its 429 past either. Unknown addresses count the same,
- * so the answer tells no one which addresses have accounts.
+ * the hosted service limits them; answers the 429 to give past either (the request is then not
+ * counted), else null. Unknown addresses count the same, so the answer tells no one which
+ * addresses have accounts.
  */
-function limitMail(req: IncomingMessage, ctx: ServerContext, email: string): void {
+function mailRefusal(req: IncomingMessage, ctx: ServerContext, email: string): HttpError | null {
   const { mailsPerClientPerHour, mailIntervalSeconds } = ctx.config.auth;
   const client = req.socket.remoteAddress ?? 'unknown';
   if (ctx.rates.take('mail-client', client, mailsPerClientPerHour, ONE_HOUR) > 0) {
-    throw authError(429, 'over_email_send_rate_limit', 'email rate limit exceeded');
+    return authError(429, 'over_email_send_rate_limit', 'email rate limit exceeded');
   }
   const wait = ctx.rates.take('mail-address', email, 1, mailIntervalSeconds * 1000);
   if (wait > 0) {
-    throw authError(
+    return authError(
       429,
       'over_email_send_rate_limit',
       `For security purposes, you can only request this after ${Math.ceil(wait / 1000)} seconds.`,
     );
   }
+  return null;
+}
+
+/** A mailed link to this service's verify path. */
+function verifyLink(base: string, secret: string, type: LinkType, redirect: string): string {
+  const link = new URL(`${base}/auth/v1/verify`);
+  link.searchParams.set('token', secret);
+  link.searchParams.set('type', type);
+  link.searchParams.set('redirect_to', redirect);
+  return link.href;
 }
 
 /** A fresh one-time link of this type for the user (older ones of the type stop working). */
@@ -133,17 +151,35 @@ async function issueLink(
      values ($1, $2, $3, $4)`,
     [user.id, tokenType, hashToken(secret), user.email],
   );
-  const link = new URL(`${base}/auth/v1/verify`);
-  link.searchParams.set('token', secret);
-  link.searchParams.set('type', type);
-  link.searchParams.set('redirect_to', redirect);
-  return link.href;
+  return verifyLink(base, secret, type, redirect);
 }
 
 // Sign-in of an unknown address still costs one hash check, so the answer's timing does not
 // tell which addresses have accounts.
 let decoyHash: Promise<string> | null = null;
 const decoy = () => (decoyHash ??= hashPassword('decoy password, never valid'));
+
+/**
+ * Whether the password is one a sign-up of this unconfirmed account chose and could still
+ * confirm: its signer is told the address waits for confirmation; anyone else, that the
+ * credentials are wrong.
+ */
+async function matchesPendingSignup(
+  ctx: ServerContext,
+  userId: string,
+  password: string,
+): Promise<boolean> {
+  const { rows } = await ctx.db.query<{ encrypted_password: string }>(
+    `select encrypted_password from auth.pending_signups
+     where user_id = $1 and token_hash is not null and encrypted_password is not null`,
+    [userId],
+  );
+  if (rows.length === 0) return verifyPassword(password, await decoy());
+  for (const row of rows) {
+    if (await verifyPassword(password, row.encrypted_password)) return true;
+  }
+  return false;
+}
 
 /** Whether the address is an administrator's (the list the administrator rule reads). */
 async function isAdminAddress(ctx: ServerContext, email: string): Promise<boolean> {
@@ -154,11 +190,22 @@ async function isAdminAddress(ctx: ServerContext, email: string): Promise<boolea
   return rows.length > 0;
 }
 
+type PendingOutcome =
+  | { kind: 'taken' }
+  | { kind: 'refused'; error: HttpError }
+  | { kind: 'mailed'; user: UserRow; link: string; contested: boolean };
+
 /**
  * Sign-up of the administrator's address: the account stays unconfirmed, so the administrator
- * rule does not trust it, until the link mailed to the address is followed. Signing up again
- * before that replaces the pending password and mails a new link (the old one stops working): an
- * address nobody has proved is nobody's yet.
+ * rule does not trust it, until a link mailed to the address is followed. Each sign-up keeps its
+ * own password and metadata beside its own link, and the link confirms only those; no sign-up
+ * changes the account or another sign-up's password. Whoever does not read the mailbox must
+ * never end up holding the confirmed account, yet the mailbox's owner cannot tell one
+ * "Confirm Your Signup" mail from another. So once the address has been signed up more than
+ * once within a link's lifetime, every link still out stops working and the new one confirms
+ * the address without any password: its opener, who reads the mailbox, chooses one (a recovery
+ * mail), and no one else's password ever works. A refused sign-up (too many mails) still makes
+ * the links already out useless.
  */
 async function signupAwaitingConfirmation(
   req: IncomingMessage,
@@ -169,52 +216,104 @@ async function signupAwaitingConfirmation(
 ): Promise<void> {
   const base = serviceBase(req);
   const redirect = safeRedirect(url.searchParams.get('redirect_to'), ctx.config.siteUrl, base);
-  const pending = await ctx.db.transaction(async (tx) => {
-    const { rows: found } = await tx.query<{ id: string; confirmed: boolean }>(
-      `select id, email_confirmed_at is not null as confirmed from auth.users
-       where lower(email) = lower($1) for update`,
+  const secret = randomToken();
+  const outcome = await ctx.db.transaction<PendingOutcome>(async (tx) => {
+    const { rows: found } = await tx.query<UserRow>(
+      `select ${USER_COLUMNS} from auth.users where lower(email) = lower($1) for update`,
       [fields.email],
     );
-    if (found[0]?.confirmed) return null;
-    limitMail(req, ctx, fields.email);
-    const { rows } = found[0]
-      ? await tx.query<UserRow>(
-          `update auth.users set encrypted_password = $2, raw_user_meta_data = $3,
-             confirmation_sent_at = now(), updated_at = now()
-           where id = $1 returning ${USER_COLUMNS}`,
-          [found[0].id, fields.hash, JSON.stringify(fields.metadata)],
-        )
-      : await tx.query<UserRow>(
-          `insert into auth.users
-             (email, encrypted_password, raw_app_meta_data, raw_user_meta_data, confirmation_sent_at)
-           values ($1, $2, $3, $4, now())
+    if (found[0]?.email_confirmed_at) return { kind: 'taken' };
+    const refusal = mailRefusal(req, ctx, fields.email);
+    if (!found[0] && refusal) return { kind: 'refused', error: refusal };
+    const user =
+      found[0] ??
+      (
+        await tx.query<UserRow>(
+          `insert into auth.users (email, raw_app_meta_data, raw_user_meta_data)
+           values ($1, $2, $3)
            returning ${USER_COLUMNS}`,
           [
             fields.email,
-            fields.hash,
             JSON.stringify({ provider: 'email', providers: ['email'] }),
             JSON.stringify(fields.metadata),
           ],
-        );
-    const link = await issueLink(tx, rows[0], 'signup', base, redirect);
-    return { user: rows[0], link };
+        )
+      ).rows[0];
+    const { rows: earlier } = await tx.query(
+      `select 1 from auth.pending_signups
+       where user_id = $1 and created_at > now() - make_interval(secs => $2) limit 1`,
+      [user.id, LINKS.signup.seconds],
+    );
+    const contested = earlier.length > 0;
+    if (contested) {
+      await tx.query(
+        `update auth.pending_signups
+         set token_hash = null, encrypted_password = null, raw_user_meta_data = null
+         where user_id = $1`,
+        [user.id],
+      );
+    }
+    if (refusal) {
+      // Counted, so that a sign-up after it is one of several too.
+      await tx.query('insert into auth.pending_signups (user_id) values ($1)', [user.id]);
+      return { kind: 'refused', error: refusal };
+    }
+    await tx.query(
+      `insert into auth.pending_signups
+         (user_id, token_hash, encrypted_password, raw_user_meta_data)
+       values ($1, $2, $3, $4)`,
+      [
+        user.id,
+        hashToken(secret),
+        contested ? null : fields.hash,
+        contested ? null : JSON.stringify(fields.metadata),
+      ],
+    );
+    const { rows } = await tx.query<UserRow>(
+      `update auth.users set confirmation_sent_at = now() where id = $1
+       returning ${USER_COLUMNS}`,
+      [user.id],
+    );
+    return {
+      kind: 'mailed',
+      user: rows[0],
+      link: verifyLink(base, secret, 'signup', redirect),
+      contested,
+    };
   });
-  if (!pending) throw authError(422, 'user_already_exists', 'User already registered');
+  if (outcome.kind === 'taken') {
+    throw authError(422, 'user_already_exists', 'User already registered');
+  }
+  if (outcome.kind === 'refused') throw outcome.error;
+  const { user, link, contested } = outcome;
   await ctx.outbox.write({
-    to: pending.user.email,
+    to: user.email,
     subject: 'Confirm Your Signup',
-    text: [
-      'Someone signed up for a Corvessa account with this address.',
-      '',
-      'Follow this link to confirm it is yours:',
-      pending.link,
-      '',
-      'The link works once, for one day. If you did not sign up, ignore this mail: the account',
-      'stays unconfirmed and cannot be used.',
-    ].join('\n'),
+    text: (contested
+      ? [
+          'This address was signed up for a Corvessa account more than once, so no password',
+          'chosen at sign-up is kept: nobody can tell which sign-up was yours.',
+          '',
+          'Follow this link to confirm the address is yours:',
+          link,
+          '',
+          'Then choose your password with "Forgot password?" on the sign-in screen. The link',
+          'works once, for one day; earlier links to this address no longer work. If you did',
+          'not sign up, ignore this mail: the account stays unconfirmed and cannot be used.',
+        ]
+      : [
+          'Someone signed up for a Corvessa account with this address.',
+          '',
+          'Follow this link to confirm it is yours:',
+          link,
+          '',
+          'The link works once, for one day. If you did not sign up, ignore this mail: the account',
+          'stays unconfirmed and cannot be used.',
+        ]
+    ).join('\n'),
   });
   // No session: the client reads the user alone, as from the hosted service with confirmations on.
-  answer(res, userJson(pending.user));
+  answer(res, userJson({ ...user, raw_user_meta_data: fields.metadata }));
 }
 
 const signup: Handler = async (req, res, url, ctx) => {
@@ -271,7 +370,11 @@ const token: Handler = async (req, res, url, ctx) => {
       [email],
     );
     const user = rows[0];
-    const ok = await verifyPassword(password, user ? user.encrypted_password : await decoy());
+    const ok = user?.email_confirmed_at
+      ? await verifyPassword(password, user.encrypted_password)
+      : user
+        ? await matchesPendingSignup(ctx, user.id, password)
+        : await verifyPassword(password, await decoy());
     if (!user || !ok) throw INVALID_CREDENTIALS();
     if (user.email_confirmed_at === null) throw EMAIL_NOT_CONFIRMED();
     const session = await ctx.db.transaction((tx) =>
@@ -318,7 +421,8 @@ const recover: Handler = async (req, res, url, ctx) => {
   }
   const base = serviceBase(req);
   const redirect = safeRedirect(url.searchParams.get('redirect_to'), ctx.config.siteUrl, base);
-  limitMail(req, ctx, body.email.trim().toLowerCase());
+  const refusal = mailRefusal(req, ctx, body.email.trim().toLowerCase());
+  if (refusal) throw refusal;
   const { rows } = await ctx.db.query<{ id: string; email: string }>(
     'select id, email from auth.users where lower(email) = lower($1)',
     [body.email.trim()],
@@ -344,6 +448,66 @@ const recover: Handler = async (req, res, url, ctx) => {
   answer(res, {});
 };
 
+/**
+ * Uses a confirmation link: the account takes the password and metadata of the sign-up the link
+ * was mailed for (none for a link of an address signed up several times: the metadata of the
+ * first sign-up, kept on the unconfirmed account, is dropped too). The user's id, or null for an
+ * unknown, used or expired link.
+ */
+async function confirmSignup(tx: Sql, secret: string): Promise<string | null> {
+  const { rows } = await tx.query<{
+    user_id: string;
+    encrypted_password: string | null;
+    raw_user_meta_data: Record<string, unknown> | null;
+    fresh: boolean;
+  }>(
+    `delete from auth.pending_signups where token_hash = $1
+     returning user_id, encrypted_password, raw_user_meta_data,
+               created_at > now() - make_interval(secs => $2) as fresh`,
+    [hashToken(secret), LINKS.signup.seconds],
+  );
+  const pending = rows[0];
+  if (!pending?.fresh) return null;
+  const { rows: confirmed } = await tx.query<{ id: string }>(
+    `update auth.users set
+       encrypted_password = $2,
+       raw_user_meta_data = coalesce($3::jsonb, '{}'::jsonb),
+       email_confirmed_at = now(),
+       updated_at = now()
+     where id = $1 and email_confirmed_at is null
+     returning id`,
+    [
+      pending.user_id,
+      pending.encrypted_password,
+      pending.raw_user_meta_data === null ? null : JSON.stringify(pending.raw_user_meta_data),
+    ],
+  );
+  return confirmed[0]?.id ?? null;
+}
+
+/**
+ * Uses a recovery link. Following a mailed link proves the address, so an unconfirmed account
+ * is confirmed by it too (without a password; none is kept before confirmation).
+ */
+async function confirmRecovery(tx: Sql, secret: string): Promise<string | null> {
+  const { rows } = await tx.query<{ user_id: string; fresh: boolean }>(
+    `delete from auth.one_time_tokens
+     where token_hash = $1 and token_type = $2
+     returning user_id, created_at > now() - make_interval(secs => $3) as fresh`,
+    [hashToken(secret), LINKS.recovery.tokenType, LINKS.recovery.seconds],
+  );
+  if (!rows[0]?.fresh) return null;
+  await tx.query(
+    `update auth.users set
+       encrypted_password = case when email_confirmed_at is null then null
+                                 else encrypted_password end,
+       email_confirmed_at = coalesce(email_confirmed_at, now())
+     where id = $1`,
+    [rows[0].user_id],
+  );
+  return rows[0].user_id;
+}
+
 const verify: Handler = async (req, res, url, ctx) => {
   const type = url.searchParams.get('type');
   const secret = url.searchParams.get('token');
@@ -354,26 +518,13 @@ const verify: Handler = async (req, res, url, ctx) => {
   const base = serviceBase(req);
   // Checked again here: the link's parameter can be edited after it was mailed.
   const redirect = safeRedirect(url.searchParams.get('redirect_to'), ctx.config.siteUrl, base);
-  const { tokenType, seconds } = LINKS[type];
   const session = await ctx.db.transaction(async (tx) => {
-    const { rows } = await tx.query<{ user_id: string; fresh: boolean }>(
-      `delete from auth.one_time_tokens
-       where token_hash = $1 and token_type = $2
-       returning user_id, created_at > now() - make_interval(secs => $3) as fresh`,
-      [hashToken(secret), tokenType, seconds],
-    );
-    if (rows.length === 0 || !rows[0].fresh) return null;
-    // Following a mailed link proves the address. A password chosen before that, by whoever
-    // signed up with it, is not the owner's: recovery of an unconfirmed account drops it.
-    await tx.query(
-      `update auth.users set
-         encrypted_password = case when email_confirmed_at is null and $2 then null
-                                   else encrypted_password end,
-         email_confirmed_at = coalesce(email_confirmed_at, now())
-       where id = $1`,
-      [rows[0].user_id, type === 'recovery'],
-    );
-    return startSession(ctx, tx, base, rows[0].user_id, 'otp');
+    const userId =
+      type === 'signup' ? await confirmSignup(tx, secret) : await confirmRecovery(tx, secret);
+    if (userId === null) return null;
+    // Once the address is proved, no sign-up still waiting for it may confirm anything.
+    await tx.query('delete from auth.pending_signups where user_id = $1', [userId]);
+    return startSession(ctx, tx, base, userId, 'otp');
   });
   const location = session
     ? withFragment(redirect, {

@@ -12,7 +12,8 @@ import WebSocket from 'ws';
 import { ics, icsStamp, startFeedServer, vevent } from '../api/testkit';
 import type { RunningServer } from '../app';
 import { DEMO_EMAIL, DEMO_PASSWORD, seed } from '../scripts/seed';
-import { createTestAccount, makeClient, startTestServer } from '../testing';
+import { createTestAccount, makeClient } from '../testing';
+import { startBenchServer } from './server';
 import { homeReads } from './homeReads';
 import { stats } from './stats';
 import type { Claims, Sql } from '../types';
@@ -204,7 +205,7 @@ async function adminTotals(server: RunningServer) {
 const ms = (n: number) => n.toFixed(3).padStart(8);
 
 async function main() {
-  const server = await startTestServer();
+  const server = await startBenchServer();
   const { db, userId } = await seedDemo(server);
   const { ctx } = server;
   const reads = homeReads(db, userId);

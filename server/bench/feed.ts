@@ -6,7 +6,8 @@ import { performance } from 'node:perf_hooks';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { makeClient, startTestServer } from '../testing';
+import { makeClient } from '../testing';
+import { startBenchServer } from './server';
 import { median } from './stats';
 
 const EVENTS = 2000;
@@ -39,7 +40,7 @@ async function readRows(client: SupabaseClient, userId: string): Promise<number>
 }
 
 async function main() {
-  const server = await startTestServer();
+  const server = await startBenchServer();
   const { ctx } = server;
   const client = makeClient(server.url) as unknown as SupabaseClient;
   const { data: signUp, error } = await client.auth.signUp({

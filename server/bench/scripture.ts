@@ -12,11 +12,11 @@ import { startServer } from '../app';
 import { loadConfig } from '../config';
 import { TRANSLATIONS } from '../api/scripture/data';
 import { chapterVerses } from '../api/scripture/reference';
+import { STAND_IN, nextMessage, runSide } from './child';
 import { median } from './stats';
 
 const REQUESTS = Number(process.env.BENCH_ITERATIONS ?? 1000);
 const WARMUP = 200;
-const STAND_IN = '--stand-in';
 
 type Memory = { rss: number; heapUsed: number };
 type Message = { url: string } | Memory;
@@ -41,10 +41,7 @@ async function standIn() {
   process.send!({ url: server.url });
 }
 
-async function next(child: ChildProcess): Promise<Message> {
-  const [message] = (await once(child, 'message')) as [Message];
-  return message;
-}
+const next = (child: ChildProcess) => nextMessage<Message>(child);
 
 async function memory(child: ChildProcess): Promise<Memory> {
   child.send('rss');
@@ -127,14 +124,4 @@ async function main() {
   }
 }
 
-if (process.argv.includes(STAND_IN)) {
-  standIn().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-} else {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runSide({ standIn, bench: main });

@@ -79,6 +79,25 @@ create table if not exists auth.one_time_tokens (
 );
 create index if not exists one_time_tokens_user_id_idx on auth.one_time_tokens (user_id, token_type);
 
+-- Each sign-up of an address that is not confirmed yet, with the password and metadata that its
+-- mailed link confirms (none once the address has been signed up more than once: nobody can tell
+-- then which sign-up the mailbox's owner made). A link's token is cleared when a later sign-up
+-- makes it useless; the row stays, so that later sign-up counts as one of several.
+create table if not exists auth.pending_signups (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid not null references auth.users (id) on delete cascade,
+  token_hash text unique,
+  encrypted_password text,
+  raw_user_meta_data jsonb,
+  created_at timestamptz not null default now()
+);
+create index if not exists pending_signups_user_id_idx on auth.pending_signups (user_id);
+-- Earlier versions kept a pending password on the unconfirmed account itself, and its link among
+-- the one-time tokens; such a link no longer confirms anything.
+update auth.users set encrypted_password = null
+  where email_confirmed_at is null and encrypted_password is not null;
+delete from auth.one_time_tokens where token_type = 'confirmation';
+
 create or replace function auth.jwt() returns jsonb
 language sql stable
 as $$

@@ -12,13 +12,28 @@ import { createSchema, makeUser, rawRequest } from './fixtures';
 let server: RunningServer;
 let alice: TestUser;
 
-/** Two keys to one table, for embeds that need a hint. */
+/**
+ * Two keys to one table, for embeds that need a hint; a table that refers to itself once, and
+ * one that does so twice.
+ */
 const PAIRS = `
 create table public.rt_pairs (
   id serial primary key,
   first_member uuid references public.rt_members (id),
   second_member uuid references public.rt_members (id)
 );
+create table public.rt_tree (
+  id int primary key,
+  name text not null,
+  parent_id int references public.rt_tree (id)
+);
+create table public.rt_links (
+  id int primary key,
+  prev_id int references public.rt_links (id),
+  next_id int references public.rt_links (id)
+);
+insert into public.rt_tree values (1, 'root', null), (2, 'a', 1), (3, 'b', 1), (4, 'a1', 2);
+insert into public.rt_links values (1, null, null), (2, 1, null);
 `;
 
 before(async () => {
@@ -148,6 +163,52 @@ const cases: Case[] = [
           'rt_pairs_second_member_fkey using rt_pairs(second_member) and rt_members(id)',
       },
     ],
+  },
+  {
+    name: 'a table that refers to itself, embedded by its name: the rows referring to each',
+    path: 'rt_tree?select=name,rt_tree(name)&order=id',
+    status: 200,
+    json: (body) => assert.deepEqual(sortedChildren(body), TREE_CHILDREN),
+  },
+  {
+    name: 'a table that refers to itself, embedded by its name and its key’s hint',
+    path: 'rt_tree?select=name,rt_tree!rt_tree_parent_id_fkey(name)&order=id',
+    status: 200,
+    json: (body) => assert.deepEqual(sortedChildren(body), TREE_CHILDREN),
+  },
+  {
+    name: 'a table that refers to itself, embedded by its key’s column: the row referred to',
+    path: 'rt_tree?select=name,parent_id(name)&order=id',
+    status: 200,
+    json: (body) =>
+      assert.deepEqual(body, [
+        { name: 'root', parent_id: null },
+        { name: 'a', parent_id: { name: 'root' } },
+        { name: 'b', parent_id: { name: 'root' } },
+        { name: 'a1', parent_id: { name: 'a' } },
+      ]),
+  },
+  {
+    name: 'an embed by a key’s column, under an alias',
+    path: 'rt_tasks?select=code,member:member_id(full_name)&order=code',
+    status: 200,
+    json: (body) =>
+      assert.deepEqual(body, [
+        { code: 'one', member: null },
+        { code: 'three', member: null },
+        { code: 'two', member: null },
+      ]),
+  },
+  {
+    name: 'a table that refers to itself twice, embedded by its name',
+    path: 'rt_links?select=id,rt_links(id)',
+    status: 300,
+    code: 'PGRST201',
+    json: (body) =>
+      assert.match(
+        (body as { hint: string }).hint,
+        /'rt_links!rt_links_next_id_fkey', 'rt_links!rt_links_prev_id_fkey'/,
+      ),
   },
   {
     name: 'an order on an embedded table',
@@ -391,7 +452,6 @@ const cases: Case[] = [
         400,
         'PGRST200',
       ],
-      ['an embed by a column name', 'rt_tasks?select=member_id(*)', 400, 'PGRST200'],
       ['an embed without columns', 'rt_tasks?select=code,rt_members()', 400, 'PGRST100'],
       [
         'a filter on an embedded table',
@@ -404,7 +464,7 @@ const cases: Case[] = [
       ['full-text search', 'rt_tasks?body=fts.word', 400, 'PGRST100'],
       ['an aggregate', 'rt_tasks?select=n.sum()', 400, 'PGRST100'],
       ['a spread', 'rt_tasks?select=code,...rt_members(full_name)', 400, 'PGRST100'],
-      ['a stored procedure', 'rpc/anything', 404, 'PGRST125'],
+
       [
         'stripped nulls',
         'rt_tasks',
@@ -415,6 +475,22 @@ const cases: Case[] = [
     ] as [string, string, number, string, Record<string, string>?][]
   ).map(([name, path, status, code, headers]): Case => ({ name, path, status, code, headers })),
   {
+    name: 'a call of a database function',
+    path: 'rpc/anything',
+    status: 404,
+    code: 'PGRST202',
+    message: 'Could not find the function public.anything without parameters in the schema cache',
+  },
+  {
+    name: 'a call of a database function with parameters',
+    path: 'rpc/anything?b=1&a=2',
+    method: 'POST',
+    body: { total: 1, name: 'x' },
+    status: 404,
+    code: 'PGRST202',
+    message: 'Could not find the function public.anything(name, total) in the schema cache',
+  },
+  {
     name: 'a limit on a delete',
     path: 'rt_tasks?n=eq.1&limit=1',
     method: 'DELETE',
@@ -422,6 +498,20 @@ const cases: Case[] = [
     code: 'PGRST100',
   },
 ];
+
+/** What the tree's rows answer when each embeds the rows that refer to it. */
+const TREE_CHILDREN = [
+  { name: 'root', rt_tree: [{ name: 'a' }, { name: 'b' }] },
+  { name: 'a', rt_tree: [{ name: 'a1' }] },
+  { name: 'b', rt_tree: [] },
+  { name: 'a1', rt_tree: [] },
+];
+function sortedChildren(body: unknown) {
+  return (body as { name: string; rt_tree: { name: string }[] }[]).map((row) => ({
+    ...row,
+    rt_tree: [...row.rt_tree].sort((x, y) => x.name.localeCompare(y.name)),
+  }));
+}
 
 describe('as the hosted interface answers', () => {
   beforeEach(seed);
@@ -453,6 +543,29 @@ describe('as the hosted interface answers', () => {
       }
       c.json?.(res.json);
       assert.equal(await snapshot(), c.stored ?? SEED);
+    });
+  }
+});
+
+describe('an ambiguous embed', () => {
+  // Each relationship an ambiguity's hint offers answers when asked for by it.
+  for (const path of [
+    'rt_members?select=rt_pairs(*)',
+    'rt_pairs?select=rt_members(*)',
+    'rt_links?select=id,rt_links(id)',
+  ]) {
+    it(`answers every hint it offers: ${path}`, async () => {
+      const refused = await rawRequest(server, path, { headers: auth() });
+      assert.equal(refused.status, 300);
+      const offered = [...(refused.json as { hint: string }).hint.matchAll(/'([^'!]+![^']+)'/g)];
+      const [, relation] = /select=(?:id,)?([a-z_]+)\(/.exec(path)!;
+      assert.equal(offered.length, 2);
+      for (const [, hinted] of offered) {
+        const answer = await rawRequest(server, path.replace(`${relation}(`, `${hinted}(`), {
+          headers: auth(),
+        });
+        assert.equal(answer.status, 200, JSON.stringify(answer.json));
+      }
     });
   }
 });

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authenticate as liveSession } from '../auth';
 import { bearerToken, isPlainObject, readJson } from '../http';
+import type { HttpError } from '../http';
 import type { Claims, RouteHandler, ServerContext, Sql } from '../types';
 import type { Catalog, Table } from './catalog';
 import { getCatalog } from './catalog';
@@ -455,6 +456,37 @@ async function handleDelete(s: RequestState, res: ServerResponse) {
   sendWrite(s, res, outcome, { body: 200, empty: 204 }, headers);
 }
 
+/**
+ * A call of a database function: the schema serves none, so every one is unknown, answered as
+ * the hosted interface answers an unknown function (with the parameters the call names).
+ */
+async function functionNotFound(
+  req: IncomingMessage,
+  url: URL,
+  ctx: ServerContext,
+  raw: string,
+): Promise<HttpError> {
+  let fn = raw;
+  try {
+    fn = decodeURIComponent(raw);
+  } catch {
+    // Named as sent.
+  }
+  let names = [...new Set(url.searchParams.keys())];
+  if (req.method === 'POST') {
+    const body = await readJson(req, ctx.config.maxJsonBytes).catch(() => undefined);
+    names = isPlainObject(body) ? Object.keys(body) : [];
+  } else req.resume();
+  names.sort();
+  const listed = names.join(', ');
+  return restError(
+    404,
+    'PGRST202',
+    `Could not find the function public.${fn}${names.length ? `(${listed})` : ' without parameters'} in the schema cache`,
+    `Searched for the function public.${fn} ${names.length ? `with parameters ${listed}` : 'without parameters'} or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.`,
+  );
+}
+
 export const restRoutes: RouteHandler = async (req, res, url, ctx) => {
   if (url.pathname !== PREFIX && !url.pathname.startsWith(`${PREFIX}/`)) return false;
   const method = req.method ?? 'GET';
@@ -466,6 +498,9 @@ export const restRoutes: RouteHandler = async (req, res, url, ctx) => {
     name = segments.length === 1 ? decodeURIComponent(segments[0]) : '';
   } catch {
     name = '';
+  }
+  if (segments.length === 2 && segments[0] === 'rpc') {
+    throw await functionNotFound(req, url, ctx, segments[1]);
   }
   if (!name) throw restError(404, 'PGRST125', 'Invalid path specified in request URL');
   if (!['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'].includes(method)) {

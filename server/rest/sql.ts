@@ -82,7 +82,9 @@ function findRelationship(
   const candidates: (Relationship & { cardinality: string })[] = [];
   if (target) {
     for (const fk of origin.outgoing) {
-      if (fk.refTable !== target.name) continue;
+      // A table that refers to itself: its name stands for the rows that refer to this one (its
+      // children), as in the hosted interface; the key's column names the row it refers to.
+      if (fk.refTable !== target.name || fk.table === fk.refTable) continue;
       candidates.push({
         target,
         fk,
@@ -100,6 +102,19 @@ function findRelationship(
         toOne,
         cardinality: toOne ? 'one-to-one' : 'one-to-many',
         join: fk.columns.map((col, i) => [col, fk.refColumns[i]] as [string, string]),
+      });
+    }
+  } else {
+    // A key's column names the row it refers to (`parent_id(*)`).
+    for (const fk of origin.outgoing) {
+      const referenced = catalog.tables.get(fk.refTable);
+      if (!referenced || fk.columns.length !== 1 || fk.columns[0] !== name) continue;
+      candidates.push({
+        target: referenced,
+        fk,
+        toOne: true,
+        cardinality: isUniqueKey(origin, fk.columns) ? 'one-to-one' : 'many-to-one',
+        join: fk.refColumns.map((ref, i) => [ref, fk.columns[i]] as [string, string]),
       });
     }
   }

@@ -15,7 +15,7 @@ import type { Db } from '../types';
 /** Schemas a hosted project has before any migration; they are emptied, never dropped. */
 const PROVIDED = new Set(['public', 'auth', 'extensions']);
 /** The stand-in's own account tables, children first. */
-const AUTH_TABLES = ['one_time_tokens', 'refresh_tokens', 'sessions', 'users'];
+const AUTH_TABLES = ['pending_signups', 'one_time_tokens', 'refresh_tokens', 'sessions', 'users'];
 
 /** Whether every host the connection string names is this machine (loopback or a unix socket). */
 export function isLoopbackDatabase(databaseUrl: string): boolean {

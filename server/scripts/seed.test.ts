@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import type { RunningServer } from '../app';
+import { zonedTime } from '../api/zoneClock';
 import { verifyPassword } from '../auth/passwords';
 import { startTestServer } from '../testing';
 import type { Claims } from '../types';
@@ -160,6 +161,27 @@ describe('seeding the demo account', () => {
     await seed(server.ctx.db, { sermons: 0, pastors: 30 });
     assert.deepEqual(await profiles(), { n: before.n + 30, named: before.named + 30 });
   });
+
+  for (const timeZone of ['America/Chicago', 'Asia/Tokyo']) {
+    test(`dates the demo events at their hours of the machine’s zone (${timeZone})`, async () => {
+      const { userId } = await seed(server.ctx.db, { sermons: 0, timeZone });
+      const { rows } = await server.ctx.db.query<{ title: string; start_time: Date }>(
+        `select title, start_time from public.calendar_events
+         where profile_id = $1 and (title = 'Sunday Worship' or title like 'Sermon prep%')
+         order by title`,
+        [userId],
+      );
+      const hours = rows.map(({ title, start_time }) => {
+        const at = zonedTime(new Date(start_time).getTime(), timeZone);
+        return `${title.split(':')[0]} ${at.hour}:${String(at.minute).padStart(2, '0')}`;
+      });
+      assert.deepEqual(hours, ['Sermon prep 9:00', 'Sunday Worship 10:00']);
+      const { rows: zone } = await server.ctx.db.query<{ zone: string }>(
+        "select current_setting('timezone') as zone",
+      );
+      assert.notEqual(zone[0].zone, timeZone, 'the session keeps its own zone afterwards');
+    });
+  }
 
   test('adds the asked number of sermons for the list benchmark', async () => {
     const { userId } = await seed(server.ctx.db, { sermons: 0 });

@@ -24,9 +24,11 @@ export interface SeedOptions {
   ideas?: number;
   /** Other pastors' accounts for the Admin directory benchmark (they cannot sign in). */
   pastors?: number;
+  /** The zone whose days and hours the demo rows are dated in; this process's unless given. */
+  timeZone?: string;
 }
 
-const COUNT_FLAGS: Record<string, keyof SeedOptions> = {
+const COUNT_FLAGS: Record<string, 'sermons' | 'ideas' | 'pastors'> = {
   '--sermons': 'sermons',
   '--ideas': 'ideas',
   '--pastors': 'pastors',
@@ -151,7 +153,12 @@ export async function seed(
 ): Promise<{ userId: string; created: boolean }> {
   await migrate(db);
   const { id, created } = await ensureDemoAccount(db);
-  await db.exec(readFileSync(SEED_FILE, 'utf8'));
+  // The script dates its rows by the session's clock: the day and the hours of this machine's
+  // zone, as the app will show them, not those of the database's own (UTC) zone.
+  const zone = options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  await db.exec(
+    `begin; set local time zone '${zone.replace(/'/g, "''")}';\n${readFileSync(SEED_FILE, 'utf8')}\ncommit;`,
+  );
   await addSermons(db, id, options.sermons);
   await addIdeas(db, id, options.ideas ?? 0);
   await addPastors(db, options.pastors ?? 0);

@@ -34,6 +34,8 @@ export interface StrongsEntry {
   translit: string;
   derivation: string;
   definition: string;
+  /** Strong's own list of the KJV's renderings of the entry. */
+  kjvUsage: string;
   /** The English words this entry is tagged on in the KJV, lower case, most frequent first. */
   kjvWords: Record<string, number>;
   count: number;

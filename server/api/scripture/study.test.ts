@@ -107,12 +107,32 @@ describe('GET /api/study concordance', () => {
     assert.ok(verses(answer.body.occurrences).some((o: Occurrence) => o.text.includes('Cæsar')));
   });
 
+  // The KJV's tags also cover small words beside a rendering ("the" of "the Spirit"); such a
+  // word answers only an entry whose usage in Strong's names it.
+  for (const [word, key] of [
+    ['the', 'G3588'],
+    ['and', 'G2532'],
+    ['unto', 'G4314'],
+  ]) {
+    it(`answers "${word}" with ${key}, an entry Strong’s renders by it`, async () => {
+      const answer = await concordance(word);
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      assert.equal(answer.body.strongsNumber, key);
+    });
+  }
+
   const refused: [string, string, number, RegExp][] = [
     [
       'a word no entry renders',
       'xyzzy',
       404,
       /^No word in the King James Version is translated "xyzzy"\.$/,
+    ],
+    [
+      'an article the KJV tags only beside other words',
+      'an',
+      404,
+      /^No word in the King James Version is translated "an"\.$/,
     ],
     ['a number without an entry', 'G2717', 404, /no entry G2717/],
     ['two words', 'living water', 400, /one English word/],

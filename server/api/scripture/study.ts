@@ -53,13 +53,46 @@ function findRendering(verse: string[], rendering: string): number {
 const renderings = (entry: StrongsEntry) =>
   Object.keys(entry.kjvWords).map((shown) => ({ shown, form: foldWord(shown) }));
 
-/** For each English word, the Strong's entry the KJV renders by it most often. */
+/** English words that mostly say how other words relate, rather than what a passage is about. */
+const FUNCTION_WORDS = new Set(
+  (
+    'a an the and or but for nor so yet if that which who whom whose what this these those then ' +
+    'than as of to in into on upon unto by with from at not no lest also even he him his she her ' +
+    'it its they them their i me my we us our you ye your thou thee thy'
+  ).split(' '),
+);
+
+/** The renderings Strong's own usage list names, each on its own (markers and brackets dropped). */
+function usageItems(usage: string): Set<string> {
+  let text = usage;
+  for (let before = ''; before !== text;) {
+    before = text;
+    text = text.replace(/\([^()]*\)/g, '');
+  }
+  return new Set(
+    text
+      .split(/[,;.]/)
+      .map((item) => foldWord(item.replace(/^[\sX+]+/, '').trim()))
+      .filter(Boolean),
+  );
+}
+
+/**
+ * For each English word, the Strong's entry the KJV renders by it most often. The tags of the
+ * KJV text also cover the small words around a rendering ("the" of "the Spirit") and words the
+ * translators supplied; such a word counts for an entry only when Strong's own usage list names
+ * it as a rendering of that entry, so "the" answers no entry at all.
+ */
 const wordIndex = derived(async (log) => {
   const strongs = await loadStrongs(log);
   const best = new Map<string, { key: string; count: number }>();
   for (const [key, entry] of Object.entries(strongs)) {
+    let usage: Set<string> | null = null;
     for (const [word, count] of Object.entries(entry.kjvWords)) {
       const folded = foldWord(word);
+      if (FUNCTION_WORDS.has(folded) && !(usage ??= usageItems(entry.kjvUsage)).has(folded)) {
+        continue;
+      }
       const current = best.get(folded);
       if (!current || count > current.count) best.set(folded, { key, count });
     }
@@ -198,13 +231,6 @@ async function historicalContext(ctx: ServerContext, passage: Passage): Promise<
  * renders most often by such an English word ("that", "so", "him").
  */
 const GRAMMATICAL = /^(?:[\p{L},]+ ){0,3}(?:particle|preposition|conjunction|article|pronoun)\b/iu;
-const FUNCTION_WORDS = new Set(
-  (
-    'a an the and or but for nor so yet if that which who whom whose what this these those then ' +
-    'than as of to in into on upon unto by with from at not no lest also even he him his she her ' +
-    'it its they them their i me my we us our you ye your thou thee thy'
-  ).split(' '),
-);
 function isGrammatical(entry: StrongsEntry): boolean {
   const [top] = Object.keys(entry.kjvWords);
   return (
