@@ -9,7 +9,13 @@ const shared = {
   ...(offset ? { fakeTimers: { now: Date.now() + offset } } : {}),
   setupFiles: ['<rootDir>/scripts/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist'],
+  // Rooted, so a checkout in a folder named like one of these still finds its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+  ],
   // The icon modules' react-native build is ES modules in .mjs files, which jest does not
   // transform; their CommonJS build is the same icons.
   moduleNameMapper: {
