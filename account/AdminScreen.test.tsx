@@ -12,8 +12,6 @@ import AdminScreen from './AdminScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(25_000);
 
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -223,11 +221,9 @@ describe('the administrator', () => {
   });
 
   it('a failed load alerts "Admin Access" and logs', async () => {
-    for (let attempt = 0; attempt < 4; attempt += 1) failNext(to('admin_totals', 'GET'));
+    failNext(to('admin_totals', 'GET'));
     await renderApp({ Admin: AdminScreen }, { initialMoreRoute: 'Admin' });
-    await waitFor(() => expect(screen.queryByTestId('admin-loading')).toBeNull(), {
-      timeout: 12_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('admin-loading')).toBeNull());
 
     expect(alert).toHaveBeenCalledWith(
       'Admin Access',

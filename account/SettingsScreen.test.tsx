@@ -27,8 +27,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The link opener's device boundary: what the screen hands to the phone is recorded.
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 let userId = '';
 let email = '';
@@ -161,12 +159,9 @@ describe('loading', () => {
   it('a failed profile read is logged, and the screen shows the address and the first values', async () => {
     await supabase.auth.updateUser({ data: { title: 'Deacon' } });
     await setProfile({ full_name: 'Stored', weekly_study_goal_hours: 20 });
-    // The client tries a read four times (1 s, 2 s and 4 s apart) before it reports the failure.
-    for (let attempt = 0; attempt < 4; attempt += 1) failNext(to('profiles', 'GET'));
+    failNext(to('profiles', 'GET'));
     await renderApp({ Settings: SettingsScreen }, { initialMoreRoute: 'Settings' });
-    await waitFor(() => expect(screen.getByTestId('settings-screen')).toBeOnTheScreen(), {
-      timeout: 12_000,
-    });
+    await waitFor(() => expect(screen.getByTestId('settings-screen')).toBeOnTheScreen());
     expect(errorLog).toHaveBeenCalledWith('Error fetching profile details:', expect.anything());
     expect(screen.getByTestId('settings-title-Deacon')).toBeSelected();
     expect(screen.getByTestId('settings-email')).toHaveDisplayValue(email);

@@ -37,7 +37,7 @@ beforeAll(async () => {
   // The later bundle holds every signed-in screen: on a cold transform cache, loading it takes
   // longer than one test may, so it is loaded here, once.
   jest.requireActual('./navigation/afterStart');
-}, 60_000);
+});
 
 afterAll(() => service.close());
 

@@ -34,8 +34,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
 );
-// Real accounts and requests: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 const TABLE = 'announcements';
 let userId = '';
@@ -353,16 +351,12 @@ describe('the Announcements tab', () => {
       { full_name: 'Vic Visitor', phone: '555-0102', status: 'visitor' },
     ]);
     await openCommunication();
-    // A read is tried four times before the client reports it failed.
-    for (let attempt = 0; attempt < 4; attempt += 1) {
-      failNext(to(TABLE, 'GET'));
-      failNext(to('church_members', 'GET'));
-    }
+    failNext(to(TABLE, 'GET'));
+    failNext(to('church_members', 'GET'));
     await press('template-urgent');
     await press('announcement-editor-save');
-    await waitFor(
-      () => expect(errorLog).toHaveBeenCalledWith('Error fetching data:', expect.anything()),
-      { timeout: 15_000 },
+    await waitFor(() =>
+      expect(errorLog).toHaveBeenCalledWith('Error fetching data:', expect.anything()),
     );
     await waitFor(() => expect(screen.queryByTestId('announcements-loading')).toBeNull());
     expect(cards()).toHaveLength(1);

@@ -32,7 +32,6 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
 );
-jest.setTimeout(20_000);
 
 let service: Loopback;
 

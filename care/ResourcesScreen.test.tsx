@@ -24,8 +24,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
 );
-// Real accounts and requests: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 const TABLE = 'counseling_resources';
 let userId = '';

@@ -298,5 +298,5 @@ describe('with the backend out of reach', () => {
     expect((await offline.auth.getSession()).data.session).toBeNull();
     offline.auth.stopAutoRefresh();
     quiet.mockRestore();
-  }, 20000);
+  });
 });

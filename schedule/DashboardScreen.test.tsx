@@ -7,7 +7,6 @@ import {
   addTasks,
   installBrowserVoice,
   readOwn,
-  refuseNext,
   tableRequests,
 } from './testKit';
 import type { BrowserVoice } from './testKit';
@@ -45,8 +44,6 @@ jest.mock('../core/config', () => {
     process.env.EXPO_PUBLIC_ADMIN_EMAIL = saved;
   }
 });
-// Real accounts and requests: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 let userId = '';
 let voice: BrowserVoice;
@@ -328,7 +325,7 @@ describe('the full load', () => {
     await addNotifications([{ title: 'Still here', message: 'x' }]);
     await openHome();
     expect(text('stat-follow-ups-value')).toBe('1 tasks');
-    refuseNext(to('care_tasks', 'GET'));
+    failNext(to('care_tasks', 'GET'));
     await refresh();
     expect(text('stat-follow-ups-value')).toBe('0 tasks');
     expect(errorLog).toHaveBeenCalledWith('Error fetching dashboard data:', expect.anything());

@@ -25,7 +25,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../core/recorder', () => jest.requireActual('../core/recorder.web'));
 jest.mock('../core/microphone', () => jest.requireActual('../core/microphone.web'));
 jest.mock('../core/audioFile', () => jest.requireActual('../core/audioFile.web'));
-jest.setTimeout(30_000);
 
 // Captured before any test turns on fake timers: answers from the stand-in take real time.
 const realSetTimeout = globalThis.setTimeout;

@@ -1,7 +1,6 @@
 // Shared set-up of the Home and smart reminder tests: rows of the signed-in pastor written
 // through the app's own client, and a voice path that really records and uploads.
 import { tableRequests } from '../core/testing/tables';
-import type { TableRequest } from '../core/testing/tables';
 
 import { supabase } from '../core/supabase';
 import { currentUserId } from '../core/testing/accounts';
@@ -13,46 +12,6 @@ import type { Loopback, Reply } from '../core/testing/loopback';
 import { installNodeBlobs } from '../core/testing/nodeWeb';
 
 export { tableRequests };
-
-// Reads are retried by the client when the network fails, so a read's error answer is made here:
-// the next matching table request is answered with a PostgREST error instead of being sent.
-const refusals: ((request: TableRequest) => boolean)[] = [];
-const beforeRefusals = globalThis.fetch;
-globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-  const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  const url = new URL(href);
-  const table = /\/rest\/v1\/([^/?]+)/.exec(url.pathname)?.[1];
-  if (table) {
-    const request: TableRequest = {
-      method: init?.method ?? 'GET',
-      table,
-      path: url.pathname,
-      url,
-      body: undefined,
-      headers: new Headers(init?.headers),
-      at: Date.now(),
-    };
-    const index = refusals.findIndex((match) => match(request));
-    if (index >= 0) {
-      refusals.splice(index, 1);
-      return new Response(
-        JSON.stringify({
-          code: 'PGRST000',
-          message: 'Refused for the test',
-          details: null,
-          hint: null,
-        }),
-        { status: 400, headers: { 'Content-Type': 'application/json' } },
-      );
-    }
-  }
-  return beforeRefusals(input, init);
-};
-
-/** The next matching table request answers an error (see `to` in core/testing/tables.ts). */
-export function refuseNext(match: (request: TableRequest) => boolean): void {
-  refusals.push(match);
-}
 
 export const addEvents = (rows: OwnRow<'calendar_events'>[]) =>
   insertOwnRows('calendar_events', rows);

@@ -39,12 +39,15 @@ async function confirmAdmin(url, outboxDir) {
   throw new Error('no confirmation mail for the administrator');
 }
 
-module.exports = async function globalSetup() {
-  if (!existsSync(join(ROOT, 'server', 'main.ts'))) return;
+/** How many stand-ins the run starts: JEST_STAND_INS, else one for every STAND_IN_SHARE workers. */
+function standInCount(workers) {
+  const chosen = Number(process.env.JEST_STAND_INS);
+  if (Number.isInteger(chosen) && chosen > 0) return Math.min(chosen, workers);
+  return Math.max(1, Math.ceil(workers / Number(process.env.STAND_IN_SHARE || 4)));
+}
+
+async function startStandIn(fakeAi) {
   const outboxDir = mkdtempSync(join(tmpdir(), 'corvessa-jest-outbox-'));
-  globalThis.__STAND_IN_OUTBOX__ = outboxDir;
-  const fakeAi = await startFakeAiService();
-  globalThis.__FAKE_AI__ = fakeAi;
   const { child, url } = await spawnStandIn({
     ...process.env,
     PORT: '0',
@@ -60,13 +63,21 @@ module.exports = async function globalSetup() {
     // Many tests share one account each; the per-user cap has tests of its own.
     AI_CALLS_PER_MINUTE: '10000',
   });
-  globalThis.__STAND_IN__ = child;
-  process.env.EXPO_PUBLIC_SUPABASE_URL = url;
-  process.env.EXPO_PUBLIC_API_BASE_URL = url;
-  process.env.EXPO_PUBLIC_SITE_URL = url;
+  globalThis.__STAND_INS__.push({ child, outboxDir });
+  await confirmAdmin(url, outboxDir);
+  return url;
+}
+
+module.exports = async function globalSetup(globalConfig) {
+  if (!existsSync(join(ROOT, 'server', 'main.ts'))) return;
+  const fakeAi = await startFakeAiService();
+  globalThis.__FAKE_AI__ = fakeAi;
+  globalThis.__STAND_INS__ = [];
+  const count = standInCount(globalConfig.maxWorkers);
+  const urls = await Promise.all(Array.from({ length: count }, () => startStandIn(fakeAi)));
+  // Each worker picks its own from the list (scripts/jest.env.js).
+  process.env.JEST_STAND_IN_URLS = urls.join(' ');
   process.env.EXPO_PUBLIC_ADMIN_EMAIL = ADMIN_EMAIL;
-  process.env.STAND_IN_URL = url;
   process.env.FAKE_AI_URL = fakeAi.url;
   process.env.STAND_IN_ADMIN_PASSWORD = ADMIN_PASSWORD;
-  await confirmAdmin(url, outboxDir);
 };

@@ -10,8 +10,6 @@ import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/tes
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
 // The microphone, the recorder and the transcription service are the device boundary.
 jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
 jest.mock(

@@ -21,8 +21,6 @@ import IdeasScreen from './IdeasScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
 // The voice dialog's device boundary; these tests do not dictate.
 jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
 jest.mock(
@@ -105,12 +103,9 @@ describe('loading', () => {
   it('a failed load alerts, logs and keeps the list', async () => {
     await insertIdeas(notes('Kept'));
     await openInbox();
-    // The client tries a read four times (1 s, 2 s and 4 s apart) before it reports the failure.
-    for (let attempt = 0; attempt < 4; attempt += 1) failNext(to('ideas', 'GET'));
+    failNext(to('ideas', 'GET'));
     await fireEvent.press(toggle());
-    await waitFor(() => expect(screen.queryByTestId('ideas-loading')).toBeNull(), {
-      timeout: 12_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('ideas-loading')).toBeNull());
 
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to load ideas', undefined);
     expect(errorLog).toHaveBeenCalledWith('Error fetching ideas:', expect.anything());

@@ -17,8 +17,6 @@ import type { SentRequest } from '../core/testing/nativeUploads';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and a stand-in of this file's own: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 // The device boundary: the microphone prompt, the recorder, the file system and the screen lock.
 jest.mock('../core/microphone', () => ({
@@ -169,7 +167,7 @@ beforeAll(async () => {
   microphone = jest.requireMock('../core/microphone');
   installGatedUploads();
   await kit.signInNewPastor();
-}, 90_000);
+});
 
 afterAll(async () => {
   await supabase?.auth.signOut({ scope: 'local' });

@@ -17,8 +17,6 @@ import { textToTipTapJson } from './content';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
   AUTOSAVE_DELAY_MS: 600,
@@ -82,12 +80,8 @@ describe('dictation', () => {
     );
     expect(transcribe).toHaveBeenCalledWith('file:///voice.m4a');
     expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
-    await waitFor(
-      async () =>
-        expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson(lines.join('\n'))),
-      {
-        timeout: 3000,
-      },
+    await waitFor(async () =>
+      expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson(lines.join('\n'))),
     );
   });
 

@@ -22,8 +22,6 @@ import SermonDetailScreen from './SermonDetailScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
 // Real timers against the real stand-in, with the delay shortened: the exact 3000 ms timing is
 // covered with fake timers in sermonWriter.test.ts.
 const DELAY = 600;
@@ -100,7 +98,7 @@ async function openSermon(values: Parameters<typeof insertSermons>[0][number] = 
 
 /** Waits until the writes have settled; answers the write requests sent. */
 async function settledWrites(count: number) {
-  await waitFor(() => expect(requests('PATCH')).toHaveLength(count), { timeout: 4000 });
+  await waitFor(() => expect(requests('PATCH')).toHaveLength(count));
   await waitFor(() =>
     expect(screen.getByTestId('save-indicator')).not.toHaveTextContent('Saving...'),
   );
@@ -221,9 +219,7 @@ describe('opening the editor', () => {
 
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('Typed at once');
     const id = currentRoute().params!.sermonId as string;
-    await waitFor(async () => expect((await readSermon(id))?.title).toBe('Typed at once'), {
-      timeout: 4000,
-    });
+    await waitFor(async () => expect((await readSermon(id))?.title).toBe('Typed at once'));
   });
 });
 
@@ -277,9 +273,8 @@ describe('autosave', () => {
     const leftAt = Date.now();
     expect(await screen.findByTestId('stub-Sermons')).toBeOnTheScreen();
 
-    await waitFor(
-      async () => expect((await readSermon(row.id))?.subtitle).toBe('Written after leaving'),
-      { timeout: 4000 },
+    await waitFor(async () =>
+      expect((await readSermon(row.id))?.subtitle).toBe('Written after leaving'),
     );
     expect(requests('PATCH')).toHaveLength(1);
     expect(requests('PATCH')[0].at).toBeGreaterThanOrEqual(leftAt);
@@ -347,11 +342,8 @@ describe('the Save button', () => {
     const row = await openSermon();
     failNext(isWrite);
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Lost in transit');
-    await waitFor(
-      () => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
-      {
-        timeout: 4000,
-      },
+    await waitFor(() =>
+      expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
     );
     expect(errorLog).toHaveBeenCalledWith('Error saving sermon:', expect.anything());
     expect((await readSermon(row.id))?.title).toBe('Grace');

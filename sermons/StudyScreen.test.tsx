@@ -26,8 +26,6 @@ jest.mock('../core/config', () => {
   Object.defineProperty(config, 'API_BASE_URL', { get: () => mockApiBase, enumerable: true });
   return config;
 });
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 const HOUR = 3_600_000;
 let service: Loopback;
@@ -370,7 +368,7 @@ describe('the focus timer', () => {
     await openFromMenu();
     await waitFor(() => expect(screen.queryByTestId('study-loading')).toBeNull());
     await fireEvent.press(screen.getByTestId('timer-start'));
-    await waitFor(() => expect(text('timer-clock')).toBe('24:59'), { timeout: 3000 });
+    await waitFor(() => expect(text('timer-clock')).toBe('24:59'));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('study-screen')).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));

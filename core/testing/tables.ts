@@ -1,10 +1,10 @@
 // The pass-through fetch wrapper of the component tests: every request goes on to the real
 // stand-in unchanged; table requests and web-service (/api) requests are noted, and a test can
-// hold one back or drop one (or a request to the account interface) as if the network were gone.
+// hold one back, make one fail, or wait until every answer is in.
 // Import it (or a kit that imports it) before anything that builds the app's client.
 import './backend';
 
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 export interface TableRequest {
   method: string;
@@ -27,7 +27,9 @@ interface Gate {
   match: Matcher;
   open: Promise<void>;
   fail: boolean;
-  /** Called once the request let through has its answer (or has failed). */
+  /** Called when the request reaches the gate. */
+  reached?: () => void;
+  /** Called once the request let through has its whole answer (or has failed). */
   answered?: () => void;
 }
 
@@ -38,6 +40,43 @@ const sentToApi: TableRequest[] = [];
 const MATCHER_KINDS = new WeakMap<Matcher, Kind>();
 const gates: Gate[] = [];
 const nodeFetch = globalThis.fetch;
+// Captured before a test can turn on fake timers.
+const realSetTimeout = globalThis.setTimeout;
+// Requests sent on whose whole answer the app still waits.
+let inFlight = 0;
+
+/**
+ * A table read's failure as the backend answers one: an error status the client reports at once.
+ * (A read that meets a network error, a 503 or a 520 is tried again 1, 2 and 4 s later.)
+ */
+function failedRead(): Response {
+  return new Response(
+    JSON.stringify({
+      code: 'XX000',
+      message: 'The backend failed this read for the test',
+      details: null,
+      hint: null,
+    }),
+    { status: 500, headers: { 'Content-Type': 'application/json' } },
+  );
+}
+
+/** Sends the request on; `done` is called once its answer has arrived in full, or failed. */
+function send(input: RequestInfo | URL, init: RequestInit | undefined, done?: () => void) {
+  inFlight += 1;
+  const finish = () => {
+    inFlight -= 1;
+    done?.();
+  };
+  const answer = nodeFetch(input, init);
+  answer
+    .then(
+      // A copy of the body is read to its end; the app's own copy is left to the app.
+      (response) => (response.body ? response.clone().arrayBuffer() : null),
+    )
+    .then(finish, finish);
+  return answer;
+}
 
 function jsonOf(text: string | undefined): unknown {
   if (text === undefined) return undefined;
@@ -74,16 +113,18 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     );
     if (index >= 0) {
       const [gate] = gates.splice(index, 1);
+      gate.reached?.();
       await gate.open;
-      if (gate.fail) throw new TypeError('Network request failed');
-      if (gate.answered) {
-        const answer = nodeFetch(input, init);
-        answer.then(gate.answered, gate.answered);
-        return answer;
+      if (gate.fail) {
+        if (kind === 'table' && (request.method === 'GET' || request.method === 'HEAD')) {
+          return failedRead();
+        }
+        throw new TypeError('Network request failed');
       }
+      return send(input, init, gate.answered);
     }
   }
-  return nodeFetch(input, init);
+  return send(input, init);
 };
 
 /** The table requests sent since the last `clearRequests`, oldest first; all tables when none is named. */
@@ -102,31 +143,50 @@ export function clearRequests(): void {
   gates.length = 0;
 }
 
-/** Holds the next matching request until the answered function is called. */
+/** The app's work on an answer that has arrived: promise callbacks, then one turn of timers. */
+const turn = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
+
+/**
+ * Holds the next matching request. The function answered lets it go, then waits until the request
+ * came (should it not have yet), its answer arrived and the app took it.
+ */
 export function holdNext(match: Matcher): () => Promise<void> {
   let release!: () => void;
   const open = new Promise<void>((resolve) => {
     release = resolve;
   });
-  let answered!: () => void;
-  const answer = new Promise<void>((resolve) => {
-    answered = resolve;
+  const state = { reached: false, answered: false };
+  gates.push({
+    match,
+    open,
+    fail: false,
+    reached: () => void (state.reached = true),
+    answered: () => void (state.answered = true),
   });
-  gates.push({ match, open, fail: false, answered });
   return async () => {
-    await act(async () => {
-      release();
-      // Wait for the answer (on a busy machine it can take a while; a request that never came
-      // is given up after a few seconds), then let the screen take it.
-      await Promise.race([answer, new Promise((resolve) => setTimeout(resolve, 5000))]);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await waitFor(() => expect(state).toEqual({ reached: true, answered: true }), {
+      interval: 10,
     });
+    await turn();
   };
 }
 
-/** The next matching request fails as if the network were gone. */
+/**
+ * The next matching request fails: a table read (GET, HEAD) answers an error status as a failed
+ * backend does, which the client does not try again; any other request fails as if the network
+ * were gone (the client tries no write again).
+ */
 export function failNext(match: Matcher): void {
   gates.push({ match, open: Promise.resolve(), fail: true });
+}
+
+/** Waits until every request sent has its whole answer and the app took them. */
+export async function settled(): Promise<void> {
+  await waitFor(() => expect({ requestsInFlight: inFlight }).toEqual({ requestsInFlight: 0 }), {
+    interval: 10,
+  });
+  await turn();
 }
 
 /** A matcher for `holdNext`/`failNext`: a request to a table, of one method when given. */
