@@ -2,6 +2,7 @@ import {
   clearRequests,
   failNext,
   holdNext,
+  settled,
   tableRequests,
   to,
   toApi,
@@ -15,7 +16,6 @@ import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
-import { pause } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -330,7 +330,7 @@ describe('the Announcements tab', () => {
     await renderApp({ Announcements: CommunicationScreen }, { initialMoreRoute: 'Announcements' });
     await screen.findByTestId('announcements-loading');
     await waitFor(() => expect(tableRequests('GET', 'church_members')).toHaveLength(1));
-    await pause(100);
+    await settled();
 
     await insertMembers([{ full_name: 'Ben Later', phone: '555-0102', status: 'active' }]);
     await publish('general');
@@ -338,7 +338,7 @@ describe('the Announcements tab', () => {
     expect(cards()).toHaveLength(1);
 
     await releaseFirst();
-    await pause(100);
+    await settled();
     expect(screen.getByText('Group Text (2)')).toBeOnTheScreen();
     expect(cards()).toHaveLength(1);
     expect(screen.queryByTestId('announcements-loading')).toBeNull();

@@ -7,8 +7,8 @@ import {
   openCare,
   openedLinks,
   opener,
-  pause,
   press,
+  settled,
   signInNewPastor,
   type,
   watchAlerts,
@@ -177,7 +177,7 @@ describe('drafting', () => {
     expect(generate()).toBeDisabled();
     held.resolve({ body: { text: 'Ruth, praying for you.' } });
     await waitFor(() => expect(generate()).toHaveTextContent('Generate Pastoral Text'));
-    await pause(50);
+    await settled();
     expect(draft()).toHaveDisplayValue('');
     expect(generate()).toBeEnabled();
   });

@@ -1,4 +1,11 @@
-import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
+import {
+  clearRequests,
+  failNext,
+  holdNext,
+  settled,
+  tableRequests,
+  to,
+} from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
@@ -6,7 +13,6 @@ import { Linking, Share } from 'react-native';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
-import { pause } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -77,9 +83,6 @@ const writes = (method: string) => tableRequests(method, TABLE);
 
 /** The alert shown with this title: its message and buttons. */
 const alerted = (title: string) => alertTitled(alert, title);
-
-/** Lets a request reach a service and its answer land. */
-const settle = () => pause(60);
 
 const card = (id: string) => within(screen.getByTestId(`resource-card-${id}`));
 
@@ -313,7 +316,7 @@ function serviceAnswers(resources: object[], extra: object = {}) {
 async function openCommunity() {
   await fireEvent.press(screen.getByTestId('resources-tab-community'));
   await waitFor(() => expect(screen.queryByTestId('community-searching')).toBeNull());
-  await settle();
+  await settled();
 }
 
 describe('the Community tab', () => {
@@ -373,13 +376,13 @@ describe('the Community tab', () => {
     // The tab again with results on hand sends nothing.
     await fireEvent.press(screen.getByTestId('resources-tab-counseling'));
     await fireEvent.press(screen.getByTestId('resources-tab-community'));
-    await settle();
+    await settled();
     expect(service.received).toHaveLength(1);
 
     // A refused search: the earlier programs stay, with the service's message beside them.
     service.respond({ status: 501, body: { error: 'No directory today.' } });
     await fireEvent.press(screen.getByTestId('community-radius-25'));
-    await settle();
+    await settled();
     expect(service.received[1].search).toBe('zip=76018&category=all&radius=25');
     await waitFor(() =>
       expect(screen.getByTestId('community-failure')).toHaveTextContent('No directory today.'),
@@ -392,7 +395,7 @@ describe('the Community tab', () => {
     await fireEvent.changeText(screen.getByTestId('community-zip'), '10001');
     expect(service.received).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('community-radius-10'));
-    await settle();
+    await settled();
     await waitFor(() =>
       expect(screen.getByText('No programs found in this category for 10001.')).toBeOnTheScreen(),
     );

@@ -20,9 +20,11 @@ import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';
-import { deferred, pause } from '../core/testing/async';
+import { deferred } from '../core/testing/async';
 import { installMicrophone } from '../core/testing/fakeMedia';
-import { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
+import { fakeIntervalsOf } from '../core/testing/intervalClock';
+import type { IntervalClock } from '../core/testing/intervalClock';
+import { clearRequests, failNext, holdNext, settled, to } from '../core/testing/tables';
 import { dismissalKey } from './homeData';
 import DashboardScreen from './DashboardScreen';
 import { MONTH_NAMES } from './monthGrid';
@@ -49,6 +51,8 @@ let userId = '';
 let voice: BrowserVoice;
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
+// The capture dialog's one-second tick, driven by hand where a test records.
+let ticks: IntervalClock | null = null;
 
 beforeAll(async () => {
   voice = await installBrowserVoice();
@@ -69,6 +73,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  ticks?.restore();
+  ticks = null;
   errorLog.mockRestore();
   alert.mockRestore();
 });
@@ -89,7 +95,7 @@ async function openHome() {
   await screen.findByTestId('home-scroll');
   // The mount's month load runs beside the full load: let both settle.
   await waitFor(() => expect(screen.getByTestId('month-card')).toBeOnTheScreen());
-  await pause(100);
+  await settled();
 }
 
 /** A pull-to-refresh, until its load has ended. */
@@ -343,7 +349,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('home-scroll')).toBeNull();
     await release();
     await screen.findByTestId('home-scroll');
-    await pause(200);
+    await settled();
 
     // A refresh whose profile read waits while a second refresh runs to the end.
     clearRequests();
@@ -358,7 +364,7 @@ describe('loading', () => {
     await waitFor(() => expect(tableRequests('GET', 'notifications')).toHaveLength(1));
     await supabase.from('profiles').update({ full_name: 'Earlier Name' }).eq('id', userId);
     await first();
-    await pause(300);
+    await settled();
     // The earlier load's answer is not taken, and it reads no further.
     expect(screen.getByTestId('home-name')).toHaveTextContent('Pastor Later Name');
     expect(tableRequests('GET', 'profiles')).toHaveLength(2);
@@ -382,9 +388,8 @@ describe('the month card', () => {
     await waitFor(() =>
       expect(tableRequests('GET', 'calendar_events').length).toBeGreaterThanOrEqual(2),
     );
-    await pause(200);
+    await settled();
     await held();
-    await pause(200);
     expect(text('month-title').join('')).toBe(shownNow);
     expect(within(screen.getByTestId('day-events')).getByText('Today thing')).toBeOnTheScreen();
   });
@@ -625,7 +630,7 @@ describe('quick capture', () => {
     await fireEvent.press(screen.getByTestId('quick-capture-close'));
     await fireEvent.press(screen.getByTestId('home-quick-capture'));
     await screen.findByText('Speak Voice Note');
-    await pause(100);
+    await settled();
     expect(voice.service.received).toHaveLength(0);
     expect(voice.recorder().state).toBe('inactive');
   });
@@ -785,11 +790,12 @@ describe('live sermon capture', () => {
     await waitFor(() => expect(screen.queryByTestId('capture-sheet')).toBeNull());
 
     await fireEvent.press(screen.getByTestId('home-live-capture'));
+    ticks = fakeIntervalsOf(1000);
     await fireEvent.press(await screen.findByTestId('capture-start'));
     await screen.findByTestId('capture-finish');
     voice.recorder().hear('a whole sermon');
     // The dialog takes recordings of two seconds and more.
-    await pause(2100);
+    await act(async () => ticks!.advance(2000));
     await fireEvent.press(screen.getByTestId('capture-finish'));
     await fireEvent.press(await screen.findByTestId('capture-save-sermon'));
     await waitFor(() =>

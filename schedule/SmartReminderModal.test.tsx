@@ -10,9 +10,8 @@ import { parseLocalDate } from '../core/dates';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { renderApp } from '../core/testing/app';
-import { pause } from '../core/testing/async';
 import { FakeMediaRecorder, domError, installMicrophone } from '../core/testing/fakeMedia';
-import { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
+import { clearRequests, failNext, holdNext, settled, to } from '../core/testing/tables';
 import type { ParsedReminder } from '../core/voice';
 import DashboardScreen from './DashboardScreen';
 import { formatDate } from './smartReminder';
@@ -288,11 +287,11 @@ describe('confirming', () => {
     parserAnswers(answer(more));
     await openDialog();
     await typeAndUnderstand('anything');
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId('reminder-confirm-save'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Nothing Scheduled', expect.any(String), undefined),
-    );
-    await pause(SUCCESS_PAUSE_MS + 100);
+    while (alert.mock.calls.length === 0) await realPause(20);
+    expect(alert).toHaveBeenCalledWith('Nothing Scheduled', expect.any(String), undefined);
+    await act(() => jest.advanceTimersByTimeAsync(SUCCESS_PAUSE_MS));
     expect(screen.queryByTestId('reminder-success')).toBeNull();
     expect(screen.getByTestId('reminder-confirm')).toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
@@ -432,8 +431,7 @@ describe('voice', () => {
     await screen.findByText('Listening... (0s)');
     const recorder = voice.recorder();
     await fireEvent.press(screen.getByTestId('host-hide'));
-    await pause(50);
-    expect(recorder.state).toBe('inactive');
+    await waitFor(() => expect(recorder.state).toBe('inactive'));
     await fireEvent.press(screen.getByTestId('host-open'));
     expect(
       screen.getByText('Tap the microphone and speak your reminder naturally.'),
@@ -455,7 +453,7 @@ describe('on Home', () => {
     await waitFor(() =>
       expect(screen.getByTestId('stat-today-value')).toHaveTextContent('0 events'),
     );
-    await pause(200);
+    await settled();
     await fireEvent.press(screen.getByTestId('home-smart-reminder'));
     await typeAndUnderstand('Call Deacon Harris today at 11:59pm');
     clearRequests();

@@ -75,9 +75,10 @@ export async function installBrowserVoice(): Promise<BrowserVoice> {
   globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const url = new URL(href);
-    if (replies.has(url.pathname) && url.protocol.startsWith('http')) {
-      return nodeFetch(`${service.url}${url.pathname}${url.search}`, init);
-    }
+    if (!url.protocol.startsWith('http')) return nodeFetch(input, init);
+    // Through the table wrapper, which notes the request and knows when its answer is in.
+    if (replies.has(url.pathname))
+      return passThrough(`${service.url}${url.pathname}${url.search}`, init);
     return passThrough(input, init);
   };
   // The phone's runtime has no navigator for the microphone to hang on.

@@ -7,23 +7,26 @@ import {
   isWrite,
   navigationRef,
   otherPastor,
-  pause,
   readSermon,
   renderApp,
   requests,
+  settled,
   signInNewPastor,
 } from './testKit';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeTimeoutsOf } from '../core/testing/intervalClock';
+import type { IntervalClock } from '../core/testing/intervalClock';
 import { textToTipTapJson } from './content';
 import SermonDetailScreen from './SermonDetailScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real timers against the real stand-in, with the delay shortened: the exact 3000 ms timing is
-// covered with fake timers in sermonWriter.test.ts.
+// The autosave's delay runs on a hand clock (every other timer keeps real time); the delay is an
+// odd one so that no other timer meets that clock. The 3000 ms itself is covered with fake
+// timers in sermonWriter.test.ts.
 const DELAY = 600;
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
@@ -66,6 +69,10 @@ const ALL_COLUMNS = [
 
 let userId = '';
 let errorLog: jest.SpyInstance;
+let autosave: IntervalClock;
+
+/** Time passing on the autosave's clock. */
+const elapse = (ms: number) => act(async () => autosave.advance(ms));
 
 beforeAll(async () => {
   userId = await signInNewPastor();
@@ -74,9 +81,11 @@ beforeAll(async () => {
 beforeEach(() => {
   clearRequests();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  autosave = fakeTimeoutsOf(DELAY);
 });
 
 afterEach(() => {
+  autosave.restore();
   errorLog.mockRestore();
 });
 
@@ -219,6 +228,7 @@ describe('opening the editor', () => {
 
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('Typed at once');
     const id = currentRoute().params!.sermonId as string;
+    await elapse(DELAY);
     await waitFor(async () => expect((await readSermon(id))?.title).toBe('Typed at once'));
   });
 });
@@ -227,17 +237,16 @@ describe('autosave', () => {
   it('three keystrokes within the delay give one write of every column, the delay after the last', async () => {
     const row = await openSermon();
     const title = screen.getByTestId('sermon-title');
-    let lastKeystroke = 0;
     for (const text of ['H', 'Ho', 'Hop']) {
-      // Taken before the change: its timer starts during it, and on a busy machine the render
-      // that follows can take a good part of the delay.
-      lastKeystroke = Date.now();
       await fireEvent.changeText(title, text);
-      await pause(DELAY / 6);
+      await elapse(DELAY / 6);
     }
+    await elapse(DELAY - DELAY / 6 - 1);
+    await settled();
+    expect(requests('PATCH')).toHaveLength(0);
+    await elapse(1);
 
     const [write] = await settledWrites(1);
-    expect(requests('PATCH')[0].at - lastKeystroke).toBeGreaterThanOrEqual(DELAY - 20);
     expect(Object.keys(write).sort()).toEqual([...ALL_COLUMNS].sort());
     expect(write).toMatchObject({
       id: row.id,
@@ -248,7 +257,8 @@ describe('autosave', () => {
     expect(Date.parse(write.updated_at as string)).toBeGreaterThan(Date.parse(row.updated_at));
     expect(requests('PATCH')[0].url.search).toContain(`id=eq.${row.id}`);
     expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved');
-    await pause(DELAY);
+    await elapse(DELAY);
+    await settled();
     expect(requests('PATCH')).toHaveLength(1);
   });
 
@@ -256,6 +266,7 @@ describe('autosave', () => {
     const row = await openSermon();
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Hope');
     await fireEvent.changeText(screen.getByTestId('sermon-notes'), 'One\n\nTwo');
+    await elapse(DELAY);
 
     const [write] = await settledWrites(1);
     expect(write).toMatchObject({ title: 'Hope', content: textToTipTapJson('One\n\nTwo') });
@@ -268,10 +279,11 @@ describe('autosave', () => {
   it('a change still goes out after the screen has been left', async () => {
     const row = await openSermon();
     await fireEvent.changeText(screen.getByTestId('sermon-subtitle'), 'Written after leaving');
-    await pause(DELAY / 6);
+    await elapse(DELAY / 6);
     await fireEvent.press(screen.getByTestId('sermon-back'));
     const leftAt = Date.now();
     expect(await screen.findByTestId('stub-Sermons')).toBeOnTheScreen();
+    await elapse(DELAY);
 
     await waitFor(async () =>
       expect((await readSermon(row.id))?.subtitle).toBe('Written after leaving'),
@@ -286,10 +298,12 @@ describe('autosave', () => {
     expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue(markdown);
 
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Renamed');
+    await elapse(DELAY);
     await settledWrites(1);
     expect((await readSermon(row.id))?.content).toBe(markdown);
 
     await fireEvent.changeText(screen.getByTestId('sermon-notes'), `${markdown}\nMore`);
+    await elapse(DELAY);
     await settledWrites(2);
     expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson(`${markdown}\nMore`));
   });
@@ -300,6 +314,7 @@ describe('autosave', () => {
     expect(screen.getByTestId('sermon-status-review')).toBeSelected();
     expect(screen.getByTestId('sermon-status-draft')).not.toBeSelected();
     expect(requests('PATCH')).toHaveLength(0);
+    await elapse(DELAY);
 
     const [write] = await settledWrites(1);
     expect(write.status).toBe('review');
@@ -342,6 +357,7 @@ describe('the Save button', () => {
     const row = await openSermon();
     failNext(isWrite);
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Lost in transit');
+    await elapse(DELAY);
     await waitFor(() =>
       expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
     );
@@ -349,6 +365,7 @@ describe('the Save button', () => {
     expect((await readSermon(row.id))?.title).toBe('Grace');
 
     await fireEvent.changeText(screen.getByTestId('sermon-series'), 'Second try');
+    await elapse(DELAY);
     await settledWrites(2);
     expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved');
     expect(await readSermon(row.id)).toMatchObject({
@@ -362,7 +379,8 @@ describe('the Save button', () => {
     const release = holdNext(isWrite);
     await fireEvent.press(screen.getByTestId('sermon-save'));
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Newest');
-    await pause(DELAY * 2);
+    await elapse(DELAY);
+    await settled();
     expect(requests('PATCH')).toHaveLength(1);
 
     await release();
@@ -379,6 +397,7 @@ describe('the Save button', () => {
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'First and more');
     await release();
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('First and more');
+    await elapse(DELAY);
     await settledWrites(2);
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('First and more');
   });

@@ -13,7 +13,14 @@ import type { SermonRow } from './sermonEditor';
 export { pause } from '../core/testing/async';
 export { PASSWORD, otherPastor, signInNewPastor } from '../core/testing/accounts';
 export { currentRoute, navigationRef } from '../core/testing/app';
-export { apiRequests, clearRequests, failNext, holdNext, toApi } from '../core/testing/tables';
+export {
+  apiRequests,
+  clearRequests,
+  failNext,
+  holdNext,
+  settled,
+  toApi,
+} from '../core/testing/tables';
 export type { TableRequest } from '../core/testing/tables';
 
 /** The app with the Sermons tab shown first. */

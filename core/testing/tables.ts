@@ -4,7 +4,11 @@
 // Import it (or a kit that imports it) before anything that builds the app's client.
 import './backend';
 
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
+
+import { counted, turn } from './answers';
+
+export { settled } from './answers';
 
 export interface TableRequest {
   method: string;
@@ -40,10 +44,6 @@ const sentToApi: TableRequest[] = [];
 const MATCHER_KINDS = new WeakMap<Matcher, Kind>();
 const gates: Gate[] = [];
 const nodeFetch = globalThis.fetch;
-// Captured before a test can turn on fake timers.
-const realSetTimeout = globalThis.setTimeout;
-// Requests sent on whose whole answer the app still waits.
-let inFlight = 0;
 
 /**
  * A table read's failure as the backend answers one: an error status the client reports at once.
@@ -59,23 +59,6 @@ function failedRead(): Response {
     }),
     { status: 500, headers: { 'Content-Type': 'application/json' } },
   );
-}
-
-/** Sends the request on; `done` is called once its answer has arrived in full, or failed. */
-function send(input: RequestInfo | URL, init: RequestInit | undefined, done?: () => void) {
-  inFlight += 1;
-  const finish = () => {
-    inFlight -= 1;
-    done?.();
-  };
-  const answer = nodeFetch(input, init);
-  answer
-    .then(
-      // A copy of the body is read to its end; the app's own copy is left to the app.
-      (response) => (response.body ? response.clone().arrayBuffer() : null),
-    )
-    .then(finish, finish);
-  return answer;
 }
 
 function jsonOf(text: string | undefined): unknown {
@@ -121,10 +104,10 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
         }
         throw new TypeError('Network request failed');
       }
-      return send(input, init, gate.answered);
+      return counted(nodeFetch(input, init), gate.answered);
     }
   }
-  return send(input, init);
+  return counted(nodeFetch(input, init));
 };
 
 /** The table requests sent since the last `clearRequests`, oldest first; all tables when none is named. */
@@ -142,9 +125,6 @@ export function clearRequests(): void {
   sentToApi.length = 0;
   gates.length = 0;
 }
-
-/** The app's work on an answer that has arrived: promise callbacks, then one turn of timers. */
-const turn = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
 
 /**
  * Holds the next matching request. The function answered lets it go, then waits until the request
@@ -179,14 +159,6 @@ export function holdNext(match: Matcher): () => Promise<void> {
  */
 export function failNext(match: Matcher): void {
   gates.push({ match, open: Promise.resolve(), fail: true });
-}
-
-/** Waits until every request sent has its whole answer and the app took them. */
-export async function settled(): Promise<void> {
-  await waitFor(() => expect({ requestsInFlight: inFlight }).toEqual({ requestsInFlight: 0 }), {
-    interval: 10,
-  });
-  await turn();
 }
 
 /** A matcher for `holdNext`/`failNext`: a request to a table, of one method when given. */
