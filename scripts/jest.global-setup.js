@@ -1,9 +1,11 @@
-// Starts one local stand-in (in-memory database, free loopback port) for the whole jest run, so
-// component tests drive the real backend client, and points its model paths at the fake model of
-// the browser tests (e2e/fakeAi.ts: canned answers, and a record of what it was asked). Their
-// addresses reach the workers through the environment, which they inherit. It also makes the
-// run's administrator: an account confirmed through its mailed link, as the administrator's
-// address must be.
+// Starts local stand-ins (in-memory database, free loopback port) for the jest run, so component
+// tests drive the real backend client, and points their model paths at the fake model of the
+// browser tests (e2e/fakeAi.ts: canned answers, and a record of what it was asked). Each stand-in
+// serves a few workers: one process for all of them is the run's bottleneck on a busy machine,
+// where it gets no more of a core than any other process. (JEST_STAND_INS sets the number.)
+// Their addresses reach the workers through the environment, which they inherit. It also makes
+// the run's administrator in each: an account confirmed through its mailed link, as the
+// administrator's address must be.
 const { existsSync, mkdtempSync, readdirSync, readFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
@@ -39,11 +41,15 @@ async function confirmAdmin(url, outboxDir) {
   throw new Error('no confirmation mail for the administrator');
 }
 
-/** How many stand-ins the run starts: JEST_STAND_INS, else one for every STAND_IN_SHARE workers. */
+// Workers per stand-in. Each stand-in holds about 0.9 GB; fewer, and under load the workers wait
+// on them.
+const WORKERS_PER_STAND_IN = 4;
+
+/** How many stand-ins the run starts: JEST_STAND_INS when set, else one per few workers. */
 function standInCount(workers) {
   const chosen = Number(process.env.JEST_STAND_INS);
   if (Number.isInteger(chosen) && chosen > 0) return Math.min(chosen, workers);
-  return Math.max(1, Math.ceil(workers / Number(process.env.STAND_IN_SHARE || 4)));
+  return Math.ceil(workers / WORKERS_PER_STAND_IN);
 }
 
 async function startStandIn(fakeAi) {

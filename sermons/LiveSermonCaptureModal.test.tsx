@@ -459,6 +459,8 @@ describe('analysis', () => {
     const releaseFirst = holdNextUpload();
     await recordAndFinish(3);
     expect(byId('capture-analysing')).toBeOnTheScreen();
+    // Out before the close (which removes the file), as the model has it.
+    await waitFor(() => expect(transcriptions()).toHaveLength(1));
     await press('capture-close');
     await press('sermons-record');
     expect(status()).toBe('Ready to Record');
@@ -476,12 +478,14 @@ describe('analysis', () => {
     // Once more after "Record Another", with the late one failing this time.
     await press('capture-record-another');
     const releaseThird = holdNextUpload();
+    failingTranscriptions = 1;
     await recordAndFinish(2);
+    await waitFor(() => expect(transcriptions()).toHaveLength(3));
+    expect(failingTranscriptions).toBe(0);
     await press('capture-close');
     await press('sermons-record');
     await startRecording();
     await seconds(1);
-    failingTranscriptions = 1;
     await releaseThird();
     expect(status()).toBe('🔴 Recording Sermon Audio...');
     expect(byId('capture-finish')).toBeOnTheScreen();
@@ -499,6 +503,7 @@ describe('analysis', () => {
     const releaseRetry = holdNextUpload();
     await pressAlertButton('Analysis Failed', 'Try Again');
     expect(byId('capture-analysing')).toBeOnTheScreen();
+    await waitFor(() => expect(transcriptions()).toHaveLength(2));
     await press('capture-close');
     await press('sermons-record');
     await startRecording();
