@@ -10,7 +10,6 @@ import type { OwnRow } from '../core/testing/rows';
 import { supabase } from '../core/supabase';
 import type { SermonRow } from './sermonEditor';
 
-export { pause } from '../core/testing/async';
 export { PASSWORD, otherPastor, signInNewPastor } from '../core/testing/accounts';
 export { currentRoute, navigationRef } from '../core/testing/app';
 export {

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 /** A promise and the functions that settle it, for holding an answer until a test lets it go. */
 export function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -9,9 +7,4 @@ export function deferred<T = void>() {
     reject = fail;
   });
   return { promise, resolve, reject };
-}
-
-/** Real time passing inside act, so answers in flight can arrive and the screen take them. */
-export function pause(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
