@@ -36,8 +36,11 @@ export const turn = () => act(() => new Promise<void>((resolve) => realSetTimeou
  */
 export async function settled(): Promise<void> {
   await turn();
-  await waitFor(() => expect({ requestsInFlight: inFlight }).toEqual({ requestsInFlight: 0 }), {
-    interval: 10,
-  });
+  await waitFor(
+    () => {
+      if (inFlight > 0) throw new Error(`${inFlight} requests still wait for their answers.`);
+    },
+    { interval: 10 },
+  );
   await turn();
 }

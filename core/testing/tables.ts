@@ -145,9 +145,13 @@ export function holdNext(match: Matcher): () => Promise<void> {
   });
   return async () => {
     release();
-    await waitFor(() => expect(state).toEqual({ reached: true, answered: true }), {
-      interval: 10,
-    });
+    await waitFor(
+      () => {
+        if (!state.reached) throw new Error('The held request has not been sent.');
+        if (!state.answered) throw new Error('The held request has no answer yet.');
+      },
+      { interval: 10 },
+    );
     await turn();
   };
 }
