@@ -1,4 +1,5 @@
 // Component and unit tests of the app. Server tests run separately (npm run test:server).
+const { TEST_LIMIT_MS } = require('./scripts/jest.limits');
 const { clockOffset } = require('./scripts/testClock');
 
 // With TEST_NOW set, every worker's Date is shifted there (scripts/jest.env.js); a test's own
@@ -28,10 +29,9 @@ const shared = {
 };
 
 module.exports = {
-  // Component tests talk to a real stand-in, and the first transform of a large module graph on
-  // a cold cache (a fresh CI clone) can take seconds: 5 s per test is too tight for that. (A
-  // global option: jest ignores it inside a project.)
-  testTimeout: 15000,
+  // Component tests talk to a real stand-in, and a test's waits last as long as the machine takes
+  // (scripts/jest.limits.js). (A global option: jest ignores it inside a project.)
+  testTimeout: TEST_LIMIT_MS,
   globalSetup: '<rootDir>/scripts/jest.global-setup.js',
   globalTeardown: '<rootDir>/scripts/jest.global-teardown.js',
   projects: [

@@ -1,10 +1,16 @@
-import { apiRequests, clearRequests, failNext, tableRequests, to } from '../core/testing/tables';
+import {
+  apiRequests,
+  clearRequests,
+  failNext,
+  settled,
+  tableRequests,
+  to,
+} from '../core/testing/tables';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ADMIN_EMAIL } from '../core/config';
 import { otherPastor, PASSWORD, signInAdmin, signInNewPastor } from '../core/testing/accounts';
-import { pause } from '../core/testing/async';
 import { alertButtons, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
@@ -13,8 +19,6 @@ import AdminScreen from './AdminScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(25_000);
 
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -80,7 +84,7 @@ describe('anyone but the administrator', () => {
     expect(screen.queryByTestId('admin-invite')).toBeNull();
     expect(screen.queryByTestId('admin-search')).toBeNull();
     expect(screen.queryByTestId('admin-total-users')).toBeNull();
-    await pause(300);
+    await settled();
     expect(tableRequests()).toEqual([]);
     expect(apiCalls()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { clearRequests, failNext, tableRequests, to } from '../core/testing/tables';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
 import { pickContact, requestContactsPermission } from '../core/contacts';
@@ -9,10 +9,11 @@ import { randomBytes } from '../core/randomBytes';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
-import { pause } from '../core/testing/async';
 import { spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
+import { fakeTimeoutsOf } from '../core/testing/intervalClock';
+import type { IntervalClock } from '../core/testing/intervalClock';
 import { CODE_ALPHABET, INVITE_SENTENCE } from './referrals';
 import type { ReferralRow } from './referrals';
 import ReferralsScreen from './ReferralsScreen';
@@ -20,8 +21,6 @@ import ReferralsScreen from './ReferralsScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(25_000);
 // The phone's own parts: contacts, the apps that take links, the clipboard, the share sheet.
 jest.mock('../core/contacts', () => ({
   requestContactsPermission: jest.fn(),
@@ -39,6 +38,8 @@ const bytes = randomBytes as jest.Mock;
 let userId = '';
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
+// The banner's or the copy button's timer, driven by hand in the tests of their timing.
+let clock: IntervalClock | null = null;
 
 beforeEach(async () => {
   userId = await signInNewPastor();
@@ -54,6 +55,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  clock?.restore();
+  clock = null;
   errorLog.mockRestore();
   alert.mockRestore();
 });
@@ -301,13 +304,13 @@ describe('a text invitation', () => {
   it('the banner goes after six seconds', async () => {
     await openReferrals();
     await fill({ phone: '555-0100' });
+    clock = fakeTimeoutsOf(6000);
     await fireEvent.press(screen.getByTestId('referrals-send-text'));
     await screen.findByTestId('referrals-banner');
-    await pause(5500);
+    await act(async () => clock!.advance(5999));
     expect(screen.getByTestId('referrals-banner')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('referrals-banner')).toBeNull(), {
-      timeout: 2000,
-    });
+    await act(async () => clock!.advance(1));
+    expect(screen.queryByTestId('referrals-banner')).toBeNull();
   });
 });
 
@@ -412,13 +415,15 @@ describe('the referral link', () => {
     await openReferrals();
     const [base] = await ownRows();
     const link = `${process.env.EXPO_PUBLIC_SITE_URL}/login?ref=${base.referral_code}`;
+    clock = fakeTimeoutsOf(2000);
     await fireEvent.press(screen.getByTestId('referrals-copy'));
 
     await waitFor(() => expect(screen.getByTestId('referrals-copy')).toHaveTextContent('Copied'));
     expect((setStringAsync as jest.Mock).mock.calls).toEqual([[link]]);
-    await waitFor(() => expect(screen.getByTestId('referrals-copy')).toHaveTextContent('Copy'), {
-      timeout: 3000,
-    });
+    await act(async () => clock!.advance(1999));
+    expect(screen.getByTestId('referrals-copy')).toHaveTextContent('Copied');
+    await act(async () => clock!.advance(1));
+    expect(screen.getByTestId('referrals-copy')).toHaveTextContent('Copy');
   });
 
   it('a refused copy is only logged', async () => {

@@ -34,7 +34,6 @@ jest.mock('../sermons/StudyScreen', () =>
 jest.mock('../sermons/SermonDetailScreen', () =>
   jest.requireActual('../app/navigation/testScreens').stubScreen('SermonDetail'),
 );
-jest.setTimeout(30_000);
 
 afterAll(async () => {
   await supabase.auth.signOut({ scope: 'local' });

@@ -2,6 +2,7 @@ import {
   clearRequests,
   failNext,
   holdNext,
+  settled,
   tableRequests,
   to,
   toAccount,
@@ -15,7 +16,7 @@ import { Share } from 'react-native';
 
 import { PASSWORD, signInNewPastor } from '../core/testing/accounts';
 import { alertButtons, alertTitled, spyOnAlert } from '../core/testing/alerts';
-import { pause, pressTwiceInOneFrame } from '../core/testing/async';
+import { pressTwiceInOneFrame } from '../core/testing/async';
 import { renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
 import type { TablesUpdate } from '../core/database.types';
@@ -34,8 +35,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The link opener's device boundary: what the screen hands to the phone is recorded.
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 let userId = '';
 let email = '';
@@ -412,9 +411,7 @@ describe('preferences', () => {
     await openSettings();
     failNext(to('profiles', 'PATCH'));
     await fireEvent(screen.getByTestId('settings-notifications-switch'), 'valueChange', false);
-    await waitFor(async () => expect((await storedProfile()).notifications_enabled).toBe(false), {
-      timeout: 5000,
-    });
+    await waitFor(async () => expect((await storedProfile()).notifications_enabled).toBe(false));
     expect(writes().map((request) => request.body)).toEqual([
       { notifications_enabled: false },
       { notifications_enabled: false },
@@ -464,7 +461,7 @@ describe('preferences', () => {
         /A newer version was stored after that\. Restore them over it\?$/,
       );
       expect(screen.getByTestId('settings-goal')).toHaveTextContent('15');
-      await pause(300);
+      await settled();
       expect(writes()).toEqual([]);
 
       await act(async () => offer.buttons.find((choice) => choice.text === 'Restore')!.onPress!());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { pause } from '../core/testing/async';
+import { settled, trackAnswers } from '../core/testing/answers';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback, Reply } from '../core/testing/loopback';
 import { installNodeFetch } from '../core/testing/nodeWeb';
@@ -15,6 +15,7 @@ let current: [string, number];
 
 beforeAll(async () => {
   installNodeFetch();
+  globalThis.fetch = trackAnswers(globalThis.fetch);
   service = await startLoopback();
   // The configuration reads the web service's address when it loads, so the notifier is loaded
   // only now; nothing imported above loads the configuration.
@@ -40,10 +41,10 @@ const UPDATE = {
 };
 const SAME = { versionCode: 5, latestVersion: '2.1.2' };
 
-/** Lets the mount's one request reach the service and its answer come back. */
+/** Lets the mount's one request reach the service and the notifier take its answer. */
 async function settle() {
   await waitFor(() => expect(service.received).toHaveLength(1));
-  await pause(30);
+  await settled();
 }
 
 async function mountWith(reply: Reply) {
@@ -108,7 +109,7 @@ describe('the update dialog', () => {
     await mountWith({ body: SAME });
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     await screen.rerender(<UpdateNotifier />);
-    await pause(30);
+    await settled();
     expect(service.received).toHaveLength(1);
   });
 

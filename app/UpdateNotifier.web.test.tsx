@@ -2,6 +2,8 @@ import { act } from 'react';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
+import { WAIT_LIMIT_MS } from '../scripts/jest.limits';
+import { settled, trackAnswers } from '../core/testing/answers';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback, Reply } from '../core/testing/loopback';
 import { installNodeFetch } from '../core/testing/nodeWeb';
@@ -29,6 +31,7 @@ let mockLateBundleLoads = 0;
 
 beforeAll(async () => {
   installNodeFetch();
+  globalThis.fetch = trackAnswers(globalThis.fetch);
   service = await startLoopback();
   // The configuration reads the web service's address when it loads, so the notifier is loaded
   // only now.
@@ -37,7 +40,7 @@ beforeAll(async () => {
   // The later bundle holds every signed-in screen: on a cold transform cache, loading it takes
   // longer than one test may, so it is loaded here, once.
   jest.requireActual('./navigation/afterStart');
-}, 60_000);
+});
 
 afterAll(() => service.close());
 
@@ -74,9 +77,9 @@ function byTestId(id: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 }
 
-/** Real time passing inside act, until `done` holds or the time is up. */
-async function until(done: () => boolean, ms = 2000) {
-  const end = Date.now() + ms;
+/** Real time passing inside act, until `done` holds (or it never will: see jest.limits.js). */
+async function until(done: () => boolean) {
+  const end = Date.now() + WAIT_LIMIT_MS;
   while (!done() && Date.now() < end) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   }
@@ -104,7 +107,7 @@ async function mountWith(reply: Reply) {
 describe('the update notice in the browser', () => {
   it('fetches no notice when there is no newer release', async () => {
     await mountWith({ body: { versionCode: 5, latestVersion: '2.1.2' } });
-    await until(() => false, 200);
+    await settled();
     expect(byTestId('update-dialog')).toBeNull();
     expect(mockLateBundleLoads).toBe(0);
   });

@@ -2,6 +2,7 @@ import {
   clearRequests,
   failNext,
   holdNext,
+  settled,
   tableRequests,
   to,
   toApi,
@@ -16,7 +17,7 @@ import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { navigationRef, renderApp } from '../core/testing/app';
-import { pause, pressTwiceInOneFrame } from '../core/testing/async';
+import { pressTwiceInOneFrame } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -36,8 +37,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
 );
-// Real accounts and requests: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 const TABLE = 'announcements';
 // An error answer the client does not try again.
@@ -335,7 +334,7 @@ describe('the Announcements tab', () => {
     await renderApp({ Announcements: CommunicationScreen }, { initialMoreRoute: 'Announcements' });
     await screen.findByTestId('announcements-loading');
     await waitFor(() => expect(tableRequests('GET', 'church_members')).toHaveLength(1));
-    await pause(100);
+    await settled();
 
     await insertMembers([{ full_name: 'Ben Later', phone: '555-0102', status: 'active' }]);
     await publish('general');
@@ -343,7 +342,7 @@ describe('the Announcements tab', () => {
     expect(cards()).toHaveLength(1);
 
     await releaseFirst();
-    await pause(100);
+    await settled();
     expect(screen.getByText('Group Text (2)')).toBeOnTheScreen();
     expect(cards()).toHaveLength(1);
     expect(screen.queryByTestId('announcements-loading')).toBeNull();

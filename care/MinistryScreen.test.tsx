@@ -37,8 +37,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
-// Real accounts and requests: generous limits for a busy machine.
-jest.setTimeout(20_000);
 
 let errorLog: jest.SpyInstance;
 

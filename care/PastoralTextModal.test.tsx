@@ -7,9 +7,9 @@ import {
   openCare,
   openedLinks,
   opener,
-  pause,
   press,
   pressAlertButton,
+  settled,
   signInNewPastor,
   type,
   watchAlerts,
@@ -33,7 +33,6 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
 );
-jest.setTimeout(20_000);
 
 let service: Loopback;
 
@@ -185,7 +184,7 @@ describe('drafting', () => {
     expect(generate()).toBeDisabled();
     held.resolve({ body: { text: 'Ruth, praying for you.' } });
     await waitFor(() => expect(generate()).toHaveTextContent('Generate Pastoral Text'));
-    await pause(50);
+    await settled();
     expect(draft()).toHaveDisplayValue('');
     expect(generate()).toBeEnabled();
   });

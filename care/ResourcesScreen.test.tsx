@@ -1,4 +1,11 @@
-import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
+import {
+  clearRequests,
+  failNext,
+  holdNext,
+  settled,
+  tableRequests,
+  to,
+} from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
@@ -7,7 +14,7 @@ import { NETWORK_FAILED } from '../core/errors';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { renderApp } from '../core/testing/app';
-import { pause, pressTwiceInOneFrame } from '../core/testing/async';
+import { pressTwiceInOneFrame } from '../core/testing/async';
 import { oneSecondApart } from '../core/testing/datedRows';
 import { pointAddress, resetAddresses } from '../core/testing/configAddresses';
 import { startLoopback } from '../core/testing/loopback';
@@ -26,8 +33,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),
 );
-// Real accounts and requests: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 const TABLE = 'counseling_resources';
 let userId = '';
@@ -81,9 +86,6 @@ const writes = (method: string) => tableRequests(method, TABLE);
 
 /** The alert shown with this title: its message and buttons. */
 const alerted = (title: string) => alertTitled(alert, title);
-
-/** Lets a request reach a service and its answer land. */
-const settle = () => pause(60);
 
 const card = (id: string) => within(screen.getByTestId(`resource-card-${id}`));
 
@@ -360,7 +362,7 @@ describe('a failed load', () => {
     await fireEvent.press(screen.getByTestId(`resource-delete-${grief}`));
     await act(async () => (await alerted('Delete')).buttons[1].onPress!());
     await waitFor(() => expect(tableRequests('GET', TABLE)).toHaveLength(3));
-    await settle();
+    await settled();
     expect(notice()).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^resource-card-/)).toHaveLength(2);
 
@@ -381,7 +383,7 @@ describe('a failed load', () => {
 async function openCommunity() {
   await fireEvent.press(screen.getByTestId('resources-tab-community'));
   await waitFor(() => expect(screen.queryByTestId('community-searching')).toBeNull());
-  await settle();
+  await settled();
 }
 
 describe('the Community tab', () => {
@@ -441,13 +443,13 @@ describe('the Community tab', () => {
     // The tab again with results on hand sends nothing.
     await fireEvent.press(screen.getByTestId('resources-tab-counseling'));
     await fireEvent.press(screen.getByTestId('resources-tab-community'));
-    await settle();
+    await settled();
     expect(service.received).toHaveLength(1);
 
     // A refused search: the earlier programs stay, with the service's message beside them.
     service.respond({ status: 501, body: { error: 'No directory today.' } });
     await fireEvent.press(screen.getByTestId('community-radius-25'));
-    await settle();
+    await settled();
     expect(service.received[1].search).toBe('zip=76018&category=all&radius=25');
     await waitFor(() =>
       expect(screen.getByTestId('community-failure')).toHaveTextContent('No directory today.'),
@@ -460,7 +462,7 @@ describe('the Community tab', () => {
     await fireEvent.changeText(screen.getByTestId('community-zip'), '10001');
     expect(service.received).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('community-radius-10'));
-    await settle();
+    await settled();
     await waitFor(() =>
       expect(screen.getByText('No programs found in this category for 10001.')).toBeOnTheScreen(),
     );

@@ -1,7 +1,7 @@
 // Shared set-up of the Care screen tests: the general kit (real accounts and tables on the
 // stand-in, the app's own client and navigation, the record of table requests), the rows they
 // start from, and the phone's alert and link opener watched at their boundary.
-import { tableRequests } from '../core/testing/tables';
+import { settled, tableRequests } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openURL } from 'expo-linking';
@@ -15,7 +15,8 @@ import type { MemberRow } from './members';
 import MinistryScreen from './MinistryScreen';
 import type { PrayerRow } from './prayers';
 
-export { deferred, pause, pressTwiceInOneFrame } from '../core/testing/async';
+export { deferred, pressTwiceInOneFrame } from '../core/testing/async';
+export { settled };
 export { otherPastor, signInNewPastor } from '../core/testing/accounts';
 export { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
 
@@ -61,10 +62,8 @@ export function alerts(): [string, string | undefined][] {
 export async function pressAlertButton(text: string) {
   const button = alertSpy ? alertButtons(alertSpy)[text] : undefined;
   if (!button) throw new Error(`no alert button "${text}"`);
-  await act(async () => {
-    button.onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(async () => button.onPress?.());
+  await settled();
 }
 
 /** The links handed to the phone (expo-linking's openURL, mocked by the test file). */

@@ -280,11 +280,24 @@ describe('table requests', () => {
 });
 
 describe('with the backend out of reach', () => {
-  // Table reads retry a refused connection three times (1 s, 2 s, 4 s) before they answer.
   it('every call answers an error and none raises', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     const offline = restartedClient({ EXPO_PUBLIC_SUPABASE_URL: await refusedUrl() });
-    const read = await offline.from('ideas').select('*');
+    // A table read tries a refused connection three times more (1 s, 2 s and 4 s later) before it
+    // answers: those waits pass on a fake clock, the connections on the real one.
+    const realSetTimeout = globalThis.setTimeout;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const readIdeas = () => offline.from('ideas').select('*');
+    let read: Awaited<ReturnType<typeof readIdeas>> | undefined;
+    try {
+      void readIdeas().then((answer) => (read = answer));
+      while (!read) {
+        await new Promise((resolve) => realSetTimeout(resolve, 5));
+        await jest.advanceTimersByTimeAsync(500);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
     expect(read.data).toBeNull();
     expect(read.error?.message).toEqual(expect.any(String));
     const signIn = await offline.auth.signInWithPassword({
@@ -298,5 +311,5 @@ describe('with the backend out of reach', () => {
     expect((await offline.auth.getSession()).data.session).toBeNull();
     offline.auth.stopAutoRefresh();
     quiet.mockRestore();
-  }, 20000);
+  });
 });

@@ -25,8 +25,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('../core/testing/keystore'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 startEachTestSignedOut();
 
@@ -119,8 +117,7 @@ async function pressAlertButton(title: string, button: string) {
   await act(async () => target?.onPress?.());
 }
 
-const formClosed = () =>
-  waitFor(() => expect(screen.queryByTestId('event-form')).toBeNull(), { timeout: 8000 });
+const formClosed = () => waitFor(() => expect(screen.queryByTestId('event-form')).toBeNull());
 
 describe('the month and the day list', () => {
   it("shows the pastor's own events only, with a series on every week", async () => {
@@ -523,7 +520,7 @@ describe('the feed import', () => {
     await fireEvent.press(screen.getByTestId('calendar-sync'));
     await fireEvent.changeText(screen.getByTestId('sync-feed-url'), address);
     await fireEvent.press(screen.getByTestId('sync-submit'));
-    return screen.findByTestId('sync-result', {}, { timeout: 10_000 });
+    return screen.findByTestId('sync-result');
   }
 
   it('imports a feed by the real path and shows the new events', async () => {

@@ -7,7 +7,6 @@ import {
   addTasks,
   installBrowserVoice,
   readOwn,
-  refuseNext,
   tableRequests,
 } from './testKit';
 import type { BrowserVoice } from './testKit';
@@ -21,10 +20,12 @@ import { toLocalDateString } from '../core/dates';
 import { supabase } from '../core/supabase';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';
-import { deferred, pause, pressTwiceInOneFrame } from '../core/testing/async';
+import { deferred, pressTwiceInOneFrame } from '../core/testing/async';
 import { installMicrophone } from '../core/testing/fakeMedia';
+import { fakeIntervalsOf } from '../core/testing/intervalClock';
+import type { IntervalClock } from '../core/testing/intervalClock';
 import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
-import { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
+import { clearRequests, failNext, holdNext, settled, to } from '../core/testing/tables';
 import { dismissalKey } from './homeData';
 import DashboardScreen from './DashboardScreen';
 import { MONTH_NAMES } from './monthGrid';
@@ -46,13 +47,13 @@ jest.mock('../core/config', () => {
     process.env.EXPO_PUBLIC_ADMIN_EMAIL = saved;
   }
 });
-// Real accounts and requests: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 let userId = '';
 let voice: BrowserVoice;
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
+// The capture dialog's one-second tick, driven by hand where a test records.
+let ticks: IntervalClock | null = null;
 
 beforeAll(async () => {
   voice = await installBrowserVoice();
@@ -73,6 +74,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  ticks?.restore();
+  ticks = null;
   errorLog.mockRestore();
   alert.mockRestore();
 });
@@ -93,7 +96,7 @@ async function openHome() {
   await screen.findByTestId('home-scroll');
   // The mount's month load runs beside the full load: let both settle.
   await waitFor(() => expect(screen.getByTestId('month-card')).toBeOnTheScreen());
-  await pause(100);
+  await settled();
 }
 
 /** A pull-to-refresh, until its load has ended. */
@@ -330,7 +333,7 @@ describe('the full load', () => {
     await openHome();
     expect(text('stat-follow-ups-value')).toBe('1 tasks');
     await addNotifications([{ title: 'Read anyway', message: 'y' }]);
-    refuseNext(to('care_tasks', 'GET'));
+    failNext(to('care_tasks', 'GET'));
     await refresh();
     expect(text('stat-follow-ups-value')).toBe('1 tasks');
     expect(screen.getByText("Couldn't load everything on Home.")).toBeOnTheScreen();
@@ -344,7 +347,7 @@ describe('the full load', () => {
 describe('a failed load', () => {
   it('at first shows no counts, study week, recent list or made-up reminders; Try Again shows them', async () => {
     await addSermons([{ title: 'Next Up', status: 'draft', preach_date: dayOffset(3) }]);
-    refuseNext(to('sermons', 'GET'));
+    failNext(to('sermons', 'GET'));
     await openHome();
     expect(
       within(screen.getByTestId('home-load-failed')).getByText("Couldn't load everything on Home."),
@@ -367,7 +370,7 @@ describe('a failed load', () => {
     const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 10, 9);
     await addEvents([{ title: 'Next month', start_time: nextMonth.toISOString() }]);
     await openHome();
-    refuseNext(to('calendar_events', 'GET'));
+    failNext(to('calendar_events', 'GET'));
     await fireEvent.press(screen.getByTestId('month-next'));
     await screen.findByTestId('home-load-failed');
     const dots = () => screen.getByTestId('dots-10').children;
@@ -398,7 +401,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('home-scroll')).toBeNull();
     await release();
     await screen.findByTestId('home-scroll');
-    await pause(200);
+    await settled();
 
     // A refresh whose profile read waits while a second refresh runs to the end.
     clearRequests();
@@ -413,7 +416,7 @@ describe('loading', () => {
     await waitFor(() => expect(tableRequests('GET', 'notifications')).toHaveLength(1));
     await supabase.from('profiles').update({ full_name: 'Earlier Name' }).eq('id', userId);
     await first();
-    await pause(300);
+    await settled();
     // The earlier load's answer is not taken, and it reads no further.
     expect(screen.getByTestId('home-name')).toHaveTextContent('Pastor Later Name');
     expect(tableRequests('GET', 'profiles')).toHaveLength(2);
@@ -437,9 +440,8 @@ describe('the month card', () => {
     await waitFor(() =>
       expect(tableRequests('GET', 'calendar_events').length).toBeGreaterThanOrEqual(2),
     );
-    await pause(200);
+    await settled();
     await held();
-    await pause(200);
     expect(text('month-title').join('')).toBe(shownNow);
     expect(within(screen.getByTestId('day-events')).getByText('Today thing')).toBeOnTheScreen();
   });
@@ -679,7 +681,7 @@ describe('quick capture', () => {
     await fireEvent.press(screen.getByTestId('quick-capture-close'));
     await fireEvent.press(screen.getByTestId('home-quick-capture'));
     await screen.findByText('Speak Voice Note');
-    await pause(100);
+    await settled();
     expect(voice.service.received).toHaveLength(0);
     expect(voice.recorder().state).toBe('inactive');
   });
@@ -839,11 +841,12 @@ describe('live sermon capture', () => {
     await waitFor(() => expect(screen.queryByTestId('capture-sheet')).toBeNull());
 
     await fireEvent.press(screen.getByTestId('home-live-capture'));
+    ticks = fakeIntervalsOf(1000);
     await fireEvent.press(await screen.findByTestId('capture-start'));
     await screen.findByTestId('capture-finish');
     voice.recorder().hear('a whole sermon');
     // The dialog takes recordings of two seconds and more.
-    await pause(2100);
+    await act(async () => ticks!.advance(2000));
     await fireEvent.press(screen.getByTestId('capture-finish'));
     await fireEvent.press(await screen.findByTestId('capture-save-sermon'));
     await waitFor(() =>

@@ -11,9 +11,9 @@ import { NETWORK_FAILED } from '../core/errors';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { renderApp } from '../core/testing/app';
-import { pause, pressTwiceInOneFrame } from '../core/testing/async';
+import { pressTwiceInOneFrame } from '../core/testing/async';
 import { FakeMediaRecorder, domError, installMicrophone } from '../core/testing/fakeMedia';
-import { clearRequests, failNext, holdNext, to } from '../core/testing/tables';
+import { clearRequests, failNext, holdNext, settled, to } from '../core/testing/tables';
 import type { ParsedReminder } from '../core/voice';
 import DashboardScreen from './DashboardScreen';
 import { formatDate } from './smartReminder';
@@ -26,7 +26,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../core/recorder', () => jest.requireActual('../core/recorder.web'));
 jest.mock('../core/microphone', () => jest.requireActual('../core/microphone.web'));
 jest.mock('../core/audioFile', () => jest.requireActual('../core/audioFile.web'));
-jest.setTimeout(30_000);
 
 // Captured before any test turns on fake timers: answers from the stand-in take real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -289,11 +288,11 @@ describe('confirming', () => {
     parserAnswers(answer(more));
     await openDialog();
     await typeAndUnderstand('anything');
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId('reminder-confirm-save'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Nothing Scheduled', expect.any(String), undefined),
-    );
-    await pause(SUCCESS_PAUSE_MS + 100);
+    while (alert.mock.calls.length === 0) await realPause(20);
+    expect(alert).toHaveBeenCalledWith('Nothing Scheduled', expect.any(String), undefined);
+    await act(() => jest.advanceTimersByTimeAsync(SUCCESS_PAUSE_MS));
     expect(screen.queryByTestId('reminder-success')).toBeNull();
     expect(screen.getByTestId('reminder-confirm')).toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
@@ -433,8 +432,7 @@ describe('voice', () => {
     await screen.findByText('Listening... (0s)');
     const recorder = voice.recorder();
     await fireEvent.press(screen.getByTestId('host-hide'));
-    await pause(50);
-    expect(recorder.state).toBe('inactive');
+    await waitFor(() => expect(recorder.state).toBe('inactive'));
     await fireEvent.press(screen.getByTestId('host-open'));
     expect(
       screen.getByText('Tap the microphone and speak your reminder naturally.'),
@@ -456,7 +454,7 @@ describe('on Home', () => {
     await waitFor(() =>
       expect(screen.getByTestId('stat-today-value')).toHaveTextContent('0 events'),
     );
-    await pause(200);
+    await settled();
     await fireEvent.press(screen.getByTestId('home-smart-reminder'));
     await typeAndUnderstand('Call Deacon Harris today at 11:59pm');
     clearRequests();

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 // A time zone is fixed when a process starts, so each zone checks in a process of its own:
 // generated series against rrule's reading of the same rules (schedule/recurrenceDifferential.ts).
-jest.setTimeout(120_000);
 
 describe('occurrences agree with rrule', () => {
   it.each(['America/Chicago', 'Australia/Sydney'])('in %s, across clock changes', (zone) => {

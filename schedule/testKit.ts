@@ -1,7 +1,6 @@
 // Shared set-up of the Home and smart reminder tests: rows of the signed-in pastor written
 // through the app's own client, and a voice path that really records and uploads.
-import { failNext, tableRequests } from '../core/testing/tables';
-import type { TableRequest } from '../core/testing/tables';
+import { tableRequests } from '../core/testing/tables';
 
 import { supabase } from '../core/supabase';
 import { currentUserId } from '../core/testing/accounts';
@@ -13,14 +12,6 @@ import type { Loopback, Reply } from '../core/testing/loopback';
 import { installNodeBlobs } from '../core/testing/nodeWeb';
 
 export { tableRequests };
-
-/**
- * The next matching table request answers an error the client does not try again (see `to` in
- * core/testing/tables.ts); a dropped read would be tried again after a growing pause.
- */
-export function refuseNext(match: (request: TableRequest) => boolean): void {
-  failNext(match, { status: 400, message: 'Refused for the test' });
-}
 
 export const addEvents = (rows: OwnRow<'calendar_events'>[]) =>
   insertOwnRows('calendar_events', rows);
@@ -84,9 +75,10 @@ export async function installBrowserVoice(): Promise<BrowserVoice> {
   globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const url = new URL(href);
-    if (replies.has(url.pathname) && url.protocol.startsWith('http')) {
-      return nodeFetch(`${service.url}${url.pathname}${url.search}`, init);
-    }
+    if (!url.protocol.startsWith('http')) return nodeFetch(input, init);
+    // Through the table wrapper, which notes the request and knows when its answer is in.
+    if (replies.has(url.pathname))
+      return passThrough(`${service.url}${url.pathname}${url.search}`, init);
     return passThrough(input, init);
   };
   // The phone's runtime has no navigator for the microphone to hang on.

@@ -1,9 +1,11 @@
-// Starts one local stand-in (in-memory database, free loopback port) for the whole jest run, so
-// component tests drive the real backend client, and points its model paths at the fake model of
-// the browser tests (e2e/fakeAi.ts: canned answers, and a record of what it was asked). Their
-// addresses reach the workers through the environment, which they inherit. It also makes the
-// run's administrator: an account confirmed through its mailed link, as the administrator's
-// address must be.
+// Starts local stand-ins (in-memory database, free loopback port) for the jest run, so component
+// tests drive the real backend client, and points their model paths at the fake model of the
+// browser tests (e2e/fakeAi.ts: canned answers, and a record of what it was asked). Each stand-in
+// serves a few workers: one process for all of them is the run's bottleneck on a busy machine,
+// where it gets no more of a core than any other process. (JEST_STAND_INS sets the number.)
+// Their addresses reach the workers through the environment, which they inherit. It also makes
+// the run's administrator in each: an account confirmed through its mailed link, as the
+// administrator's address must be.
 const { existsSync, mkdtempSync, readdirSync, readFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
@@ -39,12 +41,19 @@ async function confirmAdmin(url, outboxDir) {
   throw new Error('no confirmation mail for the administrator');
 }
 
-module.exports = async function globalSetup() {
-  if (!existsSync(join(ROOT, 'server', 'main.ts'))) return;
+// Workers per stand-in. Each stand-in holds about 0.9 GB; fewer, and under load the workers wait
+// on them.
+const WORKERS_PER_STAND_IN = 4;
+
+/** How many stand-ins the run starts: JEST_STAND_INS when set, else one per few workers. */
+function standInCount(workers) {
+  const chosen = Number(process.env.JEST_STAND_INS);
+  if (Number.isInteger(chosen) && chosen > 0) return Math.min(chosen, workers);
+  return Math.ceil(workers / WORKERS_PER_STAND_IN);
+}
+
+async function startStandIn(fakeAi) {
   const outboxDir = mkdtempSync(join(tmpdir(), 'corvessa-jest-outbox-'));
-  globalThis.__STAND_IN_OUTBOX__ = outboxDir;
-  const fakeAi = await startFakeAiService();
-  globalThis.__FAKE_AI__ = fakeAi;
   const { child, url } = await spawnStandIn({
     ...process.env,
     PORT: '0',
@@ -60,13 +69,21 @@ module.exports = async function globalSetup() {
     // Many tests share one account each; the per-user cap has tests of its own.
     AI_CALLS_PER_MINUTE: '10000',
   });
-  globalThis.__STAND_IN__ = child;
-  process.env.EXPO_PUBLIC_SUPABASE_URL = url;
-  process.env.EXPO_PUBLIC_API_BASE_URL = url;
-  process.env.EXPO_PUBLIC_SITE_URL = url;
+  globalThis.__STAND_INS__.push({ child, outboxDir });
+  await confirmAdmin(url, outboxDir);
+  return url;
+}
+
+module.exports = async function globalSetup(globalConfig) {
+  if (!existsSync(join(ROOT, 'server', 'main.ts'))) return;
+  const fakeAi = await startFakeAiService();
+  globalThis.__FAKE_AI__ = fakeAi;
+  globalThis.__STAND_INS__ = [];
+  const count = standInCount(globalConfig.maxWorkers);
+  const urls = await Promise.all(Array.from({ length: count }, () => startStandIn(fakeAi)));
+  // Each worker picks its own from the list (scripts/jest.env.js).
+  process.env.JEST_STAND_IN_URLS = urls.join(' ');
   process.env.EXPO_PUBLIC_ADMIN_EMAIL = ADMIN_EMAIL;
-  process.env.STAND_IN_URL = url;
   process.env.FAKE_AI_URL = fakeAi.url;
   process.env.STAND_IN_ADMIN_PASSWORD = ADMIN_PASSWORD;
-  await confirmAdmin(url, outboxDir);
 };

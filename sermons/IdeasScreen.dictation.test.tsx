@@ -4,14 +4,14 @@ import { openInbox, readIdeas, shownTexts, spyOnAlert } from './ideas/testKit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signInNewPastor } from '../core/testing/accounts';
-import { deferred, pause } from '../core/testing/async';
+import { deferred } from '../core/testing/async';
 import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/testing/dictation';
+import { fakeIntervalsOf } from '../core/testing/intervalClock';
+import type { IntervalClock } from '../core/testing/intervalClock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
 // The microphone, the recorder and the transcription service are the device boundary.
 jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
 jest.mock(
@@ -24,6 +24,8 @@ const transcribe = fakeVoice.transcribeVoiceNote;
 
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
+// The dialog's one-second count, driven by hand.
+let ticks: IntervalClock;
 
 beforeAll(async () => {
   await signInNewPastor();
@@ -35,9 +37,11 @@ beforeEach(() => {
   allowDictation('file:///voice_note.m4a', 'Grace upon grace.');
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   alert = spyOnAlert();
+  ticks = fakeIntervalsOf(1000);
 });
 
 afterEach(() => {
+  ticks.restore();
   errorLog.mockRestore();
   alert.mockRestore();
 });
@@ -50,6 +54,10 @@ async function openVoice() {
   await openInbox();
   await fireEvent.press(screen.getByTestId('ideas-mic'));
   expect(screen.getByText('Tap Microphone to Record')).toBeOnTheScreen();
+}
+
+async function elapse(ms: number) {
+  await act(async () => ticks.advance(ms));
 }
 
 async function record() {
@@ -69,7 +77,9 @@ describe('voice dictation', () => {
     await record();
     expect(field()).toHaveDisplayValue('');
     expect(screen.getByTestId('voice-elapsed')).toHaveTextContent('Recording: 00:00');
-    await pause(1100);
+    await elapse(999);
+    expect(screen.getByTestId('voice-elapsed')).toHaveTextContent('Recording: 00:00');
+    await elapse(1);
     expect(screen.getByTestId('voice-elapsed')).toHaveTextContent('Recording: 00:01');
 
     await stop();
@@ -158,7 +168,9 @@ describe('voice dictation', () => {
 
     await waitFor(() => expect(screen.queryByTestId('voice-dialog')).toBeNull());
     expect(recorder.stop).toHaveBeenCalledTimes(1);
-    await pause(1100);
+    // No second goes on counting, and nothing is heard later.
+    expect(ticks.running()).toBe(0);
+    await elapse(1000);
     expect(transcribe).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
     expect(capture()).toHaveDisplayValue('Untouched');
@@ -187,7 +199,9 @@ describe('voice dictation', () => {
     await act(async () => started.resolve());
 
     await waitFor(() => expect(recorder.stop).toHaveBeenCalledTimes(1));
-    await pause(1100);
+    await act(async () => recorder.stop.mock.results[0].value);
+    expect(ticks.running()).toBe(0);
+    await elapse(1000);
     expect(transcribe).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('ideas-mic'));
     expect(screen.getByText('Tap Microphone to Record')).toBeOnTheScreen();

@@ -22,8 +22,6 @@ import IdeasScreen from './IdeasScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
 // The voice dialog's device boundary; these tests do not dictate.
 jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
 jest.mock(

@@ -25,8 +25,6 @@ import SermonDetailScreen from './SermonDetailScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(30_000);
 // The editor's autosave, shortened: its exact timing is covered in sermonWriter.test.ts.
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
@@ -268,7 +266,7 @@ describe('adapting', () => {
 
     const edited = `${markdown.trim()}\n\n  Amen.`;
     await fireEvent.changeText(notes, edited);
-    await waitFor(() => expect(requests('PATCH')).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(requests('PATCH')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved'));
 
     // Reopened: a fresh editor reads the stored document back line for line.

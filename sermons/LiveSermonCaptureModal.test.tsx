@@ -18,8 +18,6 @@ import type { SentRequest } from '../core/testing/nativeUploads';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and a stand-in of this file's own: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 // The device boundary: the microphone prompt, the recorder, the file system and the screen lock.
 jest.mock('../core/microphone', () => ({
@@ -170,7 +168,7 @@ beforeAll(async () => {
   microphone = jest.requireMock('../core/microphone');
   installGatedUploads();
   await kit.signInNewPastor();
-}, 90_000);
+});
 
 afterAll(async () => {
   await supabase?.auth.signOut({ scope: 'local' });
@@ -462,6 +460,8 @@ describe('analysis', () => {
     const releaseFirst = holdNextUpload();
     await recordAndFinish(3);
     expect(byId('capture-analysing')).toBeOnTheScreen();
+    // Out before the close (which removes the file), as the model has it.
+    await waitFor(() => expect(transcriptions()).toHaveLength(1));
     await press('capture-close');
     await press('sermons-record');
     expect(status()).toBe('Ready to Record');
@@ -479,12 +479,14 @@ describe('analysis', () => {
     // Once more after "Record Another", with the late one failing this time.
     await press('capture-record-another');
     const releaseThird = holdNextUpload();
+    failingTranscriptions = 1;
     await recordAndFinish(2);
+    await waitFor(() => expect(transcriptions()).toHaveLength(3));
+    expect(failingTranscriptions).toBe(0);
     await press('capture-close');
     await press('sermons-record');
     await startRecording();
     await seconds(1);
-    failingTranscriptions = 1;
     await releaseThird();
     expect(status()).toBe('🔴 Recording Sermon Audio...');
     expect(byId('capture-finish')).toBeOnTheScreen();
@@ -502,6 +504,7 @@ describe('analysis', () => {
     const releaseRetry = holdNextUpload();
     await pressAlertButton('Analysis Failed', 'Try Again');
     expect(byId('capture-analysing')).toBeOnTheScreen();
+    await waitFor(() => expect(transcriptions()).toHaveLength(2));
     await press('capture-close');
     await press('sermons-record');
     await startRecording();

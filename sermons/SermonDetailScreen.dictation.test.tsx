@@ -1,9 +1,9 @@
 import {
   clearRequests,
   openSermonWithNotes,
-  pause,
   readSermon,
   requests,
+  settled,
   signInNewPastor,
 } from './editor/testKit';
 
@@ -12,13 +12,13 @@ import { Alert } from 'react-native';
 
 import { deferred } from '../core/testing/async';
 import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/testing/dictation';
+import { fakeTimeoutsOf } from '../core/testing/intervalClock';
 import { textToTipTapJson } from './content';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
+const DELAY = 600;
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
   AUTOSAVE_DELAY_MS: 600,
@@ -82,22 +82,25 @@ describe('dictation', () => {
     );
     expect(transcribe).toHaveBeenCalledWith('file:///voice.m4a');
     expect(screen.getByText('Dictate Notes')).toBeOnTheScreen();
-    await waitFor(
-      async () =>
-        expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson(lines.join('\n'))),
-      {
-        timeout: 3000,
-      },
+    await waitFor(async () =>
+      expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson(lines.join('\n'))),
     );
   });
 
   it('a transcript of only white space changes nothing and shows nothing', async () => {
     await openWithNotes('Kept');
     transcribe.mockResolvedValue('  \n ');
-    await dictate();
-    await screen.findByText('Dictate Notes');
-    // Longer than the autosave delay: a change would have been written by now.
-    await pause(900);
+    const autosave = fakeTimeoutsOf(DELAY);
+    try {
+      await dictate();
+      await screen.findByText('Dictate Notes');
+      // No autosave is due, nor written once its delay has passed.
+      expect(autosave.running()).toBe(0);
+      await act(async () => autosave.advance(DELAY));
+      await settled();
+    } finally {
+      autosave.restore();
+    }
 
     expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue('Kept');
     expect(requests('PATCH')).toHaveLength(0);

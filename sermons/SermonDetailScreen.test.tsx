@@ -7,10 +7,10 @@ import {
   isWrite,
   navigationRef,
   otherPastor,
-  pause,
   readSermon,
   renderApp,
   requests,
+  settled,
   signInNewPastor,
 } from './testKit';
 
@@ -20,6 +20,8 @@ import { deviceCopyOf, readDeviceCopy, writeDeviceCopy } from '../core/deviceCop
 import { KEPT_CHANGES_TITLE } from '../core/keptChanges';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { supabase } from '../core/supabase';
+import { fakeTimeoutsOf } from '../core/testing/intervalClock';
+import type { IntervalClock } from '../core/testing/intervalClock';
 import { textToTipTapJson } from './content';
 import type { SermonRow } from './sermonEditor';
 import SermonDetailScreen from './SermonDetailScreen';
@@ -28,10 +30,9 @@ import { sermonDeviceKey } from './sermonWriter';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
-// Real timers against the real stand-in, with the delay shortened: the exact 3000 ms timing is
-// covered with fake timers in sermonWriter.test.ts.
+// The autosave's delay runs on a hand clock (every other timer keeps real time); the delay is an
+// odd one so that no other timer meets that clock. The 3000 ms itself is covered with fake
+// timers in sermonWriter.test.ts.
 const DELAY = 600;
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
@@ -74,6 +75,10 @@ const ALL_COLUMNS = [
 
 let userId = '';
 let errorLog: jest.SpyInstance;
+let autosave: IntervalClock;
+
+/** Time passing on the autosave's clock. */
+const elapse = (ms: number) => act(async () => autosave.advance(ms));
 
 beforeAll(async () => {
   userId = await signInNewPastor();
@@ -82,9 +87,11 @@ beforeAll(async () => {
 beforeEach(() => {
   clearRequests();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  autosave = fakeTimeoutsOf(DELAY);
 });
 
 afterEach(() => {
+  autosave.restore();
   errorLog.mockRestore();
 });
 
@@ -106,7 +113,7 @@ async function openSermon(values: Parameters<typeof insertSermons>[0][number] = 
 
 /** Waits until the writes have settled; answers the write requests sent. */
 async function settledWrites(count: number) {
-  await waitFor(() => expect(requests('PATCH')).toHaveLength(count), { timeout: 4000 });
+  await waitFor(() => expect(requests('PATCH')).toHaveLength(count));
   await waitFor(() =>
     expect(screen.getByTestId('save-indicator')).not.toHaveTextContent('Saving...'),
   );
@@ -227,9 +234,8 @@ describe('opening the editor', () => {
 
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('Typed at once');
     const id = currentRoute().params!.sermonId as string;
-    await waitFor(async () => expect((await readSermon(id))?.title).toBe('Typed at once'), {
-      timeout: 4000,
-    });
+    await elapse(DELAY);
+    await waitFor(async () => expect((await readSermon(id))?.title).toBe('Typed at once'));
   });
 });
 
@@ -237,17 +243,16 @@ describe('autosave', () => {
   it('three keystrokes within the delay give one write of every column, the delay after the last', async () => {
     const row = await openSermon();
     const title = screen.getByTestId('sermon-title');
-    let lastKeystroke = 0;
     for (const text of ['H', 'Ho', 'Hop']) {
-      // Taken before the change: its timer starts during it, and on a busy machine the render
-      // that follows can take a good part of the delay.
-      lastKeystroke = Date.now();
       await fireEvent.changeText(title, text);
-      await pause(DELAY / 6);
+      await elapse(DELAY / 6);
     }
+    await elapse(DELAY - DELAY / 6 - 1);
+    await settled();
+    expect(requests('PATCH')).toHaveLength(0);
+    await elapse(1);
 
     const [write] = await settledWrites(1);
-    expect(requests('PATCH')[0].at - lastKeystroke).toBeGreaterThanOrEqual(DELAY - 20);
     expect(Object.keys(write).sort()).toEqual([...ALL_COLUMNS].sort());
     expect(write).toMatchObject({
       id: row.id,
@@ -258,7 +263,8 @@ describe('autosave', () => {
     expect(Date.parse(write.updated_at as string)).toBeGreaterThan(Date.parse(row.updated_at));
     expect(requests('PATCH')[0].url.search).toContain(`id=eq.${row.id}`);
     expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved');
-    await pause(DELAY);
+    await elapse(DELAY);
+    await settled();
     expect(requests('PATCH')).toHaveLength(1);
   });
 
@@ -266,6 +272,7 @@ describe('autosave', () => {
     const row = await openSermon();
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Hope');
     await fireEvent.changeText(screen.getByTestId('sermon-notes'), 'One\n\nTwo');
+    await elapse(DELAY);
 
     const [write] = await settledWrites(1);
     expect(write).toMatchObject({ title: 'Hope', content: textToTipTapJson('One\n\nTwo') });
@@ -278,14 +285,14 @@ describe('autosave', () => {
   it('a change still goes out after the screen has been left', async () => {
     const row = await openSermon();
     await fireEvent.changeText(screen.getByTestId('sermon-subtitle'), 'Written after leaving');
-    await pause(DELAY / 6);
+    await elapse(DELAY / 6);
     await fireEvent.press(screen.getByTestId('sermon-back'));
     const leftAt = Date.now();
     expect(await screen.findByTestId('stub-Sermons')).toBeOnTheScreen();
+    await elapse(DELAY);
 
-    await waitFor(
-      async () => expect((await readSermon(row.id))?.subtitle).toBe('Written after leaving'),
-      { timeout: 4000 },
+    await waitFor(async () =>
+      expect((await readSermon(row.id))?.subtitle).toBe('Written after leaving'),
     );
     expect(requests('PATCH')).toHaveLength(1);
     expect(requests('PATCH')[0].at).toBeGreaterThanOrEqual(leftAt);
@@ -297,10 +304,12 @@ describe('autosave', () => {
     expect(screen.getByTestId('sermon-notes')).toHaveDisplayValue(markdown);
 
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Renamed');
+    await elapse(DELAY);
     await settledWrites(1);
     expect((await readSermon(row.id))?.content).toBe(markdown);
 
     await fireEvent.changeText(screen.getByTestId('sermon-notes'), `${markdown}\nMore`);
+    await elapse(DELAY);
     await settledWrites(2);
     expect((await readSermon(row.id))?.content).toEqual(textToTipTapJson(`${markdown}\nMore`));
   });
@@ -311,6 +320,7 @@ describe('autosave', () => {
     expect(screen.getByTestId('sermon-status-review')).toBeSelected();
     expect(screen.getByTestId('sermon-status-draft')).not.toBeSelected();
     expect(requests('PATCH')).toHaveLength(0);
+    await elapse(DELAY);
 
     const [write] = await settledWrites(1);
     expect(write.status).toBe('review');
@@ -353,24 +363,21 @@ describe('the Save button', () => {
     const row = await openSermon();
     failNext(isWrite);
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Lost in transit');
-    await waitFor(
-      () => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
-      {
-        timeout: 4000,
-      },
+    await elapse(DELAY);
+    await waitFor(() =>
+      expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
     );
     expect(errorLog).toHaveBeenCalledWith('Error saving sermon:', expect.anything());
     expect((await readSermon(row.id))?.title).toBe('Grace');
 
     // The failed write is also tried again by itself: either may go out first.
     await fireEvent.changeText(screen.getByTestId('sermon-series'), 'Second try');
-    await waitFor(
-      async () =>
-        expect(await readSermon(row.id)).toMatchObject({
-          title: 'Lost in transit',
-          series_name: 'Second try',
-        }),
-      { timeout: 4000 },
+    await elapse(DELAY);
+    await waitFor(async () =>
+      expect(await readSermon(row.id)).toMatchObject({
+        title: 'Lost in transit',
+        series_name: 'Second try',
+      }),
     );
     await waitFor(() => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Saved'));
     const later = requests('PATCH').slice(1);
@@ -385,7 +392,8 @@ describe('the Save button', () => {
     const release = holdNext(isWrite);
     await fireEvent.press(screen.getByTestId('sermon-save'));
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Newest');
-    await pause(DELAY * 2);
+    await elapse(DELAY);
+    await settled();
     expect(requests('PATCH')).toHaveLength(1);
 
     await release();
@@ -402,6 +410,7 @@ describe('the Save button', () => {
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'First and more');
     await release();
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('First and more');
+    await elapse(DELAY);
     await settledWrites(2);
     expect(screen.getByTestId('sermon-title')).toHaveDisplayValue('First and more');
   });
@@ -437,11 +446,11 @@ describe('when the backend cannot be reached', () => {
     // The retry is held, so the kept copy can be seen while it is out.
     const release = holdNext(isWrite);
     await fireEvent.changeText(screen.getByTestId('sermon-title'), 'Typed offline');
-    await waitFor(
-      () => expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
-      { timeout: 4000 },
+    await elapse(DELAY);
+    await waitFor(() =>
+      expect(screen.getByTestId('save-indicator')).toHaveTextContent('Not saved'),
     );
-    await waitFor(() => expect(requests('PATCH')).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(requests('PATCH')).toHaveLength(2));
     await waitFor(async () =>
       expect((await keptCopy(row.id))?.values).toEqual({ title: 'Typed offline' }),
     );
@@ -475,7 +484,8 @@ describe('when the backend cannot be reached', () => {
         { title: 'Kept title', updated_at: expect.any(String) },
       ]);
     } else {
-      await pause(DELAY * 2);
+      await elapse(DELAY * 2);
+      await settled();
       expect(requests('PATCH')).toHaveLength(0);
     }
     expect((await readSermon(row.id))?.title).toBe(title);
@@ -494,7 +504,8 @@ describe('when the backend cannot be reached', () => {
 
       const offer = await alertTitled(alert, KEPT_CHANGES_TITLE);
       expect(offer.message).toMatch(question);
-      await pause(DELAY * 2);
+      await elapse(DELAY * 2);
+      await settled();
       expect(requests('PATCH')).toHaveLength(0);
       expect(await readSermon(row.id)).toMatchObject(elsewhere);
 

@@ -23,8 +23,6 @@ import SermonsScreen from './SermonsScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(20_000);
 // The live capture dialog is mounted with the list; the device's audio module stays untouched.
 jest.mock('expo-audio', () => ({
   RecordingPresets: { HIGH_QUALITY: {} },

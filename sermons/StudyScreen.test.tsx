@@ -1,4 +1,4 @@
-import { clearRequests, failNext, tableRequests, to } from '../core/testing/tables';
+import { clearRequests, failNext, settled, tableRequests, to } from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -8,6 +8,7 @@ import { navigationRef, renderApp } from '../core/testing/app';
 import { deferred } from '../core/testing/async';
 import { NETWORK_FAILED, SERVER_TROUBLE } from '../core/errors';
 import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
+import { fakeIntervalsOf } from '../core/testing/intervalClock';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
 import type { TablesInsert } from '../core/database.types';
@@ -28,8 +29,6 @@ jest.mock('../core/config', () => {
   Object.defineProperty(config, 'API_BASE_URL', { get: () => mockApiBase, enumerable: true });
   return config;
 });
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(30_000);
 
 const HOUR = 3_600_000;
 // An error answer the client does not try again: the failure shows at once.
@@ -88,6 +87,8 @@ function weekEvent(offset: number, minutes: number | null, values: EventRow = { 
 async function openStudy() {
   await renderApp({ Study: StudyScreen }, { initialMoreRoute: 'Study' });
   await waitFor(() => expect(screen.queryByTestId('study-loading')).toBeNull());
+  // The drafts for "Add to Sermon" are read beside the figures.
+  await settled();
   return screen.getByTestId('study-screen');
 }
 
@@ -402,11 +403,19 @@ describe('the focus timer', () => {
     await renderApp({ Study: StudyScreen }, { initialTab: 'More' });
     await openFromMenu();
     await waitFor(() => expect(screen.queryByTestId('study-loading')).toBeNull());
-    await fireEvent.press(screen.getByTestId('timer-start'));
-    await waitFor(() => expect(text('timer-clock')).toBe('24:59'), { timeout: 3000 });
-    await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(screen.queryByTestId('study-screen')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    const ticks = fakeIntervalsOf(1000);
+    try {
+      await fireEvent.press(screen.getByTestId('timer-start'));
+      await act(async () => ticks.advance(1000));
+      expect(text('timer-clock')).toBe('24:59');
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(screen.queryByTestId('study-screen')).toBeNull());
+      expect(ticks.running()).toBe(0);
+      await act(async () => ticks.advance(1500 * 1000));
+    } finally {
+      ticks.restore();
+    }
+    await settled();
 
     await openFromMenu();
     await waitFor(() => expect(screen.queryByTestId('study-loading')).toBeNull());
@@ -514,7 +523,7 @@ describe('the study tools', () => {
       expect(screen.getByTestId('study-tool-input').props.value).toBe('grace');
       gate.resolve();
       await waitFor(() => expect(service.received).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settled();
       expect(screen.queryByTestId('study-tool-result')).toBeNull();
     } finally {
       spy.mockRestore();

@@ -10,10 +10,17 @@ import type { OwnRow } from '../core/testing/rows';
 import { supabase } from '../core/supabase';
 import type { SermonRow } from './sermonEditor';
 
-export { pause, pressTwiceInOneFrame } from '../core/testing/async';
+export { pressTwiceInOneFrame } from '../core/testing/async';
 export { PASSWORD, otherPastor, signInNewPastor } from '../core/testing/accounts';
 export { currentRoute, navigationRef } from '../core/testing/app';
-export { apiRequests, clearRequests, failNext, holdNext, toApi } from '../core/testing/tables';
+export {
+  apiRequests,
+  clearRequests,
+  failNext,
+  holdNext,
+  settled,
+  toApi,
+} from '../core/testing/tables';
 export type { TableRequest } from '../core/testing/tables';
 
 /** The app with the Sermons tab shown first. */

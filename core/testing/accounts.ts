@@ -1,4 +1,4 @@
-// Accounts for the component tests: real sign-ups on the shared stand-in.
+// Accounts for the component tests: real sign-ups on the run's stand-in.
 import { uniqueEmail } from './backend';
 
 import { createClient } from '@supabase/supabase-js';

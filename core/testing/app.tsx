@@ -6,7 +6,7 @@ import './tables';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -16,9 +16,6 @@ import type {
   RootStackParamList,
 } from '../../app/navigation/types';
 import { AppProviders } from './providers';
-
-// Answers come from a real server: on a busy machine they can take longer than the default 1 s.
-configure({ asyncUtilTimeout: 5000 });
 
 type TabRoute = Exclude<keyof MainTabParamList, 'More'>;
 type MoreRoute = Exclude<keyof MoreStackParamList, 'MoreMenu'>;

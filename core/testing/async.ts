@@ -11,11 +11,6 @@ export function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
-/** Real time passing inside act, so answers in flight can arrive and the screen take them. */
-export function pause(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
 /**
  * Two presses of one control within one frame, as a quick double click gives: both reach the
  * handler before React draws the first one's busy state (which would disable the control).

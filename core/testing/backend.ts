@@ -10,7 +10,7 @@ const scope = globalThis as { WebSocket?: unknown };
 scope.WebSocket ??= WebSocket;
 
 let counter = 0;
-/** A fresh address for each account a test makes: the stand-in is shared by every test file. */
+/** A fresh address for each account a test makes: a stand-in serves many test files. */
 export function uniqueEmail(prefix = 'pastor'): string {
   counter += 1;
   return `${prefix}.${Date.now().toString(36)}.${process.pid}.${counter}@example.test`;

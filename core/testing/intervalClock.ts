@@ -1,11 +1,11 @@
-// A hand-driven clock for one interval length: a screen's one-second tick runs only when a test
-// advances it, while every other timer (request polling, the test library's own waits) keeps
-// real time. Jest's fake timers would stop those too.
+// A hand-driven clock for timers of one delay: a screen's one-second tick, or its six-second
+// banner, runs only when a test advances it, while every other timer (request polling, the test
+// library's own waits) keeps real time. Jest's fake timers would stop those too.
 
 export interface IntervalClock {
-  /** Fires the faked intervals that fall due within `ms`, in order. */
+  /** Fires the faked timers that fall due within `ms`, in order. */
   advance(ms: number): void;
-  /** How many faked intervals are running. */
+  /** How many faked timers are waiting to fire. */
   running(): number;
   restore(): void;
 }
@@ -13,49 +13,62 @@ export interface IntervalClock {
 interface Faked {
   run: () => void;
   due: number;
+  repeats: boolean;
 }
 
-/** Fakes setInterval for this delay only, until restore(). */
-export function fakeIntervalsOf(delay: number): IntervalClock {
-  const realSet = globalThis.setInterval;
-  const realClear = globalThis.clearInterval;
+type Kind = 'Interval' | 'Timeout';
+
+function fakeTimersOf(kind: Kind, delay: number): IntervalClock {
+  const scope = globalThis as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const realSet = scope[`set${kind}`];
+  const realClear = scope[`clear${kind}`];
   const timers = new Map<object, Faked>();
   let now = 0;
 
-  globalThis.setInterval = ((
-    run: (...args: unknown[]) => void,
-    ms?: number,
-    ...args: unknown[]
-  ) => {
-    if (ms !== delay) return realSet(run, ms, ...args);
+  scope[`set${kind}`] = (...given: unknown[]) => {
+    const [run, ms, ...args] = given as [(...args: unknown[]) => void, number | undefined];
+    if (ms !== delay) return realSet(...given);
     const id = {};
-    timers.set(id, { run: () => run(...args), due: now + delay });
+    const repeats = kind === 'Interval';
+    timers.set(id, { run: () => run(...args), due: now + delay, repeats });
     return id;
-  }) as typeof setInterval;
-  globalThis.clearInterval = ((id?: unknown) => {
+  };
+  scope[`clear${kind}`] = (id?: unknown) => {
     if (id && typeof id === 'object' && timers.has(id)) timers.delete(id);
-    else realClear(id as Parameters<typeof clearInterval>[0]);
-  }) as typeof clearInterval;
+    else realClear(id);
+  };
 
   return {
     advance(ms) {
       const end = now + ms;
       for (;;) {
-        let next: Faked | null = null;
-        for (const timer of timers.values()) {
-          if (timer.due <= end && (!next || timer.due < next.due)) next = timer;
+        let next: [object, Faked] | null = null;
+        for (const entry of timers.entries()) {
+          if (entry[1].due <= end && (!next || entry[1].due < next[1].due)) next = entry;
         }
         if (!next) break;
-        now = next.due;
-        next.due += delay;
-        next.run();
+        const [id, timer] = next;
+        now = timer.due;
+        if (timer.repeats) timer.due += delay;
+        else timers.delete(id);
+        timer.run();
       }
       now = end;
     },
     running: () => timers.size,
     restore() {
-      globalThis.setInterval = realSet;
-      globalThis.clearInterval = realClear;
+      scope[`set${kind}`] = realSet;
+      scope[`clear${kind}`] = realClear;
     },
   };
+}
+
+/** Fakes setInterval for this delay only, until restore(). */
+export function fakeIntervalsOf(delay: number): IntervalClock {
+  return fakeTimersOf('Interval', delay);
+}
+
+/** Fakes setTimeout for this delay only, until restore(). */
+export function fakeTimeoutsOf(delay: number): IntervalClock {
+  return fakeTimersOf('Timeout', delay);
 }

@@ -1,10 +1,14 @@
 // The pass-through fetch wrapper of the component tests: every request goes on to the real
 // stand-in unchanged; table requests and web-service (/api) requests are noted, and a test can
-// hold one back or drop one (or a request to the account interface) as if the network were gone.
+// hold one back, make one fail, or wait until every answer is in.
 // Import it (or a kit that imports it) before anything that builds the app's client.
 import './backend';
 
-import { act } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
+
+import { counted, turn } from './answers';
+
+export { settled } from './answers';
 
 export interface TableRequest {
   method: string;
@@ -34,7 +38,9 @@ interface Gate {
   match: Matcher;
   open: Promise<void>;
   fail: boolean | Failure;
-  /** Called once the request let through has its answer (or has failed). */
+  /** Called when the request reaches the gate. */
+  reached?: () => void;
+  /** Called once the request let through has its whole answer (or has failed). */
   answered?: () => void;
 }
 
@@ -45,6 +51,12 @@ const sentToApi: TableRequest[] = [];
 const MATCHER_KINDS = new WeakMap<Matcher, Kind>();
 const gates: Gate[] = [];
 const nodeFetch = globalThis.fetch;
+
+/**
+ * A table read's failure as the backend answers one: an error status the client reports at once.
+ * (A read that meets a network error, a 503 or a 520 is tried again 1, 2 and 4 s later.)
+ */
+const FAILED_READ: Failure = { status: 500, message: 'The backend failed this read for the test' };
 
 function jsonOf(text: string | undefined): unknown {
   if (text === undefined) return undefined;
@@ -81,17 +93,19 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     );
     if (index >= 0) {
       const [gate] = gates.splice(index, 1);
+      gate.reached?.();
       await gate.open;
-      if (gate.fail === true) throw new TypeError('Network request failed');
-      if (gate.fail) return errorAnswer(gate.fail);
-      if (gate.answered) {
-        const answer = nodeFetch(input, init);
-        answer.then(gate.answered, gate.answered);
-        return answer;
+      if (gate.fail) {
+        if (gate.fail !== true) return errorAnswer(gate.fail);
+        if (kind === 'table' && (request.method === 'GET' || request.method === 'HEAD')) {
+          return errorAnswer(FAILED_READ);
+        }
+        throw new TypeError('Network request failed');
       }
+      return counted(nodeFetch(input, init), gate.answered);
     }
   }
-  return nodeFetch(input, init);
+  return counted(nodeFetch(input, init));
 };
 
 function errorAnswer({ status, message = 'The server could not answer.' }: Failure): Response {
@@ -117,33 +131,41 @@ export function clearRequests(): void {
   gates.length = 0;
 }
 
-/** Holds the next matching request until the answered function is called. */
+/**
+ * Holds the next matching request. The function answered lets it go, then waits until the request
+ * came (should it not have yet), its answer arrived and the app took it.
+ */
 export function holdNext(match: Matcher): () => Promise<void> {
   let release!: () => void;
   const open = new Promise<void>((resolve) => {
     release = resolve;
   });
-  let answered!: () => void;
-  const answer = new Promise<void>((resolve) => {
-    answered = resolve;
+  const state = { reached: false, answered: false };
+  gates.push({
+    match,
+    open,
+    fail: false,
+    reached: () => void (state.reached = true),
+    answered: () => void (state.answered = true),
   });
-  gates.push({ match, open, fail: false, answered });
   return async () => {
-    await act(async () => {
-      release();
-      // Wait for the answer (on a busy machine it can take a while; a request that never came
-      // is given up after a few seconds), then let the screen take it.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([answer, new Promise((resolve) => (timer = setTimeout(resolve, 5000)))]);
-      clearTimeout(timer);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    release();
+    await waitFor(
+      () => {
+        if (!state.reached) throw new Error('The held request has not been sent.');
+        if (!state.answered) throw new Error('The held request has no answer yet.');
+      },
+      { interval: 10 },
+    );
+    await turn();
   };
 }
 
 /**
- * The next matching request fails: as if the network were gone, or, given a failure, with an
- * error answer of its status (one the client does not retry, e.g. 500, fails at once).
+ * The next matching request fails. Without a failure given: a table read (GET, HEAD) answers an
+ * error status as a failed backend does, which the client does not try again; any other request
+ * fails as if the network were gone (the client tries no write again). Given a failure: an error
+ * answer of its status (one the client does not retry, e.g. 500, fails at once).
  */
 export function failNext(match: Matcher, failure?: Failure): void {
   gates.push({ match, open: Promise.resolve(), fail: failure ?? true });

@@ -14,7 +14,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.setTimeout(20_000);
 jest.mock('../sermonEditor', () => ({
   ...jest.requireActual('../sermonEditor'),
   AUTOSAVE_DELAY_MS: 300,
@@ -122,12 +121,10 @@ describe('the Bible lookup', () => {
     expect(screen.queryByTestId('bible-busy')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('bible-insert'));
-    await waitFor(
-      async () =>
-        expect(await storedParagraphs(row.id)).toEqual([
-          expect.stringMatching(/^"There is therefore now no condemnation.*— Romans 8:1 \(KJV\)$/),
-        ]),
-      { timeout: 5000 },
+    await waitFor(async () =>
+      expect(await storedParagraphs(row.id)).toEqual([
+        expect.stringMatching(/^"There is therefore now no condemnation.*— Romans 8:1 \(KJV\)$/),
+      ]),
     );
   });
 

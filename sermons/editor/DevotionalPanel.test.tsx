@@ -18,7 +18,6 @@ import { supabase } from '../../core/supabase';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.setTimeout(20_000);
 // The dictation's device boundary; these tests do not dictate.
 jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
 jest.mock(

@@ -14,7 +14,6 @@ import { Alert } from 'react-native';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.setTimeout(20_000);
 jest.mock('../sermonEditor', () => ({
   ...jest.requireActual('../sermonEditor'),
   AUTOSAVE_DELAY_MS: 300,

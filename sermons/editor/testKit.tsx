@@ -41,9 +41,7 @@ export async function storedParagraphs(id: string): Promise<string[]> {
 
 /** Waits until the autosave has stored these paragraphs. */
 export async function expectStored(id: string, paragraphs: string[]): Promise<void> {
-  await waitFor(async () => expect(await storedParagraphs(id)).toEqual(paragraphs), {
-    timeout: 5000,
-  });
+  await waitFor(async () => expect(await storedParagraphs(id)).toEqual(paragraphs));
 }
 
 /** Opens a panel from its editor button and waits until it shows. */
