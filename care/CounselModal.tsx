@@ -4,35 +4,22 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DISPLAY_FONT } from '../core/constants';
 import { Sparkles } from '../core/icons';
 import type { ThemeColors } from '../core/theme';
-import type { CounselAnswer } from './counsel';
+import { counselTitle } from './counsel';
 import ResourcesSheet from './resources/ResourcesSheet';
+import { useQuickCounsel } from './resources/useQuickCounsel';
 import { ACCENT } from './resources/theme';
 
 interface Props {
   visible: boolean;
-  situation: string;
-  generating: boolean;
-  /** The last answer: guidance, or the error that stood in for it; null before any. */
-  answer: CounselAnswer | null;
   colors: ThemeColors;
-  onSituation: (text: string) => void;
-  onGenerate: () => void;
-  onSaveAsResource: () => void;
+  /** "Save as Resource": the guidance and a title made from the situation. */
+  onSaveAsResource: (title: string, guidance: string) => void;
   onClose: () => void;
 }
 
 /** "AI Quick Counsel": a described situation in, guidance out; closing keeps both. */
-export default function CounselModal({
-  visible,
-  situation,
-  generating,
-  answer,
-  colors,
-  onSituation,
-  onGenerate,
-  onSaveAsResource,
-  onClose,
-}: Props) {
+export default function CounselModal({ visible, colors, onSaveAsResource, onClose }: Props) {
+  const { situation, setSituation, answer, generating, ask } = useQuickCounsel();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const disabled = generating || situation.trim() === '';
 
@@ -58,7 +45,7 @@ export default function CounselModal({
         testID="counsel-situation"
         style={styles.input}
         value={situation}
-        onChangeText={onSituation}
+        onChangeText={setSituation}
         placeholder="e.g., A couple came to me after 15 years..."
         placeholderTextColor={colors.textMuted}
         accessibilityLabel="Describe the situation"
@@ -70,7 +57,7 @@ export default function CounselModal({
         accessibilityRole="button"
         aria-busy={generating}
         disabled={disabled}
-        onPress={onGenerate}
+        onPress={() => void ask()}
         style={[styles.generate, disabled && styles.faded]}
       >
         <Text style={styles.generateText}>
@@ -94,7 +81,7 @@ export default function CounselModal({
           <Pressable
             testID="counsel-save"
             accessibilityRole="button"
-            onPress={onSaveAsResource}
+            onPress={() => onSaveAsResource(counselTitle(situation), answer.guidance)}
             style={styles.save}
           >
             <Text style={styles.saveText}>Save as Resource</Text>
