@@ -10,7 +10,7 @@ import { supabase } from '../../core/supabase';
 import { useLoad } from '../../core/useLoad';
 import type { Loader, LoadState } from '../../core/useLoad';
 import { taskInsertValues } from '../followUps';
-import type { TaskForm, TaskRow } from '../followUps';
+import type { FormCheck, TaskForm, TaskRow } from '../followUps';
 import { memberInsertValues, withMember } from '../members';
 import type { MemberForm, MemberRow } from '../members';
 import { prayerInsertValues } from '../prayers';
@@ -109,6 +109,8 @@ async function readCareData(userId: string): Promise<CareData> {
   }
 }
 
+const ok = <V>(values: V): FormCheck<V> => ({ ok: true, values });
+
 function appended<T extends { id: string }>(list: T[], row: T): T[] {
   return list.some((item) => item.id === row.id) ? list : [...list, row];
 }
@@ -175,45 +177,57 @@ export function useMinistryData(user: User | null | undefined): MinistryData {
   );
   const load = useLoad(fetchData, { enabled: !!user });
 
-  const addTask = useCallback(
-    (form: TaskForm) =>
-      once('task', async () => {
-        if (!userId) return false;
-        const check = taskInsertValues(form, userId);
-        if (!check.ok) {
-          showAlert('Error', check.message);
+  /**
+   * A write of one button, sent unless that button's last write is still out: `check` answers the
+   * values to send, the alert that stops them, or null to send nothing; the rows the backend
+   * answers are handed to `take` with the values sent.
+   */
+  const write = useCallback(
+    <V, R>(
+      key: string,
+      check: () => FormCheck<V> | null,
+      send: (values: V) => PromiseLike<Answer<R[]>>,
+      nothingMessage: string,
+      take: (rows: R[], values: V) => void,
+    ) =>
+      once(key, async () => {
+        const checked = check();
+        if (!checked) return false;
+        if (!checked.ok) {
+          showAlert('Error', checked.message);
           return false;
         }
-        const answer = await attempt(() =>
-          supabase.from('care_tasks').insert(check.values).select(),
-        );
-        if (!mounted.current || !wrote(answer, 'The task was not saved.')) return false;
-        setTasks((list) => appended(list, answer.data![0]));
+        const answer = await attempt(() => send(checked.values));
+        if (!mounted.current || !wrote(answer, nothingMessage)) return false;
+        take(answer.data!, checked.values);
         return true;
       }),
-    [once, userId],
+    [once],
+  );
+
+  const addTask = useCallback(
+    (form: TaskForm) =>
+      write(
+        'task',
+        () => (userId ? taskInsertValues(form, userId) : null),
+        (values) => supabase.from('care_tasks').insert(values).select(),
+        'The task was not saved.',
+        ([row]) => setTasks((list) => appended(list, row)),
+      ),
+    [userId, write],
   );
 
   const completeTask = useCallback(
     (id: string) =>
-      void once(`done-${id}`, async () => {
-        const completedAt = new Date().toISOString();
-        const answer = await attempt(() =>
-          supabase
-            .from('care_tasks')
-            .update({ status: 'completed', completed_at: completedAt })
-            .eq('id', id)
-            .select('id'),
-        );
-        if (!mounted.current || !wrote(answer, 'The task was not updated.')) return false;
-        setTasks((list) =>
-          list.map((task) =>
-            task.id === id ? { ...task, status: 'completed', completed_at: completedAt } : task,
-          ),
-        );
-        return true;
-      }),
-    [once],
+      void write(
+        `done-${id}`,
+        () => ok({ status: 'completed', completed_at: new Date().toISOString() }),
+        (values) => supabase.from('care_tasks').update(values).eq('id', id).select('id'),
+        'The task was not updated.',
+        (_rows, values) =>
+          setTasks((list) => list.map((task) => (task.id === id ? { ...task, ...values } : task))),
+      ),
+    [write],
   );
 
   const removeTask = useCallback(
@@ -233,62 +247,44 @@ export function useMinistryData(user: User | null | undefined): MinistryData {
 
   const addMember = useCallback(
     (form: MemberForm) =>
-      once('member', async () => {
-        if (!userId) return false;
-        const check = memberInsertValues(form, userId);
-        if (!check.ok) {
-          showAlert('Error', check.message);
-          return false;
-        }
-        const answer = await attempt(() =>
-          supabase.from('church_members').insert(check.values).select(),
-        );
-        if (!mounted.current || !wrote(answer, 'The member was not saved.')) return false;
-        setMembers((list) => withMember(list, answer.data![0]));
-        return true;
-      }),
-    [once, userId],
+      write(
+        'member',
+        () => (userId ? memberInsertValues(form, userId) : null),
+        (values) => supabase.from('church_members').insert(values).select(),
+        'The member was not saved.',
+        ([row]) => setMembers((list) => withMember(list, row)),
+      ),
+    [userId, write],
   );
 
   const addPrayer = useCallback(
     (form: PrayerForm) =>
-      once('prayer', async () => {
-        if (!userId) return false;
-        const check = prayerInsertValues(form, userId);
-        if (!check.ok) {
-          showAlert('Error', check.message);
-          return false;
-        }
-        const answer = await attempt(() =>
-          supabase.from('prayer_requests').insert(check.values).select(),
-        );
-        if (!mounted.current || !wrote(answer, 'The prayer request was not saved.')) return false;
-        const row = answer.data![0];
-        setPrayers((list) => [row, ...list.filter((prayer) => prayer.id !== row.id)]);
-        return true;
-      }),
-    [once, userId],
+      write(
+        'prayer',
+        () => (userId ? prayerInsertValues(form, userId) : null),
+        (values) => supabase.from('prayer_requests').insert(values).select(),
+        'The prayer request was not saved.',
+        ([row]) => setPrayers((list) => [row, ...list.filter((prayer) => prayer.id !== row.id)]),
+      ),
+    [userId, write],
   );
 
   const answerPrayer = useCallback(
     (id: string | null, note: string) =>
-      once('praise', async () => {
-        if (!id) return false;
-        const values = {
-          status: 'answered',
-          answered_at: new Date().toISOString(),
-          answered_note: note,
-        };
-        const answer = await attempt(() =>
-          supabase.from('prayer_requests').update(values).eq('id', id).select('id'),
-        );
-        if (!mounted.current || !wrote(answer, 'The prayer request was not updated.')) return false;
-        setPrayers((list) =>
-          list.map((prayer) => (prayer.id === id ? { ...prayer, ...values } : prayer)),
-        );
-        return true;
-      }),
-    [once],
+      write(
+        'praise',
+        () =>
+          id
+            ? ok({ status: 'answered', answered_at: new Date().toISOString(), answered_note: note })
+            : null,
+        (values) => supabase.from('prayer_requests').update(values).eq('id', id!).select('id'),
+        'The prayer request was not updated.',
+        (_rows, values) =>
+          setPrayers((list) =>
+            list.map((prayer) => (prayer.id === id ? { ...prayer, ...values } : prayer)),
+          ),
+      ),
+    [write],
   );
 
   return {
