@@ -19,7 +19,7 @@ import { alertButtons, alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { pressTwiceInOneFrame } from '../core/testing/async';
 import { renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
-import type { TablesUpdate } from '../core/database.types';
+import type { TablesUpdate } from '../shared/database.types';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '../core/config';
 import { deviceCopyOf, readDeviceCopy, writeDeviceCopy } from '../core/deviceCopy';
 import { NETWORK_FAILED } from '../core/errors';

@@ -12,7 +12,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Share } from 'react-native';
 
 import { NETWORK_FAILED } from '../core/errors';
-import { toLocalDateString } from '../core/dates';
+import { toLocalDateString } from '../shared/dates';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';

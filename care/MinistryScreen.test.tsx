@@ -24,7 +24,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Share } from 'react-native';
 
 import { NETWORK_FAILED } from '../core/errors';
-import { toLocalDateString } from '../core/dates';
+import { toLocalDateString } from '../shared/dates';
 import { supabase } from '../core/supabase';
 import {
   bringAppBack,

@@ -13,7 +13,7 @@ import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/
 import { insertOwnRows } from '../core/testing/rows';
 import type { Loopback } from '../core/testing/loopback';
 import { startEachTestSignedOut } from '../core/testing/session';
-import type { TablesInsert } from '../core/database.types';
+import type { TablesInsert } from '../shared/database.types';
 import { supabase } from '../core/supabase';
 import CalendarScreen, { FEED_URL_KEY } from './CalendarScreen';
 import { formatYMD, type CalendarEventRow } from './recurrence';

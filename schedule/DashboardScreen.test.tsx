@@ -16,7 +16,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { ADMIN_EMAIL } from '../core/config';
-import { toLocalDateString } from '../core/dates';
+import { toLocalDateString } from '../shared/dates';
 import { supabase } from '../core/supabase';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';

@@ -18,7 +18,7 @@ import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
-import type { Tables } from '../core/database.types';
+import type { Tables } from '../shared/database.types';
 import { formatDateOnly, prepareDateFormat } from '../core/dates';
 import { readableError } from '../core/errors';
 import {

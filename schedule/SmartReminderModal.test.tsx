@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Alert, Pressable } from 'react-native';
 
-import { parseLocalDate } from '../core/dates';
+import { parseLocalDate } from '../shared/dates';
 import { NETWORK_FAILED } from '../core/errors';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';

@@ -15,7 +15,7 @@ import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { supabase } from '../core/supabase';
-import { textToTipTapJson } from './content';
+import { textToTipTapJson } from '../shared/content';
 import type { IdeaRow } from './ideas';
 import IdeasScreen from './IdeasScreen';
 

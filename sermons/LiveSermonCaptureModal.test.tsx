@@ -57,7 +57,7 @@ let tables: Tables;
 let voice: Voice;
 let SermonsScreen: typeof import('./SermonsScreen').default;
 let capture: typeof import('./capture');
-let content: typeof import('./content');
+let content: typeof import('../shared/content');
 let supabase: typeof import('../core/supabase').supabase;
 let currentUserId: () => Promise<string>;
 let microphone: { askRecordingPermission: jest.Mock; allowRecordingAudioMode: jest.Mock };
@@ -160,7 +160,7 @@ beforeAll(async () => {
   voice = jest.requireActual<Voice>('../core/voice');
   SermonsScreen = jest.requireActual<typeof import('./SermonsScreen')>('./SermonsScreen').default;
   capture = jest.requireActual<typeof import('./capture')>('./capture');
-  content = jest.requireActual<typeof import('./content')>('./content');
+  content = jest.requireActual<typeof import('../shared/content')>('../shared/content');
   supabase = jest.requireActual<typeof import('../core/supabase')>('../core/supabase').supabase;
   currentUserId = jest.requireActual<typeof import('../core/testing/accounts')>(
     '../core/testing/accounts',

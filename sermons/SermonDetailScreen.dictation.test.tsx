@@ -13,7 +13,7 @@ import { Alert } from 'react-native';
 import { deferred } from '../core/testing/async';
 import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/testing/dictation';
 import { fakeTimeoutsOf } from '../core/testing/intervalClock';
-import { textToTipTapJson } from './content';
+import { textToTipTapJson } from '../shared/content';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

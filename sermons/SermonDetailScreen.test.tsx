@@ -22,7 +22,7 @@ import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { supabase } from '../core/supabase';
 import { fakeTimeoutsOf } from '../core/testing/intervalClock';
 import type { IntervalClock } from '../core/testing/intervalClock';
-import { textToTipTapJson } from './content';
+import { textToTipTapJson } from '../shared/content';
 import type { SermonRow } from './sermonEditor';
 import SermonDetailScreen from './SermonDetailScreen';
 import { sermonDeviceKey } from './sermonWriter';

@@ -1,6 +1,6 @@
 // Pure logic of live sermon capture: the clock, the analysis as the dialog reads it, and the
 // sermon and idea rows that keep it.
-import type { TablesInsert } from '../core/database.types';
+import type { TablesInsert } from '../shared/database.types';
 import { field } from '../core/webApi';
 import { listOf } from './editor/answers';
 
