@@ -57,7 +57,7 @@ import {
   settle,
   summary,
 } from './benchKit';
-import { ROOT, runQuiet, startStack } from './stack';
+import { ROOT, runQuiet, startStack } from '../scripts/stack';
 
 const EXTRA_SERMONS = 2000;
 const EXTRA_IDEAS = 2000;

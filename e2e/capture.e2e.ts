@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { captureMarkdown, readAnalysis } from '../sermons/capture';
-import { CANNED, TRANSCRIPT } from './fakeAi';
+import { CANNED, TRANSCRIPT } from '../scripts/fakeAi';
 import {
   browserForTests,
   closePage,

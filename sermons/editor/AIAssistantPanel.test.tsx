@@ -31,7 +31,7 @@ jest.mock(
   () => jest.requireActual('../../core/testing/dictation').fakeRecorderModule,
 );
 
-// The fake model's canned answers (e2e/fakeAi.ts).
+// The fake model's canned answers (scripts/fakeAi.ts).
 const TITLES = 'Love That Gives\nThe First Word\nSo Loved';
 const CROSS_REFERENCES =
   '📖 Romans 5:8 (theme)\nGod shows his love while we were sinners.\n\n' +
