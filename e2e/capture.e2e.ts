@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { captureMarkdown, readAnalysis } from '../sermons/capture';
+import { captureMarkdown, readAnalysis } from '../core/liveCapture/capture';
 import { CANNED, TRANSCRIPT } from '../scripts/fakeAi';
 import {
   browserForTests,

@@ -50,7 +50,7 @@ import { useTheme } from '../core/theme';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
-import LiveSermonCaptureModal from '../sermons/LiveSermonCaptureModal';
+import LiveSermonCaptureModal from '../core/liveCapture/LiveSermonCaptureModal';
 import HomeDrawer from './dashboard/HomeDrawer';
 import type { DrawerAction } from './dashboard/HomeDrawer';
 import MonthCard from './dashboard/MonthCard';

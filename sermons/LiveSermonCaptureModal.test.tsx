@@ -56,7 +56,7 @@ let kit: Kit;
 let tables: Tables;
 let voice: Voice;
 let SermonsScreen: typeof import('./SermonsScreen').default;
-let capture: typeof import('./capture');
+let capture: typeof import('../core/liveCapture/capture');
 let content: typeof import('../shared/content');
 let supabase: typeof import('../core/supabase').supabase;
 let currentUserId: () => Promise<string>;
@@ -159,7 +159,9 @@ beforeAll(async () => {
   tables = jest.requireActual<Tables>('../core/testing/tables');
   voice = jest.requireActual<Voice>('../core/voice');
   SermonsScreen = jest.requireActual<typeof import('./SermonsScreen')>('./SermonsScreen').default;
-  capture = jest.requireActual<typeof import('./capture')>('./capture');
+  capture = jest.requireActual<typeof import('../core/liveCapture/capture')>(
+    '../core/liveCapture/capture',
+  );
   content = jest.requireActual<typeof import('../shared/content')>('../shared/content');
   supabase = jest.requireActual<typeof import('../core/supabase')>('../core/supabase').supabase;
   currentUserId = jest.requireActual<typeof import('../core/testing/accounts')>(
