@@ -30,9 +30,6 @@ import type { PreferenceValues } from './settings';
 import { preferencesDeviceKey } from './settings/preferenceWriter';
 import SettingsScreen from './SettingsScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The link opener's device boundary: what the screen hands to the phone is recorded.
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 

@@ -30,9 +30,6 @@ import { oneMonthLater, TEMPLATES } from './announcements';
 import { personalisedText, presetOf } from './broadcast';
 import CommunicationScreen from './CommunicationScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The site of the compose-text request: the stand-in, unless a test points it at a loopback.
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),

@@ -33,9 +33,6 @@ import {
   pullToRefresh,
 } from '../core/testing/loads';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 let errorLog: jest.SpyInstance;

@@ -30,9 +30,6 @@ import { dismissalKey } from './homeData';
 import DashboardScreen from './DashboardScreen';
 import { MONTH_NAMES } from './monthGrid';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The phone's recorder cannot run here; the browser's, over a fake microphone, stands in.
 jest.mock('../core/recorder', () => jest.requireActual('../core/recorder.web'));
 jest.mock('../core/microphone', () => jest.requireActual('../core/microphone.web'));

@@ -19,9 +19,6 @@ import DashboardScreen from './DashboardScreen';
 import { formatDate } from './smartReminder';
 import SmartReminderModal, { SUCCESS_PAUSE_MS } from './SmartReminderModal';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The phone's recorder cannot run here; the browser's, over a fake microphone, stands in.
 jest.mock('../core/recorder', () => jest.requireActual('../core/recorder.web'));
 jest.mock('../core/microphone', () => jest.requireActual('../core/microphone.web'));

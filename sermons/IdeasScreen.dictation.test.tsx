@@ -9,9 +9,6 @@ import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/tes
 import { fakeIntervalsOf } from '../core/testing/intervalClock';
 import type { IntervalClock } from '../core/testing/intervalClock';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The microphone, the recorder and the transcription service are the device boundary.
 jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
 jest.mock(

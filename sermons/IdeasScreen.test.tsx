@@ -19,9 +19,6 @@ import { textToTipTapJson } from '../shared/content';
 import type { IdeaRow } from './ideas';
 import IdeasScreen from './IdeasScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The voice dialog's device boundary; these tests do not dictate.
 jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
 jest.mock(

@@ -22,9 +22,6 @@ import { getReferenceSermonById, searchReferenceLibrary } from './library/refere
 import LibraryScreen from './LibraryScreen';
 import SermonDetailScreen from './SermonDetailScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The editor's autosave, shortened: its exact timing is covered in sermonWriter.test.ts.
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),

@@ -15,10 +15,6 @@ import type { ModelStandIn } from '../core/testing/modelStandIn';
 import { installNativeUploads } from '../core/testing/nativeUploads';
 import type { SentRequest } from '../core/testing/nativeUploads';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The device boundary: the microphone prompt, the recorder, the file system and the screen lock.
 jest.mock('../core/microphone', () => ({
   askRecordingPermission: jest.fn(),
@@ -32,7 +28,6 @@ jest.mock('../core/recorder', () => ({
     return mockRecorder;
   },
 }));
-jest.mock('expo-file-system', () => jest.requireActual('../core/testing/fakeFileSystem'));
 const mockAwake = { held: 0 };
 jest.mock('expo-keep-awake', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');

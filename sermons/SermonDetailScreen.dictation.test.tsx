@@ -15,9 +15,6 @@ import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/tes
 import { fakeTimeoutsOf } from '../core/testing/intervalClock';
 import { textToTipTapJson } from '../shared/content';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 const DELAY = 600;
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),

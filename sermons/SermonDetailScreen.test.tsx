@@ -27,9 +27,6 @@ import type { SermonRow } from './sermonEditor';
 import SermonDetailScreen from './SermonDetailScreen';
 import { sermonDeviceKey } from './sermonWriter';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The autosave's delay runs on a hand clock (every other timer keeps real time); the delay is an
 // odd one so that no other timer meets that clock. The 3000 ms itself is covered with fake
 // timers in sermonWriter.test.ts.

@@ -18,9 +18,6 @@ import { ENCOURAGEMENTS } from './study/encouragements';
 import { dayOfYear, entryIndex, weekRange } from './study/studyData';
 import StudyScreen from './StudyScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The study tools ask a web service of the test's own on loopback; the tables stay on the
 // stand-in. The configuration is read when a request is made.
 let mockApiBase = '';

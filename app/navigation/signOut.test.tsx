@@ -9,9 +9,6 @@ import { alertButtons, spyOnAlert } from '../../core/testing/alerts';
 import { ONBOARDING_COMPLETE, ONBOARDING_STORAGE_KEY } from '../OnboardingScreen';
 import { renderAppNavigator } from './testApp';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The whole app around the real Settings screen; the other screens are stand-ins.
 jest.mock('../../schedule/DashboardScreen', () =>
   jest.requireActual('./testScreens').stubScreen('Home'),

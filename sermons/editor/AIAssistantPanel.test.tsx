@@ -17,9 +17,6 @@ import { NETWORK_FAILED } from '../../core/errors';
 import { modelRequestsWith } from '../../core/testing/model';
 import { callApi } from '../../core/webApi';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../sermonEditor', () => ({
   ...jest.requireActual('../sermonEditor'),
   AUTOSAVE_DELAY_MS: 300,

@@ -15,9 +15,6 @@ import { pressTwiceInOneFrame } from '../../core/testing/async';
 import { holdNext, to } from '../../core/testing/tables';
 import { supabase } from '../../core/supabase';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The dictation's device boundary; these tests do not dictate.
 jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
 jest.mock(
