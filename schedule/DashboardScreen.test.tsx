@@ -1,3 +1,6 @@
+// The browser's recorder over a fake microphone, in place before any screen loads.
+import '../core/testing/browserRecorder';
+
 import {
   addEvents,
   addIdeas,
@@ -30,10 +33,6 @@ import { dismissalKey } from './homeData';
 import DashboardScreen from './DashboardScreen';
 import { MONTH_NAMES } from './monthGrid';
 
-// The phone's recorder cannot run here; the browser's, over a fake microphone, stands in.
-jest.mock('../core/recorder', () => jest.requireActual('../core/recorder.web'));
-jest.mock('../core/microphone', () => jest.requireActual('../core/microphone.web'));
-jest.mock('../core/audioFile', () => jest.requireActual('../core/audioFile.web'));
 // This file's administrator (ADMIN_EMAIL); the other accounts are pastors.
 jest.mock('../core/config', () => {
   const saved = process.env.EXPO_PUBLIC_ADMIN_EMAIL;

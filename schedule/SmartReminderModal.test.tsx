@@ -1,3 +1,6 @@
+// The browser's recorder over a fake microphone, in place before any screen loads.
+import '../core/testing/browserRecorder';
+
 import { installBrowserVoice, readOwn, tableRequests } from './testKit';
 import type { BrowserVoice } from './testKit';
 
@@ -18,11 +21,6 @@ import type { ParsedReminder } from '../core/voice';
 import DashboardScreen from './DashboardScreen';
 import { formatDate } from './smartReminder';
 import SmartReminderModal, { SUCCESS_PAUSE_MS } from './SmartReminderModal';
-
-// The phone's recorder cannot run here; the browser's, over a fake microphone, stands in.
-jest.mock('../core/recorder', () => jest.requireActual('../core/recorder.web'));
-jest.mock('../core/microphone', () => jest.requireActual('../core/microphone.web'));
-jest.mock('../core/audioFile', () => jest.requireActual('../core/audioFile.web'));
 
 // Captured before any test turns on fake timers: answers from the stand-in take real time.
 const realSetTimeout = globalThis.setTimeout;

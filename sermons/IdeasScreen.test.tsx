@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../core/testing/fakeDictation';
+
 import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
 import {
   alertButtons,
@@ -18,13 +21,6 @@ import { supabase } from '../core/supabase';
 import { textToTipTapJson } from '../shared/content';
 import type { IdeaRow } from './ideas';
 import IdeasScreen from './IdeasScreen';
-
-// The voice dialog's device boundary; these tests do not dictate.
-jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../core/recorder',
-  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
-);
 
 // An error answer the client does not try again: the failure shows at once.
 const SERVER_ERROR = { status: 500 };

@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../core/testing/fakeDictation';
+
 import {
   clearRequests,
   openSermonWithNotes,
@@ -20,12 +23,6 @@ jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
   AUTOSAVE_DELAY_MS: 600,
 }));
-// The microphone, the recorder and the transcription service are the device boundary.
-jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../core/recorder',
-  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
-);
 
 const permission = fakeVoice.requestMicPermission;
 const transcribe = fakeVoice.transcribeVoiceNote;

@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../../core/testing/fakeDictation';
+
 import {
   currentRoute,
   navigationRef,
@@ -16,12 +19,6 @@ jest.mock('../sermonEditor', () => ({
   ...jest.requireActual('../sermonEditor'),
   AUTOSAVE_DELAY_MS: 300,
 }));
-// The dictation's device boundary; these tests do not dictate.
-jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../../core/recorder',
-  () => jest.requireActual('../../core/testing/dictation').fakeRecorderModule,
-);
 
 beforeAll(async () => {
   await signInNewPastor();
