@@ -20,6 +20,7 @@ import { useListLoad } from '../core/ui/listLoad';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import { callApi, requestToken } from '../core/webApi';
+import type { WeekdayCode } from '../shared/recurrenceRule';
 import ConflictDialog from './calendar/ConflictDialog';
 import EventCard from './calendar/EventCard';
 import EventFormSheet from './calendar/EventFormSheet';
@@ -59,7 +60,7 @@ import {
   parseISO,
   rowIdOf,
 } from './recurrence';
-import type { CalendarEntry, CalendarEventRow, WeekdayCode } from './recurrence';
+import type { CalendarEntry, CalendarEventRow } from './recurrence';
 
 export const FEED_URL_KEY = 'corvessa_calendar_ical_url';
 

@@ -18,7 +18,7 @@ import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
-import type { Tables } from '../core/database.types';
+import type { Tables } from '../shared/database.types';
 import { formatDateOnly, prepareDateFormat } from '../core/dates';
 import { readableError } from '../core/errors';
 import {
@@ -50,7 +50,7 @@ import { useTheme } from '../core/theme';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
-import LiveSermonCaptureModal from '../sermons/LiveSermonCaptureModal';
+import LiveSermonCaptureModal from '../core/liveCapture/LiveSermonCaptureModal';
 import HomeDrawer from './dashboard/HomeDrawer';
 import type { DrawerAction } from './dashboard/HomeDrawer';
 import MonthCard from './dashboard/MonthCard';

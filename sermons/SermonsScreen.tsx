@@ -24,7 +24,7 @@ import { supabase } from '../core/supabase';
 import { LIGHT_COLORS, useTheme } from '../core/theme';
 import LoadFailed from '../core/ui/LoadFailed';
 import { useLoad } from '../core/useLoad';
-import LiveSermonCaptureModal from './LiveSermonCaptureModal';
+import LiveSermonCaptureModal from '../core/liveCapture/LiveSermonCaptureModal';
 import type { SermonRow } from './sermonEditor';
 import { STATUS_FILTERS, filterLabel, indexSermons, searchSermons } from './sermonList';
 import type { StatusFilter } from './sermonList';
