@@ -113,21 +113,32 @@ export function Sheet({
   }
 
   const bottom = kind === 'bottom';
-  const head =
-    title === undefined && !onClose ? null : (
+  const closeButton = onClose ? (
+    <IconButton testID={`${testID}-close`} icon={X} label="Close" onPress={onClose} />
+  ) : null;
+  let head: ReactNode = null;
+  if (typeof title === 'string') {
+    head = (
       <View style={styles.head}>
-        {typeof title === 'string' ? (
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-        ) : (
-          (title ?? <View style={styles.grow} />)
-        )}
-        {onClose ? (
-          <IconButton testID={`${testID}-close`} icon={X} label="Close" onPress={onClose} />
-        ) : null}
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        {closeButton}
       </View>
     );
+  } else if (title !== undefined && closeButton) {
+    head = (
+      <View style={styles.head}>
+        <View style={styles.grow}>{title}</View>
+        {closeButton}
+      </View>
+    );
+  } else if (title !== undefined) {
+    // A head row of the sheet's own, with its own close button if it has one.
+    head = title;
+  } else if (closeButton) {
+    head = <View style={[styles.head, styles.closeOnly]}>{closeButton}</View>;
+  }
   return (
     <Modal
       transparent
@@ -206,7 +217,8 @@ const sheetStyles = perPalette((colors: ThemeColors) =>
       gap: 12,
       marginBottom: SPACING.s,
     },
-    grow: { flex: 1 },
+    grow: { flex: 1, minWidth: 0 },
+    closeOnly: { justifyContent: 'flex-end' },
     title: { flex: 1, fontFamily: DISPLAY_FONT, fontSize: 20, color: colors.text },
     // Shrinks to what the sheet leaves, so the buttons stay on screen.
     body: { flexGrow: 0, flexShrink: 1 },
