@@ -14,8 +14,7 @@ import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import { useListLoad } from '../core/ui/listLoad';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed, useListLoad } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
 import {

@@ -47,7 +47,7 @@ import { useVoiceRecorder } from '../core/recorder';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
 import LiveSermonCaptureModal from '../sermons/LiveSermonCaptureModal';

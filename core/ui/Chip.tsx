@@ -95,14 +95,17 @@ export function ChipRow({
   );
 }
 
+/** A pill's value, or its value with the text it shows. */
+export type PillOption<T extends string> = T | { id: T; label: string };
+
 export interface PillRowProps<T extends string> {
-  values: readonly T[];
+  values: readonly PillOption<T>[];
   /** The chosen value; one outside the list highlights nothing. */
   selected: string | null | undefined;
   onSelect: (value: T) => void;
   /** Each pill's test id is `<prefix>-<value>`. */
   testIDPrefix: string;
-  /** The text of a value; the value itself by default. */
+  /** The text of a bare value; the value itself by default. */
   label?: (value: T) => string;
   /** A sideways scrolling row instead of a wrapping one. */
   scroll?: boolean;
@@ -123,17 +126,20 @@ export function PillRow<T extends string>({
   colors,
   style,
 }: PillRowProps<T>) {
-  const pills = values.map((value) => (
-    <Chip
-      key={value}
-      testID={`${testIDPrefix}-${value}`}
-      label={label(value)}
-      selected={value === selected}
-      onPress={() => onSelect(value)}
-      tint={tint}
-      colors={colors}
-    />
-  ));
+  const pills = values.map((option) => {
+    const value = typeof option === 'string' ? option : option.id;
+    return (
+      <Chip
+        key={value}
+        testID={`${testIDPrefix}-${value}`}
+        label={typeof option === 'string' ? label(option) : option.label}
+        selected={value === selected}
+        onPress={() => onSelect(value)}
+        tint={tint}
+        colors={colors}
+      />
+    );
+  });
   if (scroll) return <ChipRow style={style}>{pills}</ChipRow>;
   return <View style={[chipLayout.wrap, style]}>{pills}</View>;
 }

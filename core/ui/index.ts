@@ -25,7 +25,7 @@ export type { ButtonProps, ButtonVariant, IconButtonProps, PressHandler } from '
 export { Badge, BusyView, Card, EmptyState, Notice, SectionLabel } from './Card';
 export type { CardProps } from './Card';
 export { Chip, ChipRow, PillRow, Tabs } from './Chip';
-export type { ChipProps, PillRowProps, TabsProps } from './Chip';
+export type { ChipProps, PillOption, PillRowProps, TabsProps } from './Chip';
 export { default as LoadFailed } from './LoadFailed';
 export { useListLoad } from './listLoad';
 export type { ListLoad } from './listLoad';
