@@ -66,9 +66,12 @@ export function Notice({
   colors,
   style,
   onLayout,
+  children,
 }: {
   text: string;
   tone?: 'error' | 'warning' | 'info' | 'success';
+  /** Under the message: what can be done about it (a retry link). */
+  children?: ReactNode;
   testID?: string;
   colors?: ThemeColors;
   style?: StyleProp<ViewStyle>;
@@ -85,6 +88,7 @@ export function Notice({
       style={[styles.notice, { borderColor: ink, backgroundColor: palette[`${tone}Bg`] }, style]}
     >
       <Text style={[styles.noticeText, { color: ink }]}>{text}</Text>
+      {children}
     </View>
   );
 }

@@ -150,8 +150,9 @@ export interface TabsProps<T extends string> {
   onSelect: (key: T) => void;
   /** Each tab's test id is `<prefix>-<key>`. */
   testIDPrefix: string;
-  /** The chosen tab's underline and text; navy by default. */
+  /** The chosen tab's underline, and its text unless `textTint` is given; navy by default. */
   tint?: string;
+  textTint?: string;
   colors?: ThemeColors;
   style?: StyleProp<ViewStyle>;
 }
@@ -163,17 +164,19 @@ export function Tabs<T extends string>({
   onSelect,
   testIDPrefix,
   tint,
+  textTint,
   colors,
   style,
 }: TabsProps<T>) {
   const palette = usePalette(colors);
   const styles = chipStyles(palette);
   const mark = tint ?? palette.navyText;
+  const chosenInk = textTint ?? mark;
   return (
     <View style={[styles.tabs, style]} role="tablist">
       {tabs.map(({ key, label, icon: Icon }) => {
         const chosen = key === selected;
-        const ink = chosen ? mark : palette.textSecondary;
+        const ink = chosen ? chosenInk : palette.textSecondary;
         return (
           <Pressable
             key={key}
@@ -204,6 +207,7 @@ const chipStyles = perPalette((colors: ThemeColors) =>
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
+      justifyContent: 'center',
       gap: 6,
       paddingVertical: 7,
       paddingHorizontal: 14,

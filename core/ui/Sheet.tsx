@@ -248,6 +248,7 @@ export interface DialogButtonsProps {
   /** The confirm button's test id suffix ("save" by default). */
   confirmID?: string;
   confirmIcon?: LucideIcon;
+  confirmIconFilled?: boolean;
   /** The confirm button's fill; navy by default. */
   tint?: string;
   busy?: boolean;
@@ -270,6 +271,7 @@ export function DialogButtons({
   cancelLabel = 'Cancel',
   confirmID = 'save',
   confirmIcon,
+  confirmIconFilled,
   tint,
   busy,
   busyLabel,
@@ -293,6 +295,7 @@ export function DialogButtons({
         label={confirmLabel}
         accessibilityLabel={confirmAccessibilityLabel}
         icon={confirmIcon}
+        iconFilled={confirmIconFilled}
         tint={tint}
         onPress={onConfirm}
         busy={busy}
