@@ -40,6 +40,8 @@ export const TONES = {
   /** The dim laid over the screen behind a sheet or a dialog. */
   backdrop: 'rgba(0,0,0,0.5)',
   shadow: '#000000',
+  /** No colour: the edge a tab keeps while it is not chosen. */
+  clear: 'transparent',
   /** A quiet button or a rule on a white card. */
   quiet: '#F3F4F6',
   /** The theme's gold at 15% laid on white: a chosen chip stays pale on the dark page too. */

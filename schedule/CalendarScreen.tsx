@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
-import { COLORS, DISPLAY_FONT } from '../core/constants';
+import { COLORS, DISPLAY_FONT, TONES } from '../core/constants';
 import { readableError } from '../core/errors';
 import { formatLocalDate } from '../core/dates';
 import { Bell, Calendar, Camera, CircleAlert, Plus, RefreshCw } from '../core/icons';
@@ -492,7 +492,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
       const entries = byDay.get(ymd) ?? [];
       const dots: MonthDot[] = entries.slice(0, 3).map((entry) => ({
         key: entry.id,
-        color: eventTypeInfo(entry.event_type)?.hex ?? 'transparent',
+        color: eventTypeInfo(entry.event_type)?.hex ?? TONES.clear,
       }));
       if (entries.length > 3) {
         dots.push({ key: 'more', color: COLORS.textMuted, testID: 'calendar-more-dot' });

@@ -138,7 +138,7 @@ export function Button({
       {working ? (
         <ActivityIndicator size="small" color={ink} />
       ) : Icon ? (
-        <Icon size={16} color={ink} fill={iconFilled ? ink : 'none'} />
+        <Icon size={16} color={ink} {...(iconFilled ? { fill: ink } : null)} />
       ) : null}
       {shown !== '' ? (
         <Text style={[styles.label, primary && styles.strong, { color: ink }]}>{shown}</Text>

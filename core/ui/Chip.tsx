@@ -246,7 +246,7 @@ const chipStyles = perPalette((colors: ThemeColors) =>
       gap: 6,
       paddingVertical: 14,
       borderBottomWidth: 3,
-      borderBottomColor: 'transparent',
+      borderBottomColor: TONES.clear,
     },
     tabText: { fontSize: 14, fontWeight: '600' },
   }),

@@ -23,6 +23,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+/** An answer a test holds back until it settles it. */
+type Held = ReturnType<typeof deferred<void>>;
+
 const PHONE = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
@@ -67,10 +70,10 @@ describe('buttons', () => {
   });
 
   it.each([
-    ['settles', (answer: ReturnType<typeof deferred>) => answer.resolve()],
-    ['fails', (answer: ReturnType<typeof deferred>) => answer.reject(new Error('offline'))],
+    ['settles', (answer: Held) => answer.resolve()],
+    ['fails', (answer: Held) => answer.reject(new Error('offline'))],
   ])('stay busy and take no press until the press they ran %s', async (_, settle) => {
-    const answers: ReturnType<typeof deferred>[] = [];
+    const answers: Held[] = [];
     const onPress = jest.fn(() => {
       const answer = deferred();
       answers.push(answer);
