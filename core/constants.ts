@@ -44,6 +44,8 @@ export const TONES = {
   clear: 'transparent',
   /** A quiet button or a rule on a white card. */
   quiet: '#F3F4F6',
+  /** The ground of a white card set back (done, answered). */
+  setBack: '#F9FAFB',
   /** The theme's gold at 15% laid on white: a chosen chip stays pale on the dark page too. */
   paleGold: '#F8F1E4',
   /** Delete and clear buttons, and the unread badge. */

@@ -52,6 +52,7 @@ export default function QuickCaptureSheet({
       kind="bottom"
       visible={visible}
       testID={testID}
+      closeTestID="quick-capture-close"
       title="📷 Quick Capture"
       onClose={onClose}
       colors={LIGHT_COLORS}

@@ -79,7 +79,7 @@ const TaskCard = memo(function TaskCard({
       edge={completed ? COMPLETED_EDGE : dot}
       dimmed={completed}
       colors={LIGHT_COLORS}
-      style={cardStyles.spaced}
+      style={[cardStyles.spaced, completed && cardStyles.setBack]}
     >
       <View style={cardStyles.top}>
         <View style={styles.main}>

@@ -35,7 +35,7 @@ const PrayerCard = memo(function PrayerCard({ prayer, gold, onAnswer }: CardProp
       edge={prayerEdgeColor(prayer.priority, gold)}
       dimmed={answered}
       colors={LIGHT_COLORS}
-      style={cardStyles.spaced}
+      style={[cardStyles.spaced, answered && cardStyles.setBack]}
     >
       <View style={cardStyles.top}>
         <View style={styles.main}>

@@ -6,6 +6,7 @@ import { LIST_BOTTOM_ROOM } from '../../core/ui';
 
 export const cardStyles = StyleSheet.create({
   spaced: { marginBottom: 12 },
+  setBack: { backgroundColor: TONES.setBack },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { fontSize: 16, fontWeight: '700', color: COLORS.text, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -210,7 +210,7 @@ const cardStyles = perPalette((colors: ThemeColors) =>
       borderColor: colors.border,
       backgroundColor: colors.card,
     },
-    dimmed: { opacity: 0.7, backgroundColor: colors.background },
+    dimmed: { opacity: 0.7 },
     notice: { padding: 14, borderRadius: RADIUS.m, borderWidth: 1, gap: SPACING.s },
     noticeText: { fontSize: 14, lineHeight: 20 },
     emptyLine: {

@@ -30,8 +30,9 @@ export type SheetKind = 'bottom' | 'dialog' | 'page';
 export interface SheetProps {
   kind: SheetKind;
   visible: boolean;
-  /** The card's (or page's) test id; `<testID>-close` for its close button. */
+  /** The card's (or page's) test id; `<testID>-close` for its close button unless told. */
   testID: string;
+  closeTestID?: string;
   /** A heading, or a head row of the sheet's own. */
   title?: string | ReactNode;
   /** The page sheet's second line under its title. */
@@ -58,6 +59,7 @@ export function Sheet({
   kind,
   visible,
   testID,
+  closeTestID = `${testID}-close`,
   title,
   subtitle,
   onClose,
@@ -98,7 +100,7 @@ export function Sheet({
             </View>
             {onClose ? (
               <IconButton
-                testID={`${testID}-close`}
+                testID={closeTestID}
                 icon={X}
                 label="Close"
                 variant="wash"
@@ -114,7 +116,7 @@ export function Sheet({
 
   const bottom = kind === 'bottom';
   const closeButton = onClose ? (
-    <IconButton testID={`${testID}-close`} icon={X} label="Close" onPress={onClose} />
+    <IconButton testID={closeTestID} icon={X} label="Close" onPress={onClose} />
   ) : null;
   let head: ReactNode = null;
   if (typeof title === 'string') {
