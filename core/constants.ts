@@ -3,7 +3,6 @@ export const COLORS = {
   navy: '#022d5c',
   navyDark: '#011c3a',
   gold: '#D0A348',
-  goldLight: '#D0A348',
   ivory: '#F8F5EE',
   white: '#FFFFFF',
   background: '#F5F5F5',
@@ -12,8 +11,6 @@ export const COLORS = {
   text: '#1F2937',
   textSecondary: '#6B7280',
   textMuted: '#9CA3AF',
-  textLight: '#9CA3AF',
-  gray: '#9CA3AF',
   success: '#16A34A',
   successBg: '#F0FDF4',
   warning: '#D97706',
@@ -29,26 +26,46 @@ export const COLORS = {
   Background: '#F5F5F5',
 } as const;
 
-export const SPACING = {
-  xs: 4,
-  s: 8,
-  sm: 8,
-  m: 16,
-  md: 16,
-  l: 24,
-  lg: 24,
-  xl: 32,
-  xxl: 48,
+/**
+ * Colours that stay the same in both modes, beside the two palettes: what stands on a filled
+ * (navy, gold or status) ground, the dim behind a dialog, shadows and a few accents.
+ */
+export const TONES = {
+  /** Text and icons on a filled ground: a navy or gold button, the navy bar, a status badge. */
+  onFill: '#FFFFFF',
+  /** A second line on the navy bar. */
+  onFillMuted: 'rgba(255,255,255,0.75)',
+  /** A round control laid on the navy bar. */
+  onFillWash: 'rgba(255,255,255,0.15)',
+  /** The dim laid over the screen behind a sheet or a dialog. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  shadow: '#000000',
+  /** No colour: the edge a tab keeps while it is not chosen. */
+  clear: 'transparent',
+  /** A quiet button or a rule on a white card. */
+  quiet: '#F3F4F6',
+  /** The ground of a white card set back (done, answered). */
+  setBack: '#F9FAFB',
+  /** The theme's gold at 15% laid on white: a chosen chip stays pale on the dark page too. */
+  paleGold: '#F8F1E4',
+  /** Delete and clear buttons, and the unread badge. */
+  destructive: '#EF4444',
 } as const;
 
-export const RADIUS = { s: 8, sm: 8, m: 12, md: 12, l: 16, lg: 16, xl: 24, full: 9999 } as const;
-
-export const FONTS = {
-  regular: 'System',
-  medium: 'System',
-  bold: 'System',
-  playfair: 'PlayfairDisplay_700Bold',
+/**
+ * Status tints for boxes and badges on a white card, the same in both modes (the box keeps its
+ * light ground and dark text): a ground, its edge and the text drawn on it.
+ */
+export const TINTS = {
+  info: { ground: '#EFF6FF', edge: '#DBEAFE', text: '#1D4ED8', secondary: '#4B5563' },
+  warning: { ground: '#FEF3C7', edge: '#FDE68A', text: '#92400E' },
+  danger: { ground: '#FEF2F2', edge: '#FECACA', text: '#DC2626' },
+  success: { ground: '#ECFDF5', edge: '#A7F3D0', text: '#047857' },
 } as const;
+
+export const SPACING = { xs: 4, s: 8, m: 16, l: 24, xl: 32, xxl: 48 } as const;
+
+export const RADIUS = { s: 8, m: 12, l: 16, xl: 24, full: 9999 } as const;
 
 /** Family names under which the two display faces are registered. */
 export const DISPLAY_FONT = 'PlayfairDisplay_700Bold';
