@@ -3,6 +3,7 @@ export const COLORS = {
   navy: '#022d5c',
   navyDark: '#011c3a',
   gold: '#D0A348',
+  goldLight: '#D0A348',
   ivory: '#F8F5EE',
   white: '#FFFFFF',
   background: '#F5F5F5',
@@ -11,6 +12,8 @@ export const COLORS = {
   text: '#1F2937',
   textSecondary: '#6B7280',
   textMuted: '#9CA3AF',
+  textLight: '#9CA3AF',
+  gray: '#9CA3AF',
   success: '#16A34A',
   successBg: '#F0FDF4',
   warning: '#D97706',
@@ -63,9 +66,27 @@ export const TINTS = {
   success: { ground: '#ECFDF5', edge: '#A7F3D0', text: '#047857' },
 } as const;
 
-export const SPACING = { xs: 4, s: 8, m: 16, l: 24, xl: 32, xxl: 48 } as const;
+// The doubled names (`sm` beside `s`, …) are the shared constants' published aliases.
+export const SPACING = {
+  xs: 4,
+  s: 8,
+  sm: 8,
+  m: 16,
+  md: 16,
+  l: 24,
+  lg: 24,
+  xl: 32,
+  xxl: 48,
+} as const;
 
-export const RADIUS = { s: 8, m: 12, l: 16, xl: 24, full: 9999 } as const;
+export const RADIUS = { s: 8, sm: 8, m: 12, md: 12, l: 16, lg: 16, xl: 24, full: 9999 } as const;
+
+export const FONTS = {
+  regular: 'System',
+  medium: 'System',
+  bold: 'System',
+  playfair: 'PlayfairDisplay_700Bold',
+} as const;
 
 /** Family names under which the two display faces are registered. */
 export const DISPLAY_FONT = 'PlayfairDisplay_700Bold';

@@ -39,6 +39,7 @@ export const DARK_COLORS: ThemeColors = {
   navy: '#1a4a7a',
   navyDark: '#022d5c',
   gold: '#D0A348',
+  goldLight: '#D0A348',
   ivory: '#0D1B2A',
   white: '#F1F5F9',
   background: '#0A1628',
@@ -48,6 +49,8 @@ export const DARK_COLORS: ThemeColors = {
   textSecondary: '#94A3B8',
   // Light enough for a caption or a placeholder on the cards and fields (4.5:1 and more).
   textMuted: '#8A97AB',
+  textLight: '#64748B',
+  gray: '#64748B',
   success: '#22C55E',
   successBg: '#052E16',
   warning: '#F59E0B',
