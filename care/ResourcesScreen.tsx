@@ -7,7 +7,7 @@ import { useAuth } from '../core/AuthContext';
 import { DISPLAY_FONT } from '../core/constants';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import { useListLoad } from '../core/ui/listLoad';
+import { useListLoad } from '../core/ui';
 import { filterDiscovered } from './community';
 import CounselModal from './CounselModal';
 import { useFormSheet } from './formSheet';

@@ -22,7 +22,7 @@ import { BookMarked, Mic, Plus } from '../core/icons';
 import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import { LIGHT_COLORS, useTheme } from '../core/theme';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import LiveSermonCaptureModal from '../core/liveCapture/LiveSermonCaptureModal';
 import type { SermonRow } from './sermonEditor';

@@ -2,10 +2,9 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT } from '../../core/constants';
 import { Megaphone, MessageSquare, Plus } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import { SURFACE } from './parts';
 
 export type Tab = 'announcements' | 'broadcast';
 
@@ -77,7 +76,7 @@ export default function CommunicationHeader({
           <Megaphone size={16} color={selected ? '#FFFFFF' : styles.tabText.color} />
         ))}
         {tabButton('broadcast', groupTextLabel, (selected) => (
-          <MessageSquare size={16} color={selected ? '#FFFFFF' : SURFACE.gold} />
+          <MessageSquare size={16} color={selected ? '#FFFFFF' : COLORS.gold} />
         ))}
       </View>
     </>
@@ -93,8 +92,8 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       paddingTop: 14,
       paddingBottom: 12,
       borderBottomWidth: 1,
-      borderBottomColor: SURFACE.border,
-      backgroundColor: SURFACE.white,
+      borderBottomColor: COLORS.border,
+      backgroundColor: COLORS.white,
     },
     titleRow: {
       flexDirection: 'row',
@@ -102,7 +101,7 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       justifyContent: 'space-between',
       gap: 12,
     },
-    title: { flexShrink: 1, fontFamily: DISPLAY_FONT, fontSize: 24, color: SURFACE.text },
+    title: { flexShrink: 1, fontFamily: DISPLAY_FONT, fontSize: 24, color: COLORS.text },
     newButton: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -110,10 +109,10 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       paddingVertical: 8,
       paddingHorizontal: 14,
       borderRadius: 10,
-      backgroundColor: SURFACE.navy,
+      backgroundColor: COLORS.navy,
     },
     newText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
-    subtitle: { marginTop: 4, fontSize: 13, color: SURFACE.secondary },
+    subtitle: { marginTop: 4, fontSize: 13, color: COLORS.textSecondary },
     tabs: {
       flexDirection: 'row',
       gap: 8,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../core/theme';
-import { perPalette } from './theme';
+import { perPalette } from '../../core/ui';
 
 interface Props {
   /** The ZIP code typed. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { DISPLAY_FONT } from '../../core/constants';
 import { BookOpen } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import { perPalette } from './theme';
+import { perPalette } from '../../core/ui';
 
 interface Props {
   loading: boolean;

@@ -4,8 +4,7 @@ import { Search } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { TAB_PILLS } from '../resourceLibrary';
 import type { ResourceTab } from '../resourceLibrary';
-import PillRow from './PillRow';
-import { perPalette } from './theme';
+import { perPalette, PillRow } from '../../core/ui';
 
 interface Props {
   tab: ResourceTab;
@@ -47,11 +46,12 @@ export default function ResourceFilters({
       </View>
       <View style={styles.pills}>
         <PillRow
-          categories={TAB_PILLS[tab]}
+          values={TAB_PILLS[tab]}
           selected={filter}
           onSelect={onFilter}
           colors={colors}
           testIDPrefix="resources-pill"
+          scroll
         />
       </View>
     </>

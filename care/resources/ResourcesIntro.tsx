@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DISPLAY_FONT } from '../../core/constants';
 import { Plus, Sparkles } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import { perPalette } from './theme';
+import { perPalette } from '../../core/ui';
 
 interface Props {
   /** The Counseling tab (else the Community Hub). */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ThemeColors } from '../../core/theme';
-import LoadFailed from '../../core/ui/LoadFailed';
+import { LoadFailed } from '../../core/ui';
 import type { LoadState } from '../../core/useLoad';
 import { showsCrisisLines } from '../community';
 import type { ResourceTab } from '../resourceLibrary';

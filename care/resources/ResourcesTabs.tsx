@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../core/theme';
 import type { ResourceTab } from '../resourceLibrary';
-import { perPalette } from './theme';
+import { perPalette } from '../../core/ui';
 
 const TABS: { id: ResourceTab; label: string }[] = [
   { id: 'counseling', label: '📖 Counseling' },

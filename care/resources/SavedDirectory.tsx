@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DISPLAY_FONT } from '../../core/constants';
 import type { ThemeColors } from '../../core/theme';
 import type { LibraryResource } from '../resourceLibrary';
-import { perPalette } from './theme';
+import { perPalette } from '../../core/ui';
 
 interface Props {
   resources: readonly LibraryResource[];
