@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
-import { DISPLAY_FONT } from '../core/constants';
+import { DISPLAY_FONT, TONES } from '../core/constants';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { useListLoad } from '../core/ui';
@@ -171,8 +171,8 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
 function createStyles(colors: ThemeColors) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.ivory },
-    bar: { backgroundColor: '#022d5c', paddingHorizontal: 16, paddingVertical: 12 },
-    barTitle: { fontFamily: DISPLAY_FONT, fontSize: 22, color: '#FFFFFF' },
+    bar: { backgroundColor: colors.navyBar, paddingHorizontal: 16, paddingVertical: 12 },
+    barTitle: { fontFamily: DISPLAY_FONT, fontSize: 22, color: TONES.onFill },
     listContent: { padding: 16, paddingBottom: 32 },
   });
 }

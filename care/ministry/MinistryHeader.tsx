@@ -1,9 +1,11 @@
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import type { ThemeColors } from '../../core/theme';
+import { LIGHT_COLORS } from '../../core/theme';
+import { Tabs } from '../../core/ui';
 
 export type Section = 'follow-ups' | 'members' | 'prayers';
 
@@ -22,59 +24,29 @@ interface Props {
 /** The screen's title bar and its three tabs. */
 function MinistryHeader({ section, colors, onSection }: Props) {
   const insets = useSafeAreaInsets();
-  const styles = useMemo(() => createStyles(colors), [colors]);
   return (
     <>
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <View style={[styles.header, { backgroundColor: colors.navy, paddingTop: insets.top + 12 }]}>
         <Text style={styles.headerTitle} role="heading" numberOfLines={1}>
           Ministry Care
         </Text>
       </View>
-      <View style={styles.tabs} role="tablist">
-        {SECTIONS.map(({ key, label }) => {
-          const chosen = section === key;
-          return (
-            <Pressable
-              key={key}
-              testID={`care-tab-${key}`}
-              role="tab"
-              aria-selected={chosen}
-              onPress={() => onSection(key)}
-              style={[styles.tab, chosen && styles.tabChosen]}
-            >
-              <Text style={[styles.tabText, chosen && styles.tabTextChosen]} numberOfLines={1}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {/* The tab row stays white in both themes, marked in the theme's navy. */}
+      <Tabs
+        tabs={SECTIONS}
+        selected={section}
+        onSelect={onSection}
+        testIDPrefix="care-tab"
+        tint={colors.navy}
+        colors={LIGHT_COLORS}
+      />
     </>
   );
 }
 
 export default memo(MinistryHeader);
 
-// The header follows the theme's navy; the tab row stays white in both themes.
-function createStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    header: { backgroundColor: colors.navy, paddingHorizontal: 20, paddingBottom: 16 },
-    headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 28, color: '#FFFFFF' },
-    tabs: {
-      flexDirection: 'row',
-      backgroundColor: '#FFFFFF',
-      borderBottomWidth: 1,
-      borderBottomColor: '#E5E7EB',
-    },
-    tab: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: 14,
-      borderBottomWidth: 2,
-      borderBottomColor: 'transparent',
-    },
-    tabChosen: { borderBottomColor: colors.navy },
-    tabText: { fontSize: 14, fontWeight: '600', color: '#6B7280' },
-    tabTextChosen: { color: colors.navy },
-  });
-}
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingBottom: 16 },
+  headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 28, color: TONES.onFill },
+});

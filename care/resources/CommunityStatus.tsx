@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../core/theme';
-import { perPalette } from '../../core/ui';
+import { Button, Card, perPalette } from '../../core/ui';
 
 interface Props {
   /** The ZIP code typed. */
@@ -50,13 +50,13 @@ export default function CommunityStatus({
         </Text>
       ) : null}
       {searching && !found ? (
-        <View style={styles.stateBox} testID="community-searching">
+        <Card variant="outlined" style={styles.stateBox} testID="community-searching">
           <ActivityIndicator size="large" color={colors.navy} />
           <Text style={styles.stateText}>Locating verified local programs for ZIP {zip}...</Text>
-        </View>
+        </Card>
       ) : null}
       {!searching && shown === 0 ? (
-        <View style={styles.stateBox} testID="community-empty">
+        <Card variant="outlined" style={styles.stateBox} testID="community-empty">
           {failure !== null ? (
             <Text style={styles.failureText} accessibilityRole="alert">
               {failure}
@@ -67,17 +67,15 @@ export default function CommunityStatus({
               <Text style={styles.stateText}>
                 Try selecting &quot;All&quot; or increasing the search radius to 25 miles.
               </Text>
-              <Pressable
+              <Button
                 testID="community-view-all"
-                accessibilityRole="button"
+                label="View All Categories"
                 onPress={onViewAll}
-                style={styles.navyButton}
-              >
-                <Text style={styles.navyButtonText}>View All Categories</Text>
-              </Pressable>
+                style={styles.viewAll}
+              />
             </>
           )}
-        </View>
+        </Card>
       ) : null}
     </>
   );
@@ -97,30 +95,10 @@ const stylesFor = perPalette((colors: ThemeColors) =>
     searchingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     searchingText: { fontSize: 12, color: colors.navy },
     failureLine: { marginBottom: 10, fontSize: 13, color: colors.error },
-    stateBox: {
-      alignItems: 'center',
-      gap: 10,
-      padding: 20,
-      marginBottom: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
+    stateBox: { alignItems: 'center', gap: 10, padding: 20, marginBottom: 12, borderRadius: 14 },
     stateTitle: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'center' },
     stateText: { fontSize: 13, lineHeight: 19, color: colors.textSecondary, textAlign: 'center' },
     failureText: { fontSize: 14, lineHeight: 20, color: colors.error, textAlign: 'center' },
-    navyButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 11,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      marginTop: 6,
-      backgroundColor: colors.navy,
-    },
-    navyButtonText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+    viewAll: { marginTop: 6 },
   }),
 );

@@ -1,9 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
 import { BookOpen } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import { perPalette } from '../../core/ui';
+import { Button, EmptyState } from '../../core/ui';
 
 interface Props {
   loading: boolean;
@@ -26,7 +25,6 @@ export default function LibraryStatus({
   colors,
   onStarters,
 }: Props) {
-  const styles = stylesFor(colors);
   if (loading) {
     return (
       <ActivityIndicator
@@ -40,54 +38,27 @@ export default function LibraryStatus({
   if (shown > 0 || failed) return null;
   if (!empty) {
     return (
-      <Text style={styles.noMatch} testID="resources-no-match">
-        No resources found matching your search and category filters.
-      </Text>
+      <EmptyState
+        testID="resources-no-match"
+        text="No resources found matching your search and category filters."
+        style={styles.noMatch}
+      />
     );
   }
   return (
     <View style={styles.emptyPanel} testID="resources-empty">
-      <BookOpen size={56} color={colors.textMuted} />
-      <Text style={styles.emptyTitle}>Your counseling library is empty</Text>
-      <Text style={styles.emptyText}>
-        Start building your pastoral library by adding a resource or using our curated starter set.
-      </Text>
-      <Pressable
-        testID="resources-starter"
-        accessibilityRole="button"
-        onPress={onStarters}
-        style={styles.navyButton}
-      >
-        <Text style={styles.navyButtonText}>Add Starter Resources</Text>
-      </Pressable>
+      <EmptyState
+        icon={<BookOpen size={56} color={colors.textMuted} />}
+        title="Your counseling library is empty"
+        text="Start building your pastoral library by adding a resource or using our curated starter set."
+      />
+      <Button testID="resources-starter" label="Add Starter Resources" onPress={onStarters} />
     </View>
   );
 }
 
-const stylesFor = perPalette((colors: ThemeColors) =>
-  StyleSheet.create({
-    spinner: { marginTop: 40 },
-    emptyPanel: { alignItems: 'center', gap: 10, paddingVertical: 36, paddingHorizontal: 12 },
-    emptyTitle: {
-      marginTop: 6,
-      fontFamily: DISPLAY_FONT,
-      fontSize: 19,
-      color: colors.text,
-      textAlign: 'center',
-    },
-    emptyText: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
-    noMatch: { marginTop: 24, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-    navyButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 11,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      marginTop: 6,
-      backgroundColor: colors.navy,
-    },
-    navyButtonText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
-  }),
-);
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  emptyPanel: { gap: 12, paddingBottom: 12 },
+  noMatch: { marginTop: 24 },
+});

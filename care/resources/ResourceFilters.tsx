@@ -1,10 +1,9 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Search } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { PillRow, SearchField } from '../../core/ui';
 import { TAB_PILLS } from '../resourceLibrary';
 import type { ResourceTab } from '../resourceLibrary';
-import { perPalette, PillRow } from '../../core/ui';
 
 interface Props {
   tab: ResourceTab;
@@ -24,26 +23,22 @@ export default function ResourceFilters({
   onSearch,
   onFilter,
 }: Props) {
-  const styles = stylesFor(colors);
   return (
     <>
-      <View style={styles.searchField}>
-        <Search size={18} color={colors.textMuted} />
-        <TextInput
-          testID="resources-search"
-          style={styles.searchInput}
-          value={search}
-          onChangeText={onSearch}
-          placeholder={
-            tab === 'counseling'
-              ? 'Search by title, content, scripture...'
-              : 'Search local programs by keyword...'
-          }
-          placeholderTextColor={colors.textMuted}
-          autoCorrect={false}
-          accessibilityLabel="Search"
-        />
-      </View>
+      <SearchField
+        testID="resources-search"
+        value={search}
+        onChangeText={onSearch}
+        placeholder={
+          tab === 'counseling'
+            ? 'Search by title, content, scripture...'
+            : 'Search local programs by keyword...'
+        }
+        accessibilityLabel="Search"
+        boxStyle={styles.searchBox}
+        style={styles.searchInput}
+        colors={colors}
+      />
       <View style={styles.pills}>
         <PillRow
           values={TAB_PILLS[tab]}
@@ -58,21 +53,8 @@ export default function ResourceFilters({
   );
 }
 
-const stylesFor = perPalette((colors: ThemeColors) =>
-  StyleSheet.create({
-    searchField: {
-      marginTop: 16,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    // Without a zero minimum a text field keeps its intrinsic width and pushes out of the row.
-    searchInput: { flex: 1, minWidth: 0, paddingVertical: 11, fontSize: 15, color: colors.text },
-    pills: { marginTop: 10, marginBottom: 8 },
-  }),
-);
+const styles = StyleSheet.create({
+  searchBox: { marginTop: 16, paddingHorizontal: 14 },
+  searchInput: { paddingVertical: 11 },
+  pills: { marginTop: 10, marginBottom: 8 },
+});

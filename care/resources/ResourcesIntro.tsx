@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DISPLAY_FONT } from '../../core/constants';
 import { Plus, Sparkles } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import { perPalette } from '../../core/ui';
+import { Button, perPalette } from '../../core/ui';
 
 interface Props {
   /** The Counseling tab (else the Community Hub). */
@@ -29,25 +29,22 @@ export default function ResourcesIntro({ counseling, colors, onCounsel, onAdd }:
 
       <View style={styles.actions}>
         {counseling ? (
-          <Pressable
+          <Button
             testID="resources-counsel"
-            accessibilityRole="button"
+            label="AI Quick Counsel"
+            icon={Sparkles}
+            tint={colors.gold}
             onPress={onCounsel}
-            style={[styles.actionButton, styles.goldButton]}
-          >
-            <Sparkles size={16} color="#FFFFFF" />
-            <Text style={styles.actionText}>AI Quick Counsel</Text>
-          </Pressable>
+            stretch
+          />
         ) : null}
-        <Pressable
+        <Button
           testID="resources-add"
-          accessibilityRole="button"
+          label={counseling ? 'Add Resource' : 'Add Custom Aid'}
+          icon={Plus}
           onPress={onAdd}
-          style={[styles.actionButton, styles.navyAction]}
-        >
-          <Plus size={16} color="#FFFFFF" />
-          <Text style={styles.actionText}>{counseling ? 'Add Resource' : 'Add Custom Aid'}</Text>
-        </Pressable>
+          stretch
+        />
       </View>
     </>
   );
@@ -58,18 +55,5 @@ const stylesFor = perPalette((colors: ThemeColors) =>
     pageTitle: { marginTop: 18, fontFamily: DISPLAY_FONT, fontSize: 24, color: colors.text },
     pageLine: { marginTop: 4, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
     actions: { marginTop: 14, flexDirection: 'row', gap: 10 },
-    actionButton: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 11,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-    },
-    goldButton: { backgroundColor: colors.gold },
-    navyAction: { backgroundColor: colors.navy },
-    actionText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
   }),
 );

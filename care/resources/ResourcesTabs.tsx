@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TONES } from '../../core/constants';
 import type { ThemeColors } from '../../core/theme';
 import type { ResourceTab } from '../resourceLibrary';
 import { perPalette } from '../../core/ui';
@@ -60,6 +61,6 @@ const stylesFor = perPalette((colors: ThemeColors) =>
     },
     tabActive: { backgroundColor: colors.navy },
     tabText: { fontSize: 13, fontWeight: '600', color: colors.textSecondary, textAlign: 'center' },
-    tabTextActive: { color: '#FFFFFF' },
+    tabTextActive: { color: TONES.onFill },
   }),
 );
