@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, TONES } from '../../core/constants';
 import { Megaphone, MessageSquare, Plus } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { Button } from '../../core/ui';
 
 export type Tab = 'announcements' | 'broadcast';
 
@@ -56,16 +57,13 @@ export default function CommunicationHeader({
             Communication
           </Text>
           {tab === 'announcements' ? (
-            <Pressable
+            <Button
               testID="announcement-new"
-              accessibilityRole="button"
-              accessibilityLabel="New"
+              label="New"
+              icon={Plus}
+              tint={COLORS.navy}
               onPress={onNew}
-              style={styles.newButton}
-            >
-              <Plus size={16} color="#FFFFFF" />
-              <Text style={styles.newText}>New</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
         <Text style={styles.subtitle}>Announcements &amp; congregation text broadcasts</Text>
@@ -73,10 +71,10 @@ export default function CommunicationHeader({
 
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabButton('announcements', announcementsLabel, (selected) => (
-          <Megaphone size={16} color={selected ? '#FFFFFF' : styles.tabText.color} />
+          <Megaphone size={16} color={selected ? TONES.onFill : styles.tabText.color} />
         ))}
         {tabButton('broadcast', groupTextLabel, (selected) => (
-          <MessageSquare size={16} color={selected ? '#FFFFFF' : COLORS.gold} />
+          <MessageSquare size={16} color={selected ? TONES.onFill : COLORS.gold} />
         ))}
       </View>
     </>
@@ -102,16 +100,6 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       gap: 12,
     },
     title: { flexShrink: 1, fontFamily: DISPLAY_FONT, fontSize: 24, color: COLORS.text },
-    newButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 4,
-      paddingVertical: 8,
-      paddingHorizontal: 14,
-      borderRadius: 10,
-      backgroundColor: COLORS.navy,
-    },
-    newText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
     subtitle: { marginTop: 4, fontSize: 13, color: COLORS.textSecondary },
     tabs: {
       flexDirection: 'row',
@@ -137,6 +125,6 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
     },
     tabSelected: { backgroundColor: colors.navy, borderColor: colors.navy },
     tabText: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: tabInk, textAlign: 'center' },
-    tabTextSelected: { color: '#FFFFFF' },
+    tabTextSelected: { color: TONES.onFill },
   });
 }
