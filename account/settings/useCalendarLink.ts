@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
@@ -20,20 +20,18 @@ export interface CalendarLink {
   askReset: () => void;
 }
 
-/** The calendar link Settings shares, for the account `accountId` answers at the tap. */
-export function useCalendarLink(accountId: () => string | undefined): CalendarLink {
+/**
+ * The calendar link Settings shares, for the account `accountId` answers at the tap; `mounted`
+ * says whether the screen is still open.
+ */
+export function useCalendarLink(
+  accountId: () => string | undefined,
+  mounted: { readonly current: boolean },
+): CalendarLink {
   const [token, setToken] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const tokenRef = useRef<string | null>(null);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const held = useCallback(() => tokenRef.current, []);
   const hold = useCallback((next: string | null) => {
@@ -42,17 +40,20 @@ export function useCalendarLink(accountId: () => string | undefined): CalendarLi
   }, []);
 
   /** Runs one change of the link at a time. */
-  const whileBusy = useCallback(async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const whileBusy = useCallback(
+    async (work: () => Promise<void>) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        busyRef.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
 
   const share = useCallback(async () => {
     const id = accountId();

@@ -68,7 +68,7 @@ export function useSettingsData(): SettingsData {
     setValues(valuesRef.current);
   }, []);
 
-  const calendar = useCalendarLink(accountId);
+  const calendar = useCalendarLink(accountId, mounted);
   const { held: heldToken, hold: holdToken } = calendar;
 
   /** Offers back preferences an earlier run kept on the device; restored ones show at once. */
