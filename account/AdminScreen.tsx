@@ -8,7 +8,7 @@ import { isAdminEmail } from '../core/config';
 import { COLORS } from '../core/constants';
 import { Search } from '../core/icons';
 import { useTheme } from '../core/theme';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed } from '../core/ui';
 import { indexProfiles, searchProfiles } from './admin';
 import type { ProfileRow } from './admin';
 import AdminBar from './admin/AdminBar';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { COLORS } from '../core/constants';
 import { LIGHT_COLORS, useTheme } from '../core/theme';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed } from '../core/ui';
 import { AppearanceCard, DataPrivacyCard, RatingCard, SecurityCard } from './settings/AccountCards';
 import {
   askAccountDeletion,

@@ -36,7 +36,7 @@ import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
-import { textToTipTapJson } from './content';
+import { textToTipTapJson } from '../shared/content';
 import AIAssistantPanel from './editor/AIAssistantPanel';
 import BibleLookupPanel from './editor/BibleLookupPanel';
 import DevotionalPanel from './editor/DevotionalPanel';

@@ -3,18 +3,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert } from '../core/alert';
-import type { AlertButton } from '../core/alert';
-import { discardRecording } from '../core/audioFile';
-import { useAuth } from '../core/AuthContext';
-import { COLORS } from '../core/constants';
-import { readableError } from '../core/errors';
-import { Mic, X } from '../core/icons';
-import { useVoiceRecorder } from '../core/recorder';
-import { RecordingTooLargeError } from '../core/recordingLimits';
-import { supabase } from '../core/supabase';
-import { useTheme } from '../core/theme';
-import { requestMicPermission, transcribeSermonAudio } from '../core/voice';
+import { showAlert } from '../alert';
+import type { AlertButton } from '../alert';
+import { discardRecording } from '../audioFile';
+import { useAuth } from '../AuthContext';
+import { COLORS } from '../constants';
+import { readableError } from '../errors';
+import { Mic, X } from '../icons';
+import { useVoiceRecorder } from '../recorder';
+import { RecordingTooLargeError } from '../recordingLimits';
+import { supabase } from '../supabase';
+import { useTheme } from '../theme';
+import { requestMicPermission, transcribeSermonAudio } from '../voice';
 import {
   captureIdeaRow,
   captureSermonRow,
@@ -23,9 +23,9 @@ import {
   savedSermonMessage,
 } from './capture';
 import type { CaptureAnalysis } from './capture';
-import AnalysingView from './capture/AnalysingView';
-import RecordingView from './capture/RecordingView';
-import ResultView from './capture/ResultView';
+import AnalysingView from './AnalysingView';
+import RecordingView from './RecordingView';
+import ResultView from './ResultView';
 
 export interface LiveSermonCaptureModalProps {
   /** The dialog is shown while set; the host clears it when `onClose` is called. */
