@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { COLORS } from '../core/constants';
 import { LIGHT_COLORS, useTheme } from '../core/theme';
-import { LoadFailed } from '../core/ui';
+import { LoadFailed, Palette } from '../core/ui';
 import { AppearanceCard, DataPrivacyCard, RatingCard, SecurityCard } from './settings/AccountCards';
 import {
   askAccountDeletion,
@@ -48,78 +48,83 @@ export default function SettingsScreen(_props: MoreScreenProps<'Settings'>) {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="settings-screen">
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+    <Palette colors={LIGHT_COLORS}>
+      <SafeAreaView
+        style={styles.page}
+        edges={['left', 'right', 'bottom']}
+        testID="settings-screen"
       >
-        <View style={styles.header}>
-          <Text style={styles.heading} role="heading">
-            Settings & Preferences
-          </Text>
-          <Text style={styles.headingHint}>
-            Manage your profile, church branding, study goals & alerts.
-          </Text>
-        </View>
-        <LoadFailed
-          load={load}
-          testID="settings-load-failed"
-          message="Couldn't load your settings."
-          colors={LIGHT_COLORS}
-          style={styles.notice}
-        />
-        {data.nothingRead ? null : (
-          <>
-            <ProfileCard
-              title={values.title}
-              fullName={values.fullName}
-              email={values.email}
-              churchName={values.churchName}
-              saving={data.profileSaving}
-              onSelectTitle={data.selectTitle}
-              onChangeFullName={data.changeFullName}
-              onChangeChurchName={data.changeChurchName}
-              onSave={data.saveProfile}
-            />
-            <BrandingCard
-              churchName={values.churchName}
-              logoUrl={values.logoUrl}
-              primaryColor={values.primaryColor}
-              accentColor={values.accentColor}
-            />
-            <StudyGoalsCard
-              goalHours={values.goalHours}
-              midWeekReminders={values.midWeekReminders}
-              onStep={preferences.stepGoal}
-              onToggleReminders={preferences.toggleReminders}
-            />
-            <CalendarCard
-              hasLink={calendar.token !== null}
-              busy={calendar.busy}
-              onShare={calendar.share}
-              onReset={calendar.askReset}
-            />
-            <NotificationsCard
-              notifications={values.notifications}
-              pollMinutes={values.pollMinutes}
-              onToggle={preferences.toggleNotifications}
-              onChangePoll={preferences.changePollInterval}
-              onTestAlert={showTestAlert}
-            />
-          </>
-        )}
-        <SecurityCard
-          password={newPassword}
-          updating={data.passwordUpdating}
-          onChangePassword={setNewPassword}
-          onUpdate={handleChangePassword}
-        />
-        <DataPrivacyCard onExport={handleExportData} onDelete={handleDeleteAccount} />
-        <AppearanceCard isDark={isDark} onToggle={handleToggleTheme} />
-        <RatingCard onRate={openStoreRating} />
-        <SettingsFooter onSignOut={confirmSignOut} onOpenMaker={openMakerSite} />
-      </ScrollView>
-    </SafeAreaView>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.header}>
+            <Text style={styles.heading} role="heading">
+              Settings & Preferences
+            </Text>
+            <Text style={styles.headingHint}>
+              Manage your profile, church branding, study goals & alerts.
+            </Text>
+          </View>
+          <LoadFailed
+            load={load}
+            testID="settings-load-failed"
+            message="Couldn't load your settings."
+            style={styles.notice}
+          />
+          {data.nothingRead ? null : (
+            <>
+              <ProfileCard
+                title={values.title}
+                fullName={values.fullName}
+                email={values.email}
+                churchName={values.churchName}
+                saving={data.profileSaving}
+                onSelectTitle={data.selectTitle}
+                onChangeFullName={data.changeFullName}
+                onChangeChurchName={data.changeChurchName}
+                onSave={data.saveProfile}
+              />
+              <BrandingCard
+                churchName={values.churchName}
+                logoUrl={values.logoUrl}
+                primaryColor={values.primaryColor}
+                accentColor={values.accentColor}
+              />
+              <StudyGoalsCard
+                goalHours={values.goalHours}
+                midWeekReminders={values.midWeekReminders}
+                onStep={preferences.stepGoal}
+                onToggleReminders={preferences.toggleReminders}
+              />
+              <CalendarCard
+                hasLink={calendar.token !== null}
+                busy={calendar.busy}
+                onShare={calendar.share}
+                onReset={calendar.askReset}
+              />
+              <NotificationsCard
+                notifications={values.notifications}
+                pollMinutes={values.pollMinutes}
+                onToggle={preferences.toggleNotifications}
+                onChangePoll={preferences.changePollInterval}
+                onTestAlert={showTestAlert}
+              />
+            </>
+          )}
+          <SecurityCard
+            password={newPassword}
+            updating={data.passwordUpdating}
+            onChangePassword={setNewPassword}
+            onUpdate={handleChangePassword}
+          />
+          <DataPrivacyCard onExport={handleExportData} onDelete={handleDeleteAccount} />
+          <AppearanceCard isDark={isDark} onToggle={handleToggleTheme} />
+          <RatingCard onRate={openStoreRating} />
+          <SettingsFooter onSignOut={confirmSignOut} onOpenMaker={openMakerSite} />
+        </ScrollView>
+      </SafeAreaView>
+    </Palette>
   );
 }
