@@ -1,14 +1,12 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MoreScreenProps } from '../app/navigation/types';
 import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
-import { COLORS } from '../core/constants';
-import { Search } from '../core/icons';
-import { useTheme } from '../core/theme';
-import { LoadFailed } from '../core/ui';
+import { LIGHT_COLORS, useTheme } from '../core/theme';
+import { BusyView, EmptyState, LoadFailed, SearchField } from '../core/ui';
 import { indexProfiles, searchProfiles } from './admin';
 import type { ProfileRow } from './admin';
 import AdminBar from './admin/AdminBar';
@@ -88,19 +86,15 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
     <View>
       <LoadFailed load={load} testID="admin-load-failed" message="Couldn't load the admin panel." />
       {data.nothingRead ? null : <TotalsRow styles={styles} totals={data.totals} />}
-      <View style={styles.search}>
-        <Search size={18} color={COLORS.textMuted} />
-        <TextInput
-          testID="admin-search"
-          style={styles.searchField}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search by pastor, church, or email..."
-          placeholderTextColor={COLORS.textMuted}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
+      <SearchField
+        testID="admin-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search by pastor, church, or email..."
+        autoCapitalize="none"
+        colors={LIGHT_COLORS}
+        boxStyle={styles.search}
+      />
       <Text style={styles.sectionTitle} role="heading" testID="admin-directory-title">
         {`User Directory (${shown.length})`}
       </Text>
@@ -108,13 +102,9 @@ export default function AdminScreen({ navigation }: MoreScreenProps<'Admin'>) {
   );
 
   const empty = loading ? (
-    <View style={styles.loading} testID="admin-loading">
-      <ActivityIndicator size="large" color={colors.navy} />
-    </View>
+    <BusyView testID="admin-loading" />
   ) : load.status === 'failed' ? null : (
-    <Text style={styles.empty} testID="admin-empty">
-      No users found.
-    </Text>
+    <EmptyState testID="admin-empty" text="No users found." style={styles.empty} />
   );
 
   return (

@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../core/theme';
+import { Card, Notice } from '../core/ui';
 import AuthFields from './login/AuthFields';
 import LoginFooter from './login/LoginFooter';
 import { createLoginStyles } from './login/loginStyles';
@@ -43,18 +44,12 @@ export default function LoginScreen() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <Text style={styles.title} role="heading" testID="login-title">
             {texts.title}
           </Text>
 
-          {error !== null && (
-            <View style={styles.errorBox} testID="login-error">
-              <Text style={styles.errorText} role="alert">
-                {error}
-              </Text>
-            </View>
-          )}
+          {error !== null && <Notice testID="login-error" text={error} style={styles.errorBox} />}
 
           <AuthFields
             styles={styles}
@@ -76,7 +71,7 @@ export default function LoginScreen() {
           />
 
           <LoginFooter styles={styles} mode={mode} onMode={setMode} />
-        </View>
+        </Card>
       </ScrollView>
     </KeyboardAvoidingView>
   );

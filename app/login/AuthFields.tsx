@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../core/theme';
+import { Button, FieldLabel, FormField, TextField } from '../../core/ui';
 import type { AuthMode } from '../loginForm';
 import type { LoginStyles } from './loginStyles';
 
@@ -25,46 +26,42 @@ export default function AuthFields(props: Props) {
   const [showPassword, setShowPassword] = useState(false);
   return (
     <>
-      <Text style={styles.label}>Email</Text>
-      <TextInput
+      <FormField
+        label="Email"
         testID="login-email"
         style={styles.input}
         value={props.email}
         onChangeText={props.onChangeEmail}
         placeholder="pastor@yourchurch.org"
-        placeholderTextColor={colors.textMuted}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         editable={!busy}
-        aria-label="Email"
       />
 
       {mode !== 'reset' && (
         <>
-          <Text style={styles.label}>Password</Text>
+          <FieldLabel>Password</FieldLabel>
           <View style={styles.passwordRow}>
-            <TextInput
+            <TextField
               testID="login-password"
               style={[styles.input, styles.passwordInput]}
               value={props.password}
               onChangeText={props.onChangePassword}
               placeholder="••••••••"
-              placeholderTextColor={colors.textMuted}
               secureTextEntry={!showPassword}
               autoCapitalize="none"
               autoCorrect={false}
               editable={!busy}
               aria-label="Password"
             />
-            <Pressable
+            <Button
               testID="login-toggle-password"
-              role="button"
-              style={styles.toggle}
+              label={showPassword ? 'Hide' : 'Show'}
+              variant="quiet"
+              tint={colors.gold}
               onPress={() => setShowPassword((shown) => !shown)}
-            >
-              <Text style={styles.toggleText}>{showPassword ? 'Hide' : 'Show'}</Text>
-            </Pressable>
+            />
           </View>
         </>
       )}

@@ -1,8 +1,12 @@
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
+import { TONES } from '../../core/constants';
 import type { LoginStyles } from './loginStyles';
 
-/** The card's one action, named for its mode; a spinner in its place while the request is out. */
+/**
+ * The card's one action, named for its mode; a spinner alone, which the tests find by its id,
+ * while the request is out.
+ */
 export default function SubmitButton(props: {
   styles: LoginStyles;
   label: string;
@@ -21,7 +25,7 @@ export default function SubmitButton(props: {
       onPress={props.onPress}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID="login-spinner" />
+        <ActivityIndicator color={TONES.onFill} testID="login-spinner" />
       ) : (
         <Text style={styles.buttonText}>{label}</Text>
       )}
