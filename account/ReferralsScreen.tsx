@@ -3,10 +3,11 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { MoreScreenProps } from '../app/navigation/types';
-import { Gift } from '../core/icons';
+import { CircleCheck, Gift } from '../core/icons';
+import { TINTS } from '../core/constants';
 import { shareText } from '../core/share';
 import { useTheme } from '../core/theme';
-import { LoadFailed, Notice, useListLoad } from '../core/ui';
+import { LoadFailed, useListLoad } from '../core/ui';
 import { BANNER_MS, COPIED_MS, inviteText } from './referrals';
 import CountTiles from './referrals/CountTiles';
 import HistoryCard from './referrals/HistoryCard';
@@ -107,8 +108,9 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
       </View>
 
       {banner ? (
-        <View testID="referrals-banner" accessibilityLiveRegion="polite">
-          <Notice tone="success" text={banner} />
+        <View style={styles.banner} testID="referrals-banner" accessibilityLiveRegion="polite">
+          <CircleCheck size={18} color={TINTS.sent.text} />
+          <Text style={styles.bannerText}>{banner}</Text>
         </View>
       ) : null}
 

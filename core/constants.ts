@@ -68,6 +68,9 @@ export const TINTS = {
   success: { ground: '#ECFDF5', edge: '#A7F3D0', text: '#047857' },
   /** A second blue beside info, for the step that follows it (an invitee who signed up). */
   indigo: { ground: '#EEF2FF', text: '#4F46E5' },
+  emerald: { ground: '#ECFDF5', text: '#059669' },
+  /** A message that something went out (the Referrals banner): deeper than the success box. */
+  sent: { ground: '#DCFCE7', edge: '#86EFAC', text: '#166534' },
   /** A badge of a step reached (an invitation signed up): deeper than the info box. */
   reached: { ground: '#DBEAFE', text: '#1E40AF' },
   /** A badge of a step completed (an invitation subscribed): deeper than the success box. */

@@ -36,8 +36,8 @@ const TILES: {
     testID: 'referrals-count-subscribed',
     label: 'Subscribed',
     Icon: Gift,
-    color: TINTS.success.text,
-    tint: TINTS.success.ground,
+    color: TINTS.emerald.text,
+    tint: TINTS.emerald.ground,
   },
 ];
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Contact, Mail, MessageCircle, Sparkles } from '../../core/icons';
+import { Contact, Mail, MessageCircle, Phone, Sparkles } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { Button, Card, TextField } from '../../core/ui';
 import type { ReferralStyles } from './referralStyles';
@@ -77,6 +77,7 @@ export default function InviteCard({
       />
       <TextField
         testID="referrals-phone"
+        icon={Phone}
         value={phone}
         onChangeText={onChangePhone}
         placeholder="Mobile number for Text (e.g. 555-123-4567)"
@@ -85,6 +86,7 @@ export default function InviteCard({
       />
       <TextField
         testID="referrals-email"
+        icon={Mail}
         value={email}
         onChangeText={onChangeEmail}
         placeholder="Email address (optional)"

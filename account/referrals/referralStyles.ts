@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { DISPLAY_FONT, TONES } from '../../core/constants';
+import { DISPLAY_FONT, TINTS, TONES } from '../../core/constants';
 import type { ThemeColors } from '../../core/theme';
 
 /** The Referrals screen's look, built per palette; titles stay readable on the dark page. */
@@ -12,6 +12,17 @@ export function createReferralStyles(colors: ThemeColors, isDark: boolean) {
     content: { padding: 16, paddingBottom: 40, gap: 16 },
     // The page's padding and gap already space it.
     notice: { margin: 0 },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      padding: 12,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: TINTS.sent.edge,
+      backgroundColor: TINTS.sent.ground,
+    },
+    bannerText: { flex: 1, fontSize: 14, fontWeight: '600', color: TINTS.sent.text },
     header: { alignItems: 'center', paddingTop: 8, gap: 8 },
     giftCircle: {
       width: 64,
