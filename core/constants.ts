@@ -51,10 +51,13 @@ export const TONES = {
   setBack: '#F9FAFB',
   /** The theme's gold at 15% laid on white: a chosen chip stays pale on the dark page too. */
   paleGold: '#F8F1E4',
+  /**
+   * The gold at 15% over whatever lies below: a gold icon's round ground, the admin's badge, a
+   * resource's category pill.
+   */
+  goldWash: 'rgba(208,163,72,0.15)',
   /** Delete and clear buttons, and the unread badge. */
   destructive: '#EF4444',
-  /** The gold at 15% over any ground: a gold badge or pill on a card of either theme. */
-  goldWash: 'rgba(208,163,72,0.15)',
   /** An edge or a box that is off: a done task's edge, an unticked box. */
   offEdge: '#D1D5DB',
 } as const;
@@ -68,6 +71,15 @@ export const TINTS = {
   warning: { ground: '#FEF3C7', edge: '#FDE68A', text: '#92400E' },
   danger: { ground: '#FEF2F2', edge: '#FECACA', text: '#DC2626' },
   success: { ground: '#ECFDF5', edge: '#A7F3D0', text: '#047857' },
+  /** A second blue beside info, for the step that follows it (an invitee who signed up). */
+  indigo: { ground: '#EEF2FF', text: '#4F46E5' },
+  emerald: { ground: '#ECFDF5', text: '#059669' },
+  /** A message that something went out (the Referrals banner): deeper than the success box. */
+  sent: { ground: '#DCFCE7', edge: '#86EFAC', text: '#166534' },
+  /** A badge of a step reached (an invitation signed up): deeper than the info box. */
+  reached: { ground: '#DBEAFE', text: '#1E40AF' },
+  /** A badge of a step completed (an invitation subscribed): deeper than the success box. */
+  completed: { ground: '#D1FAE5', text: '#065F46' },
   /** A quiet box of cool grey (the community locator). */
   neutral: { ground: '#F1F5F9', edge: '#E2E8F0', text: '#1E293B' },
   /** The urgent count's tile. */
