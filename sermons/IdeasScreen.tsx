@@ -1,47 +1,27 @@
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
-import { Lightbulb, Search } from '../core/icons';
+import { Lightbulb } from '../core/icons';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { useListLoad } from '../core/ui/listLoad';
 import LoadFailed from '../core/ui/LoadFailed';
-import {
-  appendDictation,
-  indexIdeas,
-  photoNoteContent,
-  promoteTitle,
-  searchIdeas,
-  withTagPrefix,
-} from './ideas';
+import { indexIdeas, searchIdeas } from './ideas';
 import type { IdeaRow } from './ideas';
 import CaptureCard from './ideas/CaptureCard';
 import IdeaCard, { createIdeaCardStyles } from './ideas/IdeaCard';
+import IdeasSearchRow from './ideas/IdeasSearchRow';
 import PromoteIdeaModal from './ideas/PromoteIdeaModal';
 import SnapNotesModal from './ideas/SnapNotesModal';
 import { useIdeas } from './ideas/useIdeas';
+import { useCaptureText, useSnapNote } from './ideas/useNoteForms';
+import { usePromoteForm } from './ideas/usePromoteForm';
 import { useVoiceNote } from './ideas/useVoiceNote';
 import VoiceDictationModal from './ideas/VoiceDictationModal';
-
-/** The promotion dialog's note and fields; the date and place stay from one note to the next. */
-interface PromoteForm {
-  target: IdeaRow | null;
-  title: string;
-  preachDate: string;
-  location: string;
-}
 
 function keyOf(idea: IdeaRow): string {
   return idea.id;
@@ -59,50 +39,9 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   const { addIdea, toggleArchive, deleteIdea, promote } = data;
   const listLoad = useListLoad(data.load, colors.navy);
 
-  const [captureText, setCaptureText] = useState('');
-  const [snapVisible, setSnapVisible] = useState(false);
-  const [snapText, setSnapText] = useState('');
-  const [form, setForm] = useState<PromoteForm>({
-    target: null,
-    title: '',
-    preachDate: '',
-    location: '',
-  });
-  // Handlers read these synchronously: answers arrive after several renders.
-  const captureRef = useRef('');
-  const snapRef = useRef('');
-
-  const holdCapture = useCallback((text: string) => {
-    captureRef.current = text;
-    setCaptureText(text);
-  }, []);
-  const holdSnap = useCallback((text: string) => {
-    snapRef.current = text;
-    setSnapText(text);
-  }, []);
-
-  const voice = useVoiceNote(
-    useCallback(
-      (spoken: string) => holdCapture(appendDictation(captureRef.current, spoken)),
-      [holdCapture],
-    ),
-  );
-
-  const saveCapture = useCallback(async () => {
-    const typed = captureRef.current;
-    // Text typed while the note was on its way is not thrown away with it.
-    if ((await addIdea(typed, 'manual')) && captureRef.current === typed) holdCapture('');
-  }, [addIdea, holdCapture]);
-
-  const saveSnapNote = useCallback(async () => {
-    const typed = snapRef.current;
-    if (typed.trim() === '') return;
-    // The dialog and its text stay until the note is stored: a failed save loses nothing.
-    if (!(await addIdea(photoNoteContent(typed), 'photo'))) return;
-    holdSnap('');
-    setSnapVisible(false);
-    showAlert('Photo Note Saved', 'Saved as a new Photo Note in your Ideas Inbox.');
-  }, [addIdea, holdSnap]);
+  const capture = useCaptureText(addIdea);
+  const snap = useSnapNote(addIdea);
+  const voice = useVoiceNote(capture.addDictation);
 
   const confirmDelete = useCallback(
     (id: string) => {
@@ -114,26 +53,14 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
     [deleteIdea],
   );
 
-  const openPromote = useCallback((idea: IdeaRow) => {
-    setForm((current) => ({ ...current, target: idea, title: promoteTitle(idea.content) }));
-  }, []);
-  const closePromote = () => setForm((current) => ({ ...current, target: null }));
-
-  const submitPromote = async () => {
-    if (!form.target) return;
-    const { tried, sermonId } = await promote(form.target, form);
-    if (!tried) return;
-    if (sermonId) {
-      showAlert('Success', 'Idea promoted to a new sermon draft!', [
-        {
-          text: 'Open Sermon',
-          onPress: () => navigation.navigate('SermonDetail', { sermonId }),
-        },
-        { text: 'OK' },
-      ]);
-    }
-    closePromote();
-  };
+  const promotion = usePromoteForm(
+    promote,
+    useCallback(
+      (sermonId: string) => navigation.navigate('SermonDetail', { sermonId }),
+      [navigation],
+    ),
+  );
+  const openPromote = promotion.open;
 
   const index = useMemo(() => indexIdeas(data.ideas), [data.ideas]);
   // The field shows each keystroke at once; the cards follow in an interruptible render.
@@ -158,48 +85,27 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
     [cardStyles, colors, confirmDelete, onArchive, openPromote],
   );
 
+  const { save: saveCapture } = capture;
   const onSaveCapture = useCallback(() => void saveCapture(), [saveCapture]);
-  const onSnap = useCallback(() => setSnapVisible(true), []);
-  const onTag = useCallback(
-    (prefix: string) => holdCapture(withTagPrefix(captureRef.current, prefix)),
-    [holdCapture],
-  );
 
   const header = (
     <View>
       <CaptureCard
-        text={captureText}
-        onChangeText={holdCapture}
+        text={capture.text}
+        onChangeText={capture.change}
         saving={data.saving}
         onSave={onSaveCapture}
         onMic={voice.open}
-        onSnap={onSnap}
-        onTag={onTag}
+        onSnap={snap.open}
+        onTag={capture.addTag}
       />
 
-      <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <Search size={18} color={colors.textMuted} />
-          <TextInput
-            testID="ideas-search"
-            style={styles.searchField}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search ideas..."
-            placeholderTextColor={colors.textMuted}
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-        </View>
-        <Pressable
-          testID="ideas-archived-toggle"
-          accessibilityRole="button"
-          onPress={() => setShowArchived((shownBefore) => !shownBefore)}
-          style={styles.toggle}
-        >
-          <Text style={styles.toggleText}>{showArchived ? 'Hide Archived' : 'Show Archived'}</Text>
-        </Pressable>
-      </View>
+      <IdeasSearchRow
+        search={search}
+        onSearch={setSearch}
+        showArchived={showArchived}
+        onToggleArchived={() => setShowArchived((shownBefore) => !shownBefore)}
+      />
       <LoadFailed load={data.load} testID="ideas-load-failed" message="Couldn't load your ideas." />
     </View>
   );
@@ -247,24 +153,20 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
         onInsert={voice.finish}
       />
       <SnapNotesModal
-        visible={snapVisible}
-        text={snapText}
-        onChangeText={holdSnap}
+        visible={snap.visible}
+        text={snap.text}
+        onChangeText={snap.change}
         saving={data.saving}
-        onSave={() => void saveSnapNote()}
-        onClose={() => setSnapVisible(false)}
+        onSave={() => void snap.save()}
+        onClose={snap.close}
       />
       <PromoteIdeaModal
-        visible={form.target !== null}
-        title={form.title}
-        onChangeTitle={(title) => setForm((current) => ({ ...current, title }))}
-        preachDate={form.preachDate}
-        onChangePreachDate={(preachDate) => setForm((current) => ({ ...current, preachDate }))}
-        location={form.location}
-        onChangeLocation={(location) => setForm((current) => ({ ...current, location }))}
+        visible={promotion.form.target !== null}
+        fields={promotion.form}
+        onChange={promotion.change}
         promoting={data.promoting}
-        onSubmit={() => void submitPromote()}
-        onCancel={closePromote}
+        onSubmit={() => void promotion.submit()}
+        onCancel={promotion.close}
       />
     </View>
   );
@@ -274,34 +176,6 @@ function createStyles(colors: ThemeColors) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.ivory },
     listContent: { paddingBottom: 32, flexGrow: 1 },
-    searchRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 16,
-      marginBottom: 12,
-    },
-    searchBox: {
-      flex: 1,
-      minWidth: 0,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 12,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    searchField: {
-      flex: 1,
-      minWidth: 0,
-      paddingVertical: 10,
-      fontSize: 15,
-      color: colors.text,
-    },
-    toggle: { paddingVertical: 10, paddingHorizontal: 4 },
-    toggleText: { fontSize: 14, fontWeight: '600', color: colors.gold },
     loading: { paddingVertical: 48, alignItems: 'center' },
     empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 8 },
     emptyTitle: { fontSize: 17, fontWeight: '700', color: colors.text },

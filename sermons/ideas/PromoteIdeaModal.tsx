@@ -4,15 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useTheme } from '../../core/theme';
 import DialogFrame from './DialogFrame';
 import { createDialogStyles } from './dialogStyles';
+import type { PromoteFields } from './useIdeas';
 
 interface Props {
   visible: boolean;
-  title: string;
-  onChangeTitle: (text: string) => void;
-  preachDate: string;
-  onChangePreachDate: (text: string) => void;
-  location: string;
-  onChangeLocation: (text: string) => void;
+  fields: PromoteFields;
+  onChange: (field: keyof PromoteFields, text: string) => void;
   promoting: boolean;
   onSubmit: () => void;
   onCancel: () => void;
@@ -21,12 +18,8 @@ interface Props {
 /** The fields of the sermon draft a note becomes. */
 export default function PromoteIdeaModal({
   visible,
-  title,
-  onChangeTitle,
-  preachDate,
-  onChangePreachDate,
-  location,
-  onChangeLocation,
+  fields,
+  onChange,
   promoting,
   onSubmit,
   onCancel,
@@ -34,6 +27,7 @@ export default function PromoteIdeaModal({
   const { colors } = useTheme();
   const styles = useMemo(() => createDialogStyles(colors), [colors]);
   const input = [styles.field, own.input];
+  const { title, preachDate, location } = fields;
   const submitDisabled = promoting || title.trim() === '';
   const label = [own.label, { color: colors.text }];
   return (
@@ -56,7 +50,7 @@ export default function PromoteIdeaModal({
         testID="promote-title"
         style={input}
         value={title}
-        onChangeText={onChangeTitle}
+        onChangeText={(text) => onChange('title', text)}
         placeholder="Enter sermon title"
         placeholderTextColor={colors.textMuted}
       />
@@ -65,7 +59,7 @@ export default function PromoteIdeaModal({
         testID="promote-date"
         style={input}
         value={preachDate}
-        onChangeText={onChangePreachDate}
+        onChangeText={(text) => onChange('preachDate', text)}
         placeholder="YYYY-MM-DD"
         placeholderTextColor={colors.textMuted}
       />
@@ -74,7 +68,7 @@ export default function PromoteIdeaModal({
         testID="promote-location"
         style={input}
         value={location}
-        onChangeText={onChangeLocation}
+        onChangeText={(text) => onChange('location', text)}
         placeholder="e.g. Main Sanctuary"
         placeholderTextColor={colors.textMuted}
       />
