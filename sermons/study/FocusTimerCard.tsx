@@ -1,28 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DISPLAY_FONT } from '../../core/constants';
-import { readableError } from '../../core/errors';
 import { CircleCheck, Clock, Pause, Play, RotateCcw } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
-import { supabase } from '../../core/supabase';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
 import { minutesClock } from '../clock';
 import { headingColor, useCardStyles } from './cardStyles';
-import {
-  INITIAL_TIMER,
-  TICK_MS,
-  focusSessionRow,
-  pickMessage,
-  tickTimer,
-  timerButtons,
-  timerStep,
-  timerWord,
-} from './focusTimer';
-import type { CalendarEventRow, TimerAction, TimerState } from './focusTimer';
-
-type LogStatus = { kind: 'logging' } | { kind: 'logged' } | { kind: 'failed'; message: string };
+import { timerButtons, timerWord } from './focusTimer';
+import type { CalendarEventRow } from './focusTimer';
+import { useFocusTimer } from './useFocusTimer';
+import type { LogStatus } from './useFocusTimer';
 
 const LOGGED_TEXT = 'Logged to your study time';
 
@@ -44,77 +33,10 @@ export default function FocusTimerCard({ userId, onSessionLogged }: Props) {
   const card = useCardStyles();
   const styles = useMemo(() => createStyles(colors, isDark), [colors, isDark]);
 
-  const [timer, setTimer] = useState<TimerState>(INITIAL_TIMER);
-  const [logStatus, setLogStatus] = useState<LogStatus>({ kind: 'logging' });
-  // The tick reads and writes the timer synchronously: several ticks can land between renders.
-  const timerRef = useRef(timer);
-  const completionSeq = useRef(0);
-  const mounted = useRef(true);
-  // The latest props, read by the tick without restarting it.
-  const latest = useRef({ userId, onSessionLogged });
-  useEffect(() => {
-    latest.current = { userId, onSessionLogged };
-  }, [onSessionLogged, userId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const holdTimer = useCallback((next: TimerState) => {
-    timerRef.current = next;
-    setTimer(next);
-  }, []);
-
-  const press = useCallback(
-    (action: TimerAction) => holdTimer(timerStep(timerRef.current, action)),
-    [holdTimer],
-  );
+  const { timer, logStatus, press } = useFocusTimer(userId, onSessionLogged);
   const startTimer = useCallback(() => press({ type: 'start' }), [press]);
   const pauseTimer = useCallback(() => press({ type: 'pause' }), [press]);
   const resetTimer = useCallback(() => press({ type: 'reset' }), [press]);
-
-  const handleTimerComplete = useCallback(async (seconds: number) => {
-    const seq = ++completionSeq.current;
-    const show = (status: LogStatus) => {
-      if (mounted.current && seq === completionSeq.current) setLogStatus(status);
-    };
-    show({ kind: 'logging' });
-    const { userId: owner, onSessionLogged: logged } = latest.current;
-    if (!owner) {
-      show({ kind: 'failed', message: 'you are signed out.' });
-      return;
-    }
-    try {
-      const { data, error } = await supabase
-        .from('calendar_events')
-        .insert(focusSessionRow(owner, new Date(), seconds))
-        .select();
-      if (error) throw error;
-      const row = data?.[0];
-      if (!row) throw new Error('the calendar did not store the session.');
-      if (mounted.current) logged(row);
-      show({ kind: 'logged' });
-    } catch (error) {
-      console.error(error);
-      show({ kind: 'failed', message: readableError(error) });
-    }
-  }, []);
-
-  const { running } = timer;
-  const hasTime = timer.remaining > 0;
-  useEffect(() => {
-    if (!running || !hasTime) return;
-    // Each start begins a fresh one-second period; the countdown goes by ticks alone.
-    const tick = setInterval(() => {
-      const { state, completed } = tickTimer(timerRef.current, pickMessage);
-      holdTimer(state);
-      if (completed !== null) void handleTimerComplete(completed);
-    }, TICK_MS);
-    return () => clearInterval(tick);
-  }, [handleTimerComplete, hasTime, holdTimer, running]);
 
   const buttons = timerButtons(timer);
   const showMinutes = timer.mode === 'custom' && !timer.running && timer.message === null;
