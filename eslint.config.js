@@ -2,8 +2,85 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's parts and what each may import. app/ composes the features; a feature shares with
+// another only through core/ (the app's own helpers and parts) or shared/ (plain TypeScript that
+// the stand-in runs too); server/ is the stand-in and takes nothing else of the app's.
+const FEATURES = ['sermons', 'schedule', 'care', 'account'];
+const APP_SIDE = ['app', 'core', ...FEATURES, 'assets'];
+const dirs = (names) => names.map((name) => `./${name}`);
+
+const boundaries = [
+  ...FEATURES.map((feature) => ({
+    target: `./${feature}`,
+    from: dirs(FEATURES.filter((other) => other !== feature)),
+    message: 'A feature imports no other feature: what two need goes into core/ or shared/.',
+  })),
+  {
+    target: './core',
+    from: dirs(FEATURES),
+    message: 'core/ serves every feature and imports none of them.',
+  },
+  {
+    target: dirs(['core', ...FEATURES]),
+    from: './app',
+    except: ['./navigation/types.ts'],
+    message: 'app/ composes the app; below it, only its navigation types are imported.',
+  },
+  {
+    target: './shared',
+    from: dirs([...APP_SIDE, 'server', 'scripts', 'e2e']),
+    message: 'shared/ runs in the app and in the stand-in alike: it imports neither side.',
+  },
+];
+// The stand-in's tests may borrow the app's test kit (core/testing); the stand-in itself may not.
+const standIn = {
+  target: './server',
+  from: dirs(APP_SIDE),
+  message: 'The stand-in takes app code from shared/ only.',
+};
+const STAND_IN_TESTS = ['server/**/*.test.ts', 'server/api/testkit.ts'];
+const restrictedPaths = (zones) => ['error', { basePath: __dirname, zones }];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    rules: {
+      'import/no-restricted-paths': restrictedPaths([...boundaries, standIn]),
+      // Runtime imports only: `import type` leaves no edge behind.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+    // The import rules read our own modules only: walking the packages too makes the cycle check
+    // take most of a minute (TypeScript checks what is imported from them).
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    files: STAND_IN_TESTS,
+    rules: { 'import/no-restricted-paths': restrictedPaths(boundaries) },
+  },
+  {
+    files: ['shared/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-*',
+                'react-native*',
+                '@react-native*/*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+              ],
+              message: 'shared/ is plain TypeScript: the stand-in runs it under Node.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['scripts/**/*.js', '*.config.js'],
     languageOptions: {

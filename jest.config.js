@@ -9,7 +9,7 @@ const offset = clockOffset();
 const shared = {
   ...(offset ? { fakeTimers: { now: Date.now() + offset } } : {}),
   setupFiles: ['<rootDir>/scripts/jest.env.js'],
-  setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ts', '<rootDir>/scripts/jest.device.ts'],
   // Rooted, so a checkout in a folder named like one of these still finds its tests.
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -16,10 +16,6 @@ import { renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
 import AdminScreen from './AdminScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let errorLog: jest.SpyInstance;
 let alert: jest.SpyInstance;
 

@@ -11,7 +11,7 @@ import { Search } from '../core/icons';
 import { readAllPages } from '../core/pagedRead';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
 import { callApi } from '../core/webApi';

@@ -18,9 +18,6 @@ import { CODE_ALPHABET, INVITE_SENTENCE } from './referrals';
 import type { ReferralRow } from './referrals';
 import ReferralsScreen from './ReferralsScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The phone's own parts: contacts, the apps that take links, the clipboard, the share sheet.
 jest.mock('../core/contacts', () => ({
   requestContactsPermission: jest.fn(),

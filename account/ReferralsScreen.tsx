@@ -13,8 +13,7 @@ import { randomBytes } from '../core/randomBytes';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import { useTheme } from '../core/theme';
-import { useListLoad } from '../core/ui/listLoad';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed, useListLoad } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import {
   BANNER_MS,

@@ -19,7 +19,7 @@ import { alertButtons, alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { pressTwiceInOneFrame } from '../core/testing/async';
 import { renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain } from '../core/testing/loads';
-import type { TablesUpdate } from '../core/database.types';
+import type { TablesUpdate } from '../shared/database.types';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '../core/config';
 import { deviceCopyOf, readDeviceCopy, writeDeviceCopy } from '../core/deviceCopy';
 import { NETWORK_FAILED } from '../core/errors';
@@ -30,9 +30,6 @@ import type { PreferenceValues } from './settings';
 import { preferencesDeviceKey } from './settings/preferenceWriter';
 import SettingsScreen from './SettingsScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The link opener's device boundary: what the screen hands to the phone is recorded.
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 

@@ -14,7 +14,7 @@ import { openLink, webLink } from '../core/links';
 import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import { LIGHT_COLORS, useTheme } from '../core/theme';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
 import type { WriteOutcome } from '../core/rowWriter';

@@ -1,6 +1,6 @@
 import { answerError, NETWORK_FAILED, readableError } from '../core/errors';
 import { formatTimestampDate } from '../core/dates';
-import type { Database } from '../core/database.types';
+import type { Database } from '../shared/database.types';
 import type { ApiAnswer } from '../core/webApi';
 
 export type ProfileRow = Database['public']['Tables']['profiles']['Row'];

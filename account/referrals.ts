@@ -1,6 +1,6 @@
 import { SITE_URL } from '../core/config';
 import type { PickedContact } from '../core/contacts';
-import type { Database } from '../core/database.types';
+import type { Database } from '../shared/database.types';
 import { mailtoLink, smsLink } from '../core/links';
 
 export type ReferralRow = Database['public']['Tables']['referrals']['Row'];

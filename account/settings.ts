@@ -1,7 +1,7 @@
 // The Settings screen's values and texts, without React: what it holds, how a load fills it, and
 // the texts and links it hands to the share sheet and the link opener.
 import { SITE_URL } from '../core/config';
-import type { Tables } from '../core/database.types';
+import type { Tables } from '../shared/database.types';
 import { mailtoLink } from '../core/links';
 import { joinUrl } from '../core/url';
 

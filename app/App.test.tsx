@@ -11,9 +11,6 @@ import { THEME_STORAGE_KEY, useTheme } from '../core/theme';
 import type { ThemeValue } from '../core/theme';
 import App from './App';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -10,9 +10,6 @@ import { deferred } from '../core/testing/async';
 import { ThemeProvider } from '../core/theme';
 import LoginScreen from './LoginScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../core/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The screen reads only the operations; their answers are set per test.
 jest.mock('../core/AuthContext', () => ({ useAuth: () => mockAuth }));

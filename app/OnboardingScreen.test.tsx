@@ -5,9 +5,6 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { THEME_STORAGE_KEY, ThemeProvider } from '../core/theme';
 import OnboardingScreen, { ONBOARDING_STORAGE_KEY } from './OnboardingScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -12,7 +12,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Share } from 'react-native';
 
 import { NETWORK_FAILED } from '../core/errors';
-import { toLocalDateString } from '../core/dates';
+import { toLocalDateString } from '../shared/dates';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
 import { alertTitled, spyOnAlert } from '../core/testing/alerts';
@@ -30,9 +30,6 @@ import { oneMonthLater, TEMPLATES } from './announcements';
 import { personalisedText, presetOf } from './broadcast';
 import CommunicationScreen from './CommunicationScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The site of the compose-text request: the stand-in, unless a test points it at a loopback.
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MoreScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
-import { DISPLAY_FONT } from '../core/constants';
+import { COLORS, DISPLAY_FONT, TONES } from '../core/constants';
 import { readableError } from '../core/errors';
 import { Megaphone, MessageSquare, Plus } from '../core/icons';
 import { openLink } from '../core/links';
@@ -14,8 +14,7 @@ import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import { useListLoad } from '../core/ui/listLoad';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed, useListLoad } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
 import {
@@ -50,7 +49,6 @@ import { offerDraft, requestComposedText } from './composeText';
 import AnnouncementEditor from './communication/AnnouncementEditor';
 import AnnouncementsTab from './communication/AnnouncementsTab';
 import GroupTextTab from './communication/GroupTextTab';
-import { SURFACE } from './communication/parts';
 
 type Tab = 'announcements' | 'broadcast';
 
@@ -413,7 +411,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
           'broadcast',
           unread ? 'Group Text' : `Group Text (${members.length})`,
           (selected) => (
-            <MessageSquare size={16} color={selected ? '#FFFFFF' : SURFACE.gold} />
+            <MessageSquare size={16} color={selected ? TONES.onFill : COLORS.gold} />
           ),
         )}
       </View>
@@ -492,8 +490,8 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       paddingTop: 14,
       paddingBottom: 12,
       borderBottomWidth: 1,
-      borderBottomColor: SURFACE.border,
-      backgroundColor: SURFACE.white,
+      borderBottomColor: COLORS.border,
+      backgroundColor: COLORS.white,
     },
     titleRow: {
       flexDirection: 'row',
@@ -501,7 +499,7 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       justifyContent: 'space-between',
       gap: 12,
     },
-    title: { flexShrink: 1, fontFamily: DISPLAY_FONT, fontSize: 24, color: SURFACE.text },
+    title: { flexShrink: 1, fontFamily: DISPLAY_FONT, fontSize: 24, color: COLORS.text },
     newButton: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -509,10 +507,10 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       paddingVertical: 8,
       paddingHorizontal: 14,
       borderRadius: 10,
-      backgroundColor: SURFACE.navy,
+      backgroundColor: COLORS.navy,
     },
     newText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
-    subtitle: { marginTop: 4, fontSize: 13, color: SURFACE.secondary },
+    subtitle: { marginTop: 4, fontSize: 13, color: COLORS.textSecondary },
     tabs: {
       flexDirection: 'row',
       gap: 8,

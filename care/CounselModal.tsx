@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../core/constants';
+import { DISPLAY_FONT, TINTS } from '../core/constants';
 import { Sparkles } from '../core/icons';
 import type { ThemeColors } from '../core/theme';
 import type { CounselAnswer } from './counsel';
 import ResourcesSheet from './resources/ResourcesSheet';
-import { ACCENT } from './resources/theme';
 
 interface Props {
   visible: boolean;
@@ -132,10 +131,10 @@ function createStyles(colors: ThemeColors) {
       padding: 12,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: ACCENT.crisisBorder,
-      backgroundColor: ACCENT.crisisBg,
+      borderColor: TINTS.danger.edge,
+      backgroundColor: TINTS.danger.ground,
     },
-    errorText: { fontSize: 14, fontWeight: '600', color: ACCENT.crisis },
+    errorText: { fontSize: 14, fontWeight: '600', color: TINTS.danger.text },
     guidance: { gap: 8 },
     guidanceTitle: { fontFamily: DISPLAY_FONT, fontSize: 17, color: colors.text },
     answerBox: {

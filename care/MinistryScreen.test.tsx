@@ -24,7 +24,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Share } from 'react-native';
 
 import { NETWORK_FAILED } from '../core/errors';
-import { toLocalDateString } from '../core/dates';
+import { toLocalDateString } from '../shared/dates';
 import { supabase } from '../core/supabase';
 import {
   bringAppBack,
@@ -33,9 +33,6 @@ import {
   pullToRefresh,
 } from '../core/testing/loads';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 let errorLog: jest.SpyInstance;

@@ -24,9 +24,6 @@ import type { Loopback, Reply } from '../core/testing/loopback';
 import { supabase } from '../core/supabase';
 import { fallbackText } from './composeText';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 // The pastoral-text call goes to SITE_URL: the stand-in (whose model is the tests' fake) unless a
 // test points it at a service of its own.

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { COLORS, DISPLAY_FONT } from '../core/constants';
 import { Send, Sparkles, X } from '../core/icons';
-import { useTheme } from '../core/theme';
+import { LIGHT_COLORS, useTheme } from '../core/theme';
+import { Sheet } from '../core/ui';
 import { DEFAULT_PURPOSE, PASTORAL_PURPOSES, draftLength } from './composeText';
-import { FormSheet } from './ministry/parts';
 
 /** What an "AI Text" button hands the dialog. */
 export interface PastoralTextOpening {
@@ -63,10 +63,12 @@ function PastoralTextModal({
       : 'Generate Pastoral Text';
 
   return (
-    <FormSheet
+    <Sheet
+      kind="bottom"
       visible={request.isOpen}
       testID="pastoral-sheet"
-      onClose={onClose}
+      onRequestClose={onClose}
+      colors={LIGHT_COLORS}
       title={
         <View style={styles.titleRow}>
           <Sparkles size={22} color={colors.gold} />
@@ -190,7 +192,7 @@ function PastoralTextModal({
         multiline
         textAlignVertical="top"
       />
-    </FormSheet>
+    </Sheet>
   );
 }
 
@@ -247,7 +249,7 @@ const styles = StyleSheet.create({
   draft: { minHeight: 120 },
   // On a narrow phone the buttons go under the link rather than into the sheet's margin.
   footer: {
-    flex: 1,
+    marginTop: 12,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import type { TextInputProps } from 'react-native';
 
 import { MapPin } from '../core/icons';
 import type { ThemeColors } from '../core/theme';
-import PillRow from './resources/PillRow';
+import { PillRow } from '../core/ui';
 import ResourcesSheet from './resources/ResourcesSheet';
 import { EDITOR_CATEGORIES, showsContactBox } from './resourceLibrary';
 import type { EditorFields } from './resourceLibrary';
@@ -99,11 +99,12 @@ export default function ResourceEditorModal({
       <View style={styles.field}>
         <Text style={styles.label}>Category</Text>
         <PillRow
-          categories={EDITOR_CATEGORIES}
+          values={EDITOR_CATEGORIES}
           selected={fields.category}
           onSelect={(category) => onChange({ category })}
           colors={colors}
           testIDPrefix="resource-category"
+          scroll
         />
       </View>
       {field('Content / Details', 'content', {

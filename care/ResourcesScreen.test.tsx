@@ -26,9 +26,6 @@ import { supabase } from '../core/supabase';
 import { resourceShareText } from './resourceLibrary';
 import ResourcesScreen from './ResourcesScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The web service's address: the stand-in, unless a test points it at a loopback service.
 jest.mock('../core/config', () =>
   jest.requireActual('../core/testing/configAddresses').configWithAddresses(),

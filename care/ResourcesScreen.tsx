@@ -21,8 +21,7 @@ import { shareText } from '../core/share';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import { useListLoad } from '../core/ui/listLoad';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed, PillRow, useListLoad } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import type { Loader } from '../core/useLoad';
 import {
@@ -64,7 +63,6 @@ import type {
 import CommunityLocator from './resources/CommunityLocator';
 import CrisisLines from './resources/CrisisLines';
 import DiscoveredCard from './resources/DiscoveredCard';
-import PillRow from './resources/PillRow';
 import ResourceCard from './resources/ResourceCard';
 
 const TABLE = 'counseling_resources';
@@ -621,11 +619,12 @@ export default function ResourcesScreen(_props: MoreScreenProps<'Resources'>) {
       </View>
       <View style={styles.pills}>
         <PillRow
-          categories={TAB_PILLS[tab]}
+          values={TAB_PILLS[tab]}
           selected={filter}
           onSelect={setFilter}
           colors={colors}
           testIDPrefix="resources-pill"
+          scroll
         />
       </View>
 

@@ -1,7 +1,8 @@
 // The announcements of the Communication screen: categories, the quick-start templates, the
 // editor's form and what it writes, and which rows the list shows.
-import { formatDateOnly, toLocalDateString } from '../core/dates';
-import type { Tables, TablesUpdate } from '../core/database.types';
+import { formatDateOnly } from '../core/dates';
+import { toLocalDateString } from '../shared/dates';
+import type { Tables, TablesUpdate } from '../shared/database.types';
 
 export type AnnouncementRow = Tables<'announcements'>;
 

@@ -1,7 +1,7 @@
 // The Group Text tab of the Communication screen: presets, the audience filters, the counter,
 // the choice of recipients and what is handed to the phone's apps.
 import { smsLink } from '../core/links';
-import type { Tables } from '../core/database.types';
+import type { Tables } from '../shared/database.types';
 
 export type BroadcastMember = Pick<
   Tables<'church_members'>,

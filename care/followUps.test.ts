@@ -1,4 +1,4 @@
-import { toLocalDateString } from '../core/dates';
+import { toLocalDateString } from '../shared/dates';
 import {
   DUE_DATE_MESSAGE,
   INITIAL_TASK_FORM,

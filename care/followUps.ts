@@ -1,7 +1,7 @@
 // Pure logic of the Care screen's follow-up tasks: counts, filters, order, overdue, colours, the
 // new-task form and what a task's "AI Text" button opens.
-import type { Tables, TablesInsert } from '../core/database.types';
-import { parseLocalDate } from '../core/dates';
+import type { Tables, TablesInsert } from '../shared/database.types';
+import { parseLocalDate } from '../shared/dates';
 import type { MemberRow } from './members';
 import type { PastoralTextOpening } from './PastoralTextModal';
 

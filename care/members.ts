@@ -1,6 +1,6 @@
 // Pure logic of the Care screen's member directory: search, order, care figures, sharing, the
 // new-member form and what a member's "AI Text" button opens.
-import type { Tables, TablesInsert } from '../core/database.types';
+import type { Tables, TablesInsert } from '../shared/database.types';
 import type { BadgeColors, FormCheck, TaskRow } from './followUps';
 import type { PastoralTextOpening } from './PastoralTextModal';
 

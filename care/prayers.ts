@@ -1,6 +1,6 @@
 // Pure logic of the Care screen's prayer list: the filter, the card's colours and the new-request
 // form.
-import type { Tables, TablesInsert } from '../core/database.types';
+import type { Tables, TablesInsert } from '../shared/database.types';
 import type { BadgeColors, FormCheck } from './followUps';
 import { URGENT_RED } from './followUps';
 

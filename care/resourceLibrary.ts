@@ -1,4 +1,4 @@
-import type { Tables, TablesInsert } from '../core/database.types';
+import type { Tables, TablesInsert } from '../shared/database.types';
 
 // The counseling library's data: its categories, the tag encoding that carries what the table's
 // columns don't (a category outside the stored ones, contact details), reading and writing rows,

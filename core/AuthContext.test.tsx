@@ -11,10 +11,6 @@ import { supabase } from './supabase';
 import { deferred } from './testing/async';
 import { readStored, startEachTestSignedOut, storage } from './testing/session';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const PASSWORD = 'correct horse 7';
 const SESSION_PREFIX = 'sb-';
 

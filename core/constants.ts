@@ -29,6 +29,44 @@ export const COLORS = {
   Background: '#F5F5F5',
 } as const;
 
+/**
+ * Colours that stay the same in both modes, beside the two palettes: what stands on a filled
+ * (navy, gold or status) ground, the dim behind a dialog, shadows and a few accents.
+ */
+export const TONES = {
+  /** Text and icons on a filled ground: a navy or gold button, the navy bar, a status badge. */
+  onFill: '#FFFFFF',
+  /** A second line on the navy bar. */
+  onFillMuted: 'rgba(255,255,255,0.75)',
+  /** A round control laid on the navy bar. */
+  onFillWash: 'rgba(255,255,255,0.15)',
+  /** The dim laid over the screen behind a sheet or a dialog. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  shadow: '#000000',
+  /** No colour: the edge a tab keeps while it is not chosen. */
+  clear: 'transparent',
+  /** A quiet button or a rule on a white card. */
+  quiet: '#F3F4F6',
+  /** The ground of a white card set back (done, answered). */
+  setBack: '#F9FAFB',
+  /** The theme's gold at 15% laid on white: a chosen chip stays pale on the dark page too. */
+  paleGold: '#F8F1E4',
+  /** Delete and clear buttons, and the unread badge. */
+  destructive: '#EF4444',
+} as const;
+
+/**
+ * Status tints for boxes and badges on a white card, the same in both modes (the box keeps its
+ * light ground and dark text): a ground, its edge and the text drawn on it.
+ */
+export const TINTS = {
+  info: { ground: '#EFF6FF', edge: '#DBEAFE', text: '#1D4ED8', secondary: '#4B5563' },
+  warning: { ground: '#FEF3C7', edge: '#FDE68A', text: '#92400E' },
+  danger: { ground: '#FEF2F2', edge: '#FECACA', text: '#DC2626' },
+  success: { ground: '#ECFDF5', edge: '#A7F3D0', text: '#047857' },
+} as const;
+
+// The doubled names (`sm` beside `s`, …) are the shared constants' published aliases.
 export const SPACING = {
   xs: 4,
   s: 8,

@@ -1,9 +1,5 @@
 import { againstStored, deviceCopyOf } from './deviceCopy';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Row = { title?: string | null; content?: unknown; status?: string };
 
 const doc = {

@@ -5,10 +5,6 @@ import { readDeviceCopy } from './deviceCopy';
 import { KEEP_DELAY_MS, RowGoneError, RowWriter } from './rowWriter';
 import type { SendWrite } from './rowWriter';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Values = { title?: string; subtitle?: string; status?: string };
 
 /** A backend that answers each write at once with the next scripted error (none: stored). */

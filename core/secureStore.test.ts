@@ -1,11 +1,6 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 import { keystore } from './testing/keystore';
 
-// The keystore itself is native; an in-memory one stands in below expo-secure-store's own checks.
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('./testing/keystore'),
-);
-
 const FEED_KEY = 'corvessa_calendar_ical_url';
 const FEED = 'https://calendar.example.org/feed.ics?token=a%20b';
 

@@ -9,10 +9,6 @@ import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 import { supabase } from './supabase';
 import { readStored, startEachTestSignedOut, storage } from './testing/session';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const PASSWORD = 'correct horse 7';
 // The client keeps its session under a key of its own, beginning with "sb-".
 const sessionKeys = async () =>

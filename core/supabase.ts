@@ -3,7 +3,7 @@ import { createClient } from '@supabase/supabase-js';
 import { AppState, Platform } from 'react-native';
 
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from './config';
-import type { Database } from './database.types';
+import type { Database } from '../shared/database.types';
 import { setSessionTokenSource } from './webApi';
 
 /**

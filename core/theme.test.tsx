@@ -7,10 +7,6 @@ import { COLORS } from './constants';
 import { DARK_COLORS, LIGHT_COLORS, THEME_STORAGE_KEY, ThemeProvider, useTheme } from './theme';
 import type { ThemeValue } from './theme';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The system scheme as the platform reports it; a change arrives as its native event.
 let mockSystemScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({

@@ -15,7 +15,6 @@ jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(),
   setAudioModeAsync: jest.fn(),
 }));
-jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeFileSystem'));
 
 type Voice = typeof import('./voice');
 

@@ -140,6 +140,11 @@ export function field(body: unknown, name: string): unknown {
   return undefined;
 }
 
+/** A list as it is; anything else is an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }

@@ -24,9 +24,9 @@ import {
   PHONE_VIEWPORT,
   standInUrl,
 } from './harness';
-import { exportWeb, ROOT } from './stack';
-import { startStaticServer } from './static-server';
-import type { StaticServer } from './static-server';
+import { exportWeb, ROOT } from '../scripts/stack';
+import { startStaticServer } from '../scripts/static-server';
+import type { StaticServer } from '../scripts/static-server';
 
 const RUNS = 5;
 

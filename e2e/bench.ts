@@ -45,9 +45,9 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { homeReads } from '../server/bench/homeReads';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/scripts/seed';
-import type { TablesInsert } from '../core/database.types';
+import type { TablesInsert } from '../shared/database.types';
 import { makeClient, uniqueEmail } from '../server/testing';
-import { textToTipTapJson } from '../sermons/content';
+import { textToTipTapJson } from '../shared/content';
 import {
   afterNextPaint,
   FRAME_MS,
@@ -57,7 +57,7 @@ import {
   settle,
   summary,
 } from './benchKit';
-import { ROOT, runQuiet, startStack } from './stack';
+import { ROOT, runQuiet, startStack } from '../scripts/stack';
 
 const EXTRA_SERMONS = 2000;
 const EXTRA_IDEAS = 2000;

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { expoCli, runQuiet } from './stack';
+import { expoCli, runQuiet } from '../scripts/stack';
 
 const work = mkdtemp(join(tmpdir(), 'corvessa-build-env-'));
 after(async () => rm(await work, { recursive: true, force: true }));

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { captureMarkdown, readAnalysis } from '../sermons/capture';
-import { CANNED, TRANSCRIPT } from './fakeAi';
+import { captureMarkdown, readAnalysis } from '../core/liveCapture/capture';
+import { CANNED, TRANSCRIPT } from '../scripts/fakeAi';
 import {
   browserForTests,
   closePage,

@@ -23,7 +23,7 @@ import {
 const PASSWORD = 'Editor panels 1';
 const pastor = `panels.${Date.now().toString(36)}@example.test`;
 const TITLE = 'Love Gave First';
-// The e2e model's canned outline (e2e/fakeAi.ts): marks and angle brackets stay as typed.
+// The e2e model's canned outline (scripts/fakeAi.ts): marks and angle brackets stay as typed.
 const OUTLINE = '### Introduction\n**God loved** the world <first>';
 const JOHN_3_16 = '"For God so loved the world, that he gave his only begotten Son';
 

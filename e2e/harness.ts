@@ -1,6 +1,6 @@
 /**
  * Helpers for the browser tests (e2e/*.e2e.ts), which `npm run test:e2e` runs against a stack of
- * its own (e2e/stack.ts) with Node's test runner.
+ * its own (scripts/stack.ts) with Node's test runner.
  *
  *   import { test } from 'node:test';
  *   import { browserForTests, closePage, newPage, openApp, signedUpPage } from './harness';
@@ -20,9 +20,9 @@
  *
  * What is here:
  * - `baseUrl`, `standInUrl`, `dataDir`, `adminEmail`: the running stack, from the environment.
- * - `launchBrowser({ fakeMicrophone })`: headless Chromium of this machine (PATH or
- *   CHROMIUM_PATH); never downloads. `fakeMicrophone` gives it a test-tone microphone, allowed.
- *   `browserForTests(options)` launches one for a file's tests and closes it after them.
+ * - `launchBrowser({ fakeMicrophone })` (scripts/browser.ts): headless Chromium of this machine
+ *   (PATH or CHROMIUM_PATH); never downloads. `fakeMicrophone` gives it a test-tone microphone,
+ *   allowed. `browserForTests(options)` launches one for a file's tests and closes it after them.
  * - `newPage(browser, { colorScheme, storage })`: a page in a new context (a fresh profile: empty
  *   storage, no session) with a phone's viewport; `storage` seeds localStorage before the app's
  *   first script runs (see `seedLocalStorage`).
@@ -44,15 +44,17 @@
  *   to the browser's share sheet.
  */
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile } from 'node:fs/promises';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { COLORS } from '../core/constants';
+import { launchBrowser } from '../scripts/browser';
+import type { BrowserOptions } from '../scripts/browser';
+
+export { launchBrowser };
 
 /** The running stack, as e2e/run.ts hands it over; empty outside a run. */
 export const baseUrl = process.env.E2E_BASE_URL ?? '';
@@ -70,49 +72,6 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** The onboarding flag as the app stores it; seed it to start past the pages. */
 export const ONBOARDING_DONE = { '@corvessa_onboarding': 'complete' };
-
-/** CHROMIUM_PATH when set, else chromium (or chromium-browser) found on PATH. */
-export function findChromium(
-  environment: NodeJS.ProcessEnv = process.env,
-  exists: (path: string) => boolean = existsSync,
-): string {
-  const configured = environment.CHROMIUM_PATH;
-  if (configured) {
-    if (!exists(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
-    return configured;
-  }
-  for (const dir of (environment.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (exists(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error(
-    'no Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its binary',
-  );
-}
-
-export interface BrowserOptions {
-  /** A fake microphone (Chromium's test tone), allowed without a prompt. */
-  fakeMicrophone?: boolean;
-}
-
-export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(options.fakeMicrophone
-        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-        : []),
-    ],
-  });
-}
 
 /**
  * Launches the browser before the tests of the calling file and closes it after them; answers a
@@ -415,7 +374,7 @@ export async function ensureAdminAccount(): Promise<void> {
 const fakeAiUrl = () => required(process.env.E2E_FAKE_AI_URL ?? '', 'E2E_FAKE_AI_URL');
 
 /**
- * Queues one reply of the e2e model (e2e/fakeAi.ts), taken before its canned answers:
+ * Queues one reply of the e2e model (scripts/fakeAi.ts), taken before its canned answers:
  * `{ status: 500 }` makes the next chat request fail, `{ content: '…' }` answers that text,
  * `{ kind: 'transcribe', content: '…' }` the next transcript.
  */

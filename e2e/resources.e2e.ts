@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CANNED } from './fakeAi';
+import { CANNED } from '../scripts/fakeAi';
 import {
   aiRequests,
   browserForTests,

@@ -1,10 +1,11 @@
 /**
  * npm run test:e2e [-- name …]
  *
- * Starts a stack of its own (e2e/stack.ts: stand-in with a fresh data folder, web export, static
- * server), runs e2e/*.e2e.ts with Node's test runner one file at a time, stops everything and
- * exits non-zero when a test failed. Names on the command line pick the files whose name holds
- * one of them (`npm run test:e2e -- sermons`). The tooling's own tests (e2e/*.test.ts) run too.
+ * Starts a stack of its own (scripts/stack.ts: stand-in with a fresh data folder, web export,
+ * static server), runs e2e/*.e2e.ts with Node's test runner one file at a time, stops everything
+ * and exits non-zero when a test failed. Names on the command line pick the files whose name
+ * holds one of them (`npm run test:e2e -- sermons`). The tooling's own tests (e2e/*.test.ts, on
+ * Node's test runner rather than jest's) run too.
  *
  * E2E_REUSE_BUILD=<folder> keeps the web export there and serves it again on later runs instead
  * of rebuilding; delete the folder after changing the app.
@@ -15,8 +16,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadEnv } from '../scripts/env';
-import { ROOT, startStack } from './stack';
-import type { Stack } from './stack';
+import { ROOT, startStack } from '../scripts/stack';
+import type { Stack } from '../scripts/stack';
 
 /** The test files of e2e/, narrowed to those whose name holds one of `names` when any are given. */
 function selectTestFiles(files: string[], names: string[]): string[] {

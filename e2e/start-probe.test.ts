@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { after, describe, test } from 'node:test';
 
 import { probe } from '../scripts/start';
-import { freePort } from './stack';
+import { freePort } from '../scripts/stack';
 
 const servers: Server[] = [];
 

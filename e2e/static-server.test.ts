@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { startStaticServer } from './static-server';
-import type { StaticServer } from './static-server';
+import { startStaticServer } from '../scripts/static-server';
+import type { StaticServer } from '../scripts/static-server';
 
 interface Answer {
   status: number;

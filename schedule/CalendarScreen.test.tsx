@@ -13,18 +13,10 @@ import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/
 import { insertOwnRows } from '../core/testing/rows';
 import type { Loopback } from '../core/testing/loopback';
 import { startEachTestSignedOut } from '../core/testing/session';
-import type { TablesInsert } from '../core/database.types';
+import type { TablesInsert } from '../shared/database.types';
 import { supabase } from '../core/supabase';
 import CalendarScreen, { FEED_URL_KEY } from './CalendarScreen';
 import { formatYMD, type CalendarEventRow } from './recurrence';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The keystore is native; an in-memory one stands in below expo-secure-store's own checks.
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('../core/testing/keystore'),
-);
 
 startEachTestSignedOut();
 

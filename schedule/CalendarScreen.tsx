@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabScreenProps } from '../app/navigation/types';
 import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
-import { COLORS, DISPLAY_FONT } from '../core/constants';
+import { COLORS, DISPLAY_FONT, TONES } from '../core/constants';
 import { readableError } from '../core/errors';
 import { formatLocalDate } from '../core/dates';
 import { Bell, Calendar, Camera, CircleAlert, Plus, RefreshCw } from '../core/icons';
@@ -15,16 +15,14 @@ import { readAllPages } from '../core/pagedRead';
 import { getSecureItem, setSecureItem } from '../core/secureStore';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
-import { useTheme } from '../core/theme';
-import { useListLoad } from '../core/ui/listLoad';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LIGHT_COLORS, useTheme } from '../core/theme';
+import { LoadFailed, useListLoad } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import { callApi, requestToken } from '../core/webApi';
+import type { WeekdayCode } from '../shared/recurrenceRule';
 import ConflictDialog from './calendar/ConflictDialog';
 import EventCard from './calendar/EventCard';
 import EventFormSheet from './calendar/EventFormSheet';
-import MonthCard from './calendar/MonthCard';
-import QuickCaptureSheet from './calendar/QuickCaptureSheet';
 import RecurringDialog from './calendar/RecurringDialog';
 import type { RecurringChoice } from './calendar/RecurringDialog';
 import SyncDialog from './calendar/SyncDialog';
@@ -48,10 +46,14 @@ import {
   toggleDay,
 } from './eventForm';
 import type { EventFormValues, EventPayload, TemplateName } from './eventForm';
+import MonthCard from './MonthCard';
+import type { MonthCardIDs, MonthDot } from './MonthCard';
 import { shiftMonth } from './monthGrid';
+import QuickCaptureSheet from './QuickCaptureSheet';
 import { saveQuickCapture } from './quickCapture';
 import {
   addExclusion,
+  eventTypeInfo,
   exclusionDate,
   expandOccurrences,
   formatYMD,
@@ -59,9 +61,18 @@ import {
   parseISO,
   rowIdOf,
 } from './recurrence';
-import type { CalendarEntry, CalendarEventRow, WeekdayCode } from './recurrence';
+import type { CalendarEntry, CalendarEventRow } from './recurrence';
 
 export const FEED_URL_KEY = 'corvessa_calendar_ical_url';
+
+const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const MONTH_IDS: MonthCardIDs = {
+  card: 'calendar-card',
+  previous: 'calendar-previous-month',
+  next: 'calendar-next-month',
+  title: 'calendar-month-label',
+  day: (ymd) => `calendar-day-${ymd}`,
+};
 
 type PendingAction =
   | { actionType: 'edit'; event: CalendarEntry; payload: EventPayload }
@@ -469,6 +480,29 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     }
   }, [feedUrl, reload]);
 
+  const selectedInShown =
+    selectedDay.getFullYear() === shownMonth.getFullYear() &&
+    selectedDay.getMonth() === shownMonth.getMonth();
+  const selectShownDay = useCallback(
+    (day: number) => setSelectedDay(new Date(shownMonth.getFullYear(), shownMonth.getMonth(), day)),
+    [shownMonth],
+  );
+  // Up to three entries' type colours, and a grey dot for more.
+  const dotsOf = useCallback(
+    (ymd: string): MonthDot[] => {
+      const entries = byDay.get(ymd) ?? [];
+      const dots: MonthDot[] = entries.slice(0, 3).map((entry) => ({
+        key: entry.id,
+        color: eventTypeInfo(entry.event_type)?.hex ?? TONES.clear,
+      }));
+      if (entries.length > 3) {
+        dots.push({ key: 'more', color: COLORS.textMuted, testID: 'calendar-more-dot' });
+      }
+      return dots;
+    },
+    [byDay],
+  );
+
   const handleShiftMonth = useCallback((delta: number) => {
     setShownMonth((month) => {
       const next = shiftMonth(month.getFullYear(), month.getMonth(), delta);
@@ -560,10 +594,16 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
         <MonthCard
           year={shownMonth.getFullYear()}
           month={shownMonth.getMonth()}
-          selectedYMD={selectedYMD}
-          byDay={byDay}
-          onSelectDay={setSelectedDay}
+          title={formatLocalDate(shownMonth, { month: 'long', year: 'numeric' })}
+          weekdayHeads={WEEKDAY_LETTERS}
+          selectedDay={selectedInShown ? selectedDay.getDate() : null}
+          selectedLook="filled"
+          dotsOf={dotsOf}
+          onSelectDay={selectShownDay}
           onShiftMonth={handleShiftMonth}
+          ids={MONTH_IDS}
+          colors={LIGHT_COLORS}
+          style={styles.monthCard}
         />
 
         <Text style={styles.dayTitle} testID="calendar-selected-day">
@@ -628,9 +668,13 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
       />
       <QuickCaptureSheet
         visible={captureOpen}
-        text={captureText}
+        testID="quick-capture-sheet"
+        fieldTestID="quick-capture-text"
+        placeholder="Capture a thought, prayer, or sermon note..."
+        saveTint={COLORS.navy}
+        note={captureText}
         saving={captureSaving}
-        onChangeText={setCaptureText}
+        onChangeNote={setCaptureText}
         onSave={() => void handleSaveQuickCapture()}
         onClose={() => setCaptureOpen(false)}
       />
@@ -699,6 +743,7 @@ function createStyles(colors: ThemeColors) {
       justifyContent: 'center',
     },
     reminderText: { flex: 1, fontSize: 13, lineHeight: 18, color: COLORS.text },
+    monthCard: { marginHorizontal: 16, marginTop: 16 },
     dayTitle: {
       marginHorizontal: 16,
       marginTop: 20,

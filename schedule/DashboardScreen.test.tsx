@@ -1,3 +1,6 @@
+// The browser's recorder over a fake microphone, in place before any screen loads.
+import '../core/testing/browserRecorder';
+
 import {
   addEvents,
   addIdeas,
@@ -16,7 +19,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { ADMIN_EMAIL } from '../core/config';
-import { toLocalDateString } from '../core/dates';
+import { toLocalDateString } from '../shared/dates';
 import { supabase } from '../core/supabase';
 import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';
@@ -30,13 +33,6 @@ import { dismissalKey } from './homeData';
 import DashboardScreen from './DashboardScreen';
 import { MONTH_NAMES } from './monthGrid';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The phone's recorder cannot run here; the browser's, over a fake microphone, stands in.
-jest.mock('../core/recorder', () => jest.requireActual('../core/recorder.web'));
-jest.mock('../core/microphone', () => jest.requireActual('../core/microphone.web'));
-jest.mock('../core/audioFile', () => jest.requireActual('../core/audioFile.web'));
 // This file's administrator (ADMIN_EMAIL); the other accounts are pastors.
 jest.mock('../core/config', () => {
   const saved = process.env.EXPO_PUBLIC_ADMIN_EMAIL;

@@ -18,7 +18,7 @@ import { showAlert } from '../core/alert';
 import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
-import type { Tables } from '../core/database.types';
+import type { Tables } from '../shared/database.types';
 import { formatDateOnly, prepareDateFormat } from '../core/dates';
 import { readableError } from '../core/errors';
 import {
@@ -47,22 +47,23 @@ import { useVoiceRecorder } from '../core/recorder';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import LoadFailed from '../core/ui/LoadFailed';
+import { LoadFailed } from '../core/ui';
 import { useLoad } from '../core/useLoad';
 import { requestMicPermission, transcribeVoiceNote } from '../core/voice';
-import LiveSermonCaptureModal from '../sermons/LiveSermonCaptureModal';
+import LiveSermonCaptureModal from '../core/liveCapture/LiveSermonCaptureModal';
 import HomeDrawer from './dashboard/HomeDrawer';
 import type { DrawerAction } from './dashboard/HomeDrawer';
-import MonthCard from './dashboard/MonthCard';
+import DayEventList from './dashboard/DayEventList';
 import NotificationsSheet from './dashboard/NotificationsSheet';
 import type { HomeNotification } from './dashboard/NotificationsSheet';
-import QuickCaptureSheet from './dashboard/QuickCaptureSheet';
 import {
   buildReminders,
   dateLine,
   dismissalDay,
   dismissalKey,
+  dotsByDay,
   dueLine,
+  eventTypeColor,
   eventsOnDay,
   greetingFor,
   homeNames,
@@ -85,7 +86,10 @@ import {
 } from './homeData';
 import type { HomeEvent, HomeSermon, HomeTarget, ReminderRecord } from './homeData';
 import { tomorrowYMD } from './calendarView';
-import { shiftMonth } from './monthGrid';
+import MonthCard from './MonthCard';
+import type { MonthCardIDs } from './MonthCard';
+import { MONTH_NAMES, shiftMonth } from './monthGrid';
+import QuickCaptureSheet from './QuickCaptureSheet';
 import { saveQuickCapture } from './quickCapture';
 import SmartReminderModal from './SmartReminderModal';
 
@@ -94,6 +98,16 @@ type FollowUp = Tables<'care_tasks'> & {
   member_name: string;
 };
 type MonthEvent = Tables<'calendar_events'> & HomeEvent;
+
+const WEEKDAY_HEADS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTH_IDS: MonthCardIDs = {
+  card: 'month-card',
+  previous: 'month-previous',
+  next: 'month-next',
+  title: 'month-title',
+  day: (_ymd, day) => `day-${day}`,
+  dots: (day) => `dots-${day}`,
+};
 
 const REMINDER_ICONS: Record<ReminderRecord['icon'], LucideIcon> = {
   alert: CircleAlert,
@@ -499,6 +513,19 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
     [filterDayEvents],
   );
 
+  const monthDots = useMemo(
+    () => dotsByDay(monthEvents, shownMonth.year, shownMonth.month),
+    [monthEvents, shownMonth],
+  );
+  const dotsOf = useCallback(
+    (_ymd: string, day: number) =>
+      (monthDots.get(day) ?? []).map((type, index) => ({
+        key: String(index),
+        color: eventTypeColor(type, colors),
+      })),
+    [colors, monthDots],
+  );
+
   // ---- Quick capture -------------------------------------------------------------------------
 
   const dropRecording = useCallback(() => {
@@ -661,6 +688,8 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   }
 
   const now = new Date();
+  const shownIsCurrent =
+    now.getFullYear() === shownMonth.year && now.getMonth() === shownMonth.month;
   const names = homeNames(title, profileName, user?.user_metadata?.full_name);
   const unread = unreadCount(notifications);
   const studyShare = studyFraction(studyHours, goal);
@@ -1026,15 +1055,24 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         <MonthCard
           year={shownMonth.year}
           month={shownMonth.month}
-          selectedDay={selectedDay}
-          monthEvents={monthEvents}
-          dayEvents={dayEvents}
-          colors={colors}
-          onPrevious={() => changeMonth(-1)}
-          onNext={() => changeMonth(1)}
+          title={[MONTH_NAMES[shownMonth.month], ' ', String(shownMonth.year)]}
+          weekdayHeads={WEEKDAY_HEADS}
+          selectedDay={shownIsCurrent ? selectedDay : null}
+          selectedLook="tinted"
+          today={shownIsCurrent ? now.getDate() : null}
+          dotsOf={dotsOf}
           onSelectDay={handleSelectDay}
-          onOpenCalendar={() => go({ kind: 'tab', tab: 'Calendar' })}
-        />
+          onShiftMonth={changeMonth}
+          ids={MONTH_IDS}
+          dayLabel={(day) => `${MONTH_NAMES[shownMonth.month]} ${day}`}
+          colors={colors}
+        >
+          <DayEventList
+            events={dayEvents}
+            colors={colors}
+            onOpenCalendar={() => go({ kind: 'tab', tab: 'Calendar' })}
+          />
+        </MonthCard>
 
         {followUps.length > 0 && (
           <View style={styles.section} testID="home-follow-ups">
@@ -1161,14 +1199,19 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       {quickCaptureMounted && (
         <QuickCaptureSheet
           visible={quickCaptureOpen}
+          testID="quick-capture"
+          fieldTestID="quick-capture-note"
+          placeholder="What's on your heart? Speak or jot it down..."
           note={note}
-          recording={qcRecording}
-          transcribing={transcribing}
           saving={saving}
+          saveTint={colors.gold}
           navy={colors.navy}
-          gold={colors.gold}
+          voice={{
+            recording: qcRecording,
+            transcribing,
+            onToggle: () => void handleToggleQCVoice(),
+          }}
           onChangeNote={holdNote}
-          onToggleVoice={() => void handleToggleQCVoice()}
           onSave={() => void handleSaveQuickCapture()}
           onClose={closeQuickCapture}
         />

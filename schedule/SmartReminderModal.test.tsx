@@ -1,3 +1,6 @@
+// The browser's recorder over a fake microphone, in place before any screen loads.
+import '../core/testing/browserRecorder';
+
 import { installBrowserVoice, readOwn, tableRequests } from './testKit';
 import type { BrowserVoice } from './testKit';
 
@@ -6,7 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Alert, Pressable } from 'react-native';
 
-import { parseLocalDate } from '../core/dates';
+import { parseLocalDate } from '../shared/dates';
 import { NETWORK_FAILED } from '../core/errors';
 import { supabase } from '../core/supabase';
 import { signInNewPastor } from '../core/testing/accounts';
@@ -18,14 +21,6 @@ import type { ParsedReminder } from '../core/voice';
 import DashboardScreen from './DashboardScreen';
 import { formatDate } from './smartReminder';
 import SmartReminderModal, { SUCCESS_PAUSE_MS } from './SmartReminderModal';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The phone's recorder cannot run here; the browser's, over a fake microphone, stands in.
-jest.mock('../core/recorder', () => jest.requireActual('../core/recorder.web'));
-jest.mock('../core/microphone', () => jest.requireActual('../core/microphone.web'));
-jest.mock('../core/audioFile', () => jest.requireActual('../core/audioFile.web'));
 
 // Captured before any test turns on fake timers: answers from the stand-in take real time.
 const realSetTimeout = globalThis.setTimeout;

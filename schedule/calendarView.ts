@@ -1,5 +1,5 @@
 // What the Calendar screen shows of its entries and reminders, and the event-template link.
-import { dayDifference, parseLocalDate } from '../core/dates';
+import { dayDifference, parseLocalDate } from '../shared/dates';
 import { encodeText } from '../core/links';
 import { answerError, readableError } from '../core/errors';
 import { field, type ApiAnswer } from '../core/webApi';

@@ -1,6 +1,7 @@
 // The Calendar's event form: its values, the quick templates, the payload a save writes and the
 // overlap warning. Pure: the screen holds the values and does the writing.
-import { parseLocalDate } from '../core/dates';
+import { parseLocalDate } from '../shared/dates';
+import type { WeekdayCode } from '../shared/recurrenceRule';
 import { entryEnd } from './calendarView';
 import {
   formatYMD,
@@ -11,7 +12,6 @@ import {
   type CalendarEntry,
   type CalendarEventRow,
   type RepeatChoice,
-  type WeekdayCode,
 } from './recurrence';
 
 export interface EventFormValues {

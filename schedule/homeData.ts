@@ -2,13 +2,8 @@
 // dismissal, the greeting and names, the week's study figures and the month card's events.
 // Pure: the screen passes the moment and the rows in.
 
-import {
-  dayDifference,
-  formatDateOnly,
-  parseLocalDate,
-  startOfWeek,
-  toLocalDateString,
-} from '../core/dates';
+import { formatDateOnly } from '../core/dates';
+import { dayDifference, parseLocalDate, startOfWeek, toLocalDateString } from '../shared/dates';
 import { MONTH_NAMES } from './monthGrid';
 
 export const GOLD = '#D0A348';

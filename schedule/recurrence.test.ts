@@ -9,8 +9,8 @@ import {
   writeRule,
   type CalendarEventRow,
   type RepeatChoice,
-  type WeekdayCode,
 } from './recurrence';
+import type { WeekdayCode } from '../shared/recurrenceRule';
 import { calendarRow } from './testRows';
 
 let counter = 0;

@@ -1,8 +1,10 @@
 // Repeating calendar entries are stored once, as a series row whose `recurrence_rule` holds a
-// rule text ("FREQ=WEEKLY;INTERVAL=2;BYDAY=MO,WE;EXDATE=20240101"). The Calendar expands the
-// loaded rows into the occurrences around the month on display; nothing here touches the backend.
-import type { Tables } from '../core/database.types';
-import { toLocalDateString } from '../core/dates';
+// rule text (read in shared/recurrenceRule.ts). The Calendar expands the loaded rows into the
+// occurrences around the month on display; nothing here touches the backend.
+import type { Tables } from '../shared/database.types';
+import { toLocalDateString } from '../shared/dates';
+import { WEEKDAY_CODES, readRule } from '../shared/recurrenceRule';
+import type { ReadRule, WeekdayCode } from '../shared/recurrenceRule';
 
 export type CalendarEventRow = Tables<'calendar_events'>;
 
@@ -25,10 +27,6 @@ export function eventTypeInfo(
 ): (typeof EVENT_TYPES)[number] | undefined {
   return EVENT_TYPES.find((type) => type.value === value);
 }
-
-/** Indexed by the local weekday number (0 is Sunday). */
-export const WEEKDAY_CODES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'] as const;
-export type WeekdayCode = (typeof WEEKDAY_CODES)[number];
 
 export const REPEAT_CHOICES = ['none', 'daily', 'weekly', 'bi-weekly', 'monthly'] as const;
 export type RepeatChoice = (typeof REPEAT_CHOICES)[number];
@@ -59,29 +57,6 @@ export function rowIdOf(id: string): string {
 /** An entry that belongs to a series: it carries a rule, or is an occurrence. */
 export function isSeriesEntry(entry: Pick<CalendarEventRow, 'id' | 'recurrence_rule'>): boolean {
   return !!entry.recurrence_rule || entry.id.includes('_');
-}
-
-export interface ReadRule {
-  values: Map<string, string>;
-  byday: string[] | null;
-  exdates: Set<string>;
-}
-
-/** Key=value pairs joined by ";"; empty keys or values are skipped, a later key wins. */
-export function readRule(text: string): ReadRule {
-  const values = new Map<string, string>();
-  for (const piece of text.split(';')) {
-    const [key, value] = piece.split('=');
-    if (!key || !value) continue;
-    values.set(key, value);
-  }
-  const byday = values.get('BYDAY');
-  const exdate = values.get('EXDATE');
-  return {
-    values,
-    byday: byday === undefined ? null : byday.split(','),
-    exdates: new Set(exdate === undefined ? [] : exdate.split(',')),
-  };
 }
 
 /** Days since 1970-01-01 of a local calendar date (whatever the clock changes between). */

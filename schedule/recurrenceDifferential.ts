@@ -6,7 +6,8 @@ import * as fc from 'fast-check';
 import { RRule, RRuleSet } from 'rrule';
 import type { Weekday } from 'rrule';
 
-import { WEEKDAY_CODES, expandOccurrences, expansionWindow, type WeekdayCode } from './recurrence';
+import { WEEKDAY_CODES, type WeekdayCode } from '../shared/recurrenceRule';
+import { expandOccurrences, expansionWindow } from './recurrence';
 import { calendarRow } from './testRows';
 
 const RRULE_DAYS: Record<WeekdayCode, Weekday> = {

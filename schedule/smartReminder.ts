@@ -1,8 +1,8 @@
 // The smart reminder's rows: what a parsed sentence writes to the calendar and the care list.
 // Pure; the dialog does the writing.
 
-import { parseLocalDate } from '../core/dates';
-import type { TablesInsert } from '../core/database.types';
+import { parseLocalDate } from '../shared/dates';
+import type { TablesInsert } from '../shared/database.types';
 import type { ParsedReminder } from '../core/voice';
 import { usDayLabel } from './homeData';
 

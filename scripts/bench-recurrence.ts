@@ -8,12 +8,12 @@ import { RRule, RRuleSet } from 'rrule';
 import type { Weekday } from 'rrule';
 
 import {
-  WEEKDAY_CODES,
   expandOccurrences,
   expansionWindow,
   type CalendarEntry,
   type CalendarEventRow,
 } from '../schedule/recurrence';
+import { WEEKDAY_CODES } from '../shared/recurrenceRule';
 
 const SERIES = 500;
 // rrule walks each series from its first date: a few of its runs take as long as many of ours.

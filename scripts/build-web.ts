@@ -7,7 +7,7 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { expoCli, ROOT } from '../e2e/stack';
+import { expoCli, ROOT } from './stack';
 import { loadEnv } from './env';
 import { addFontPreloads } from './preload-fonts';
 

@@ -12,7 +12,7 @@ import { mkdir, mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
-import { expoCli, ROOT } from '../e2e/stack';
+import { expoCli, ROOT } from './stack';
 import { loadEnv } from './env';
 
 const MB = 1024 * 1024;

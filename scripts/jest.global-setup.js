@@ -1,7 +1,7 @@
 // Starts local stand-ins (in-memory database, free loopback port) for the jest run, so component
 // tests drive the real backend client, and points their model paths at the fake model of the
-// browser tests (e2e/fakeAi.ts: canned answers, and a record of what it was asked). Each stand-in
-// serves a few workers: one process for all of them is the run's bottleneck on a busy machine,
+// browser tests (scripts/fakeAi.ts: canned answers, and a record of what it was asked). Each
+// stand-in serves a few workers: one process for all of them is the run's bottleneck on a busy machine,
 // where it gets no more of a core than any other process. (JEST_STAND_INS sets the number.)
 // Their addresses reach the workers through the environment, which they inherit. It also makes
 // the run's administrator in each: an account confirmed through its mailed link, as the
@@ -10,8 +10,8 @@ const { existsSync, mkdtempSync, readdirSync, readFileSync } = require('node:fs'
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
-const { startFakeAiService } = require('../e2e/fakeAi');
-const { ROOT, spawnStandIn } = require('../e2e/stack');
+const { startFakeAiService } = require('./fakeAi');
+const { ROOT, spawnStandIn } = require('./stack');
 const { parseEnv } = require('./env');
 
 const ADMIN_EMAIL = 'jest-admin@corvessa.test';

@@ -1,6 +1,6 @@
 const { rmSync } = require('node:fs');
 
-const { stopChild } = require('../e2e/stack');
+const { stopChild } = require('./stack');
 
 module.exports = async function globalTeardown() {
   const standIns = globalThis.__STAND_INS__ ?? [];

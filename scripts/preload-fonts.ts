@@ -8,7 +8,7 @@
  * them beside the bundle, and the font loader then finds them in its cache. Fonts named only by
  * lazily loaded bundles get no link. Running it again on the same folder changes nothing.
  *
- * e2e/stack.ts runs it on every web export it builds, and `npm run build:web` (the deployment
+ * scripts/stack.ts runs it on every web export it builds, and `npm run build:web` (the deployment
  * build) after its export.
  */
 import { readdir, readFile, writeFile } from 'node:fs/promises';

@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from './browser';
 
 const root = join(__dirname, '..');
 

@@ -8,7 +8,7 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 
-import { expoCli, ROOT, spawnStandIn, stopChild } from '../e2e/stack';
+import { expoCli, ROOT, spawnStandIn, stopChild } from './stack';
 import { loadEnv } from './env';
 
 type PortState = 'stand-in' | 'free' | 'other';

@@ -26,7 +26,18 @@ const clock = process.env.TEST_CLOCK_OFFSET_MS
 
 const result = spawnSync(
   process.execPath,
-  [...clock, '--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+  [
+    ...clock,
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    // A test that hangs fails after three minutes instead of holding the run, and servers a
+    // failed test left open don't keep the runner from ending.
+    '--test-timeout=180000',
+    '--test-force-exit',
+    ...files,
+  ],
   {
     cwd: root,
     stdio: 'inherit',

@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../core/testing/fakeDictation';
+
 import { clearRequests, tableRequests } from '../core/testing/tables';
 import { openInbox, readIdeas, shownTexts, spyOnAlert } from './ideas/testKit';
 
@@ -8,16 +11,6 @@ import { deferred } from '../core/testing/async';
 import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/testing/dictation';
 import { fakeIntervalsOf } from '../core/testing/intervalClock';
 import type { IntervalClock } from '../core/testing/intervalClock';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The microphone, the recorder and the transcription service are the device boundary.
-jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../core/recorder',
-  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
-);
 
 const permission = fakeVoice.requestMicPermission;
 const transcribe = fakeVoice.transcribeVoiceNote;

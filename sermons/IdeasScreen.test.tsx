@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../core/testing/fakeDictation';
+
 import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
 import {
   alertButtons,
@@ -15,19 +18,9 @@ import { otherPastor, signInNewPastor } from '../core/testing/accounts';
 import { currentRoute, renderApp } from '../core/testing/app';
 import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/loads';
 import { supabase } from '../core/supabase';
-import { textToTipTapJson } from './content';
+import { textToTipTapJson } from '../shared/content';
 import type { IdeaRow } from './ideas';
 import IdeasScreen from './IdeasScreen';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The voice dialog's device boundary; these tests do not dictate.
-jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../core/recorder',
-  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
-);
 
 // An error answer the client does not try again: the failure shows at once.
 const SERVER_ERROR = { status: 500 };

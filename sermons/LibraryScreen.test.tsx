@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../core/testing/fakeDictation';
+
 import {
   clearRequests,
   currentRoute,
@@ -22,20 +25,11 @@ import { getReferenceSermonById, searchReferenceLibrary } from './library/refere
 import LibraryScreen from './LibraryScreen';
 import SermonDetailScreen from './SermonDetailScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The editor's autosave, shortened: its exact timing is covered in sermonWriter.test.ts.
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
   AUTOSAVE_DELAY_MS: 600,
 }));
-// The editor's dictation boundary; these tests do not dictate.
-jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../core/recorder',
-  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
-);
 
 const LUTHER = getReferenceSermonById('classic-luther-last-sermon-eisleben')!;
 const PSALM = getReferenceSermonById('canon-psalm-23-the-lord-my-shepherd')!;

@@ -15,10 +15,6 @@ import type { ModelStandIn } from '../core/testing/modelStandIn';
 import { installNativeUploads } from '../core/testing/nativeUploads';
 import type { SentRequest } from '../core/testing/nativeUploads';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The device boundary: the microphone prompt, the recorder, the file system and the screen lock.
 jest.mock('../core/microphone', () => ({
   askRecordingPermission: jest.fn(),
@@ -32,7 +28,6 @@ jest.mock('../core/recorder', () => ({
     return mockRecorder;
   },
 }));
-jest.mock('expo-file-system', () => jest.requireActual('../core/testing/fakeFileSystem'));
 const mockAwake = { held: 0 };
 jest.mock('expo-keep-awake', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -56,8 +51,8 @@ let kit: Kit;
 let tables: Tables;
 let voice: Voice;
 let SermonsScreen: typeof import('./SermonsScreen').default;
-let capture: typeof import('./capture');
-let content: typeof import('./content');
+let capture: typeof import('../core/liveCapture/capture');
+let content: typeof import('../shared/content');
 let supabase: typeof import('../core/supabase').supabase;
 let currentUserId: () => Promise<string>;
 let microphone: { askRecordingPermission: jest.Mock; allowRecordingAudioMode: jest.Mock };
@@ -159,8 +154,10 @@ beforeAll(async () => {
   tables = jest.requireActual<Tables>('../core/testing/tables');
   voice = jest.requireActual<Voice>('../core/voice');
   SermonsScreen = jest.requireActual<typeof import('./SermonsScreen')>('./SermonsScreen').default;
-  capture = jest.requireActual<typeof import('./capture')>('./capture');
-  content = jest.requireActual<typeof import('./content')>('./content');
+  capture = jest.requireActual<typeof import('../core/liveCapture/capture')>(
+    '../core/liveCapture/capture',
+  );
+  content = jest.requireActual<typeof import('../shared/content')>('../shared/content');
   supabase = jest.requireActual<typeof import('../core/supabase')>('../core/supabase').supabase;
   currentUserId = jest.requireActual<typeof import('../core/testing/accounts')>(
     '../core/testing/accounts',

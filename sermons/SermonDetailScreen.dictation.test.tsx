@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../core/testing/fakeDictation';
+
 import {
   clearRequests,
   openSermonWithNotes,
@@ -13,22 +16,13 @@ import { Alert } from 'react-native';
 import { deferred } from '../core/testing/async';
 import { allowDictation, fakeRecorder as recorder, fakeVoice } from '../core/testing/dictation';
 import { fakeTimeoutsOf } from '../core/testing/intervalClock';
-import { textToTipTapJson } from './content';
+import { textToTipTapJson } from '../shared/content';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 const DELAY = 600;
 jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
   AUTOSAVE_DELAY_MS: 600,
 }));
-// The microphone, the recorder and the transcription service are the device boundary.
-jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../core/recorder',
-  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
-);
 
 const permission = fakeVoice.requestMicPermission;
 const transcribe = fakeVoice.transcribeVoiceNote;

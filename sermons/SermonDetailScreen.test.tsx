@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../core/testing/fakeDictation';
+
 import {
   clearRequests,
   currentRoute,
@@ -22,14 +25,11 @@ import { alertTitled, spyOnAlert } from '../core/testing/alerts';
 import { supabase } from '../core/supabase';
 import { fakeTimeoutsOf } from '../core/testing/intervalClock';
 import type { IntervalClock } from '../core/testing/intervalClock';
-import { textToTipTapJson } from './content';
+import { textToTipTapJson } from '../shared/content';
 import type { SermonRow } from './sermonEditor';
 import SermonDetailScreen from './SermonDetailScreen';
 import { sermonDeviceKey } from './sermonWriter';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The autosave's delay runs on a hand clock (every other timer keeps real time); the delay is an
 // odd one so that no other timer meets that clock. The 3000 ms itself is covered with fake
 // timers in sermonWriter.test.ts.
@@ -38,12 +38,6 @@ jest.mock('./sermonEditor', () => ({
   ...jest.requireActual('./sermonEditor'),
   AUTOSAVE_DELAY_MS: 600,
 }));
-// The dictation's device boundary; these tests do not dictate.
-jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../core/recorder',
-  () => jest.requireActual('../core/testing/dictation').fakeRecorderModule,
-);
 
 const EIGHT_COLUMNS = [
   'title',

@@ -20,9 +20,6 @@ import { supabase } from '../core/supabase';
 import { LIGHT_COLORS } from '../core/theme';
 import SermonsScreen from './SermonsScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The live capture dialog is mounted with the list; the device's audio module stays untouched.
 jest.mock('expo-audio', () => ({
   RecordingPresets: { HIGH_QUALITY: {} },

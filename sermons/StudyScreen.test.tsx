@@ -11,16 +11,13 @@ import { leaveAndComeBack, pressTryAgain, pullToRefresh } from '../core/testing/
 import { fakeIntervalsOf } from '../core/testing/intervalClock';
 import { startLoopback } from '../core/testing/loopback';
 import type { Loopback } from '../core/testing/loopback';
-import type { TablesInsert } from '../core/database.types';
+import type { TablesInsert } from '../shared/database.types';
 import { supabase } from '../core/supabase';
-import { extractTextFromTipTap, textToTipTapJson } from './content';
+import { extractTextFromTipTap, textToTipTapJson } from '../shared/content';
 import { ENCOURAGEMENTS } from './study/encouragements';
 import { dayOfYear, entryIndex, weekRange } from './study/studyData';
 import StudyScreen from './StudyScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The study tools ask a web service of the test's own on loopback; the tables stay on the
 // stand-in. The configuration is read when a request is made.
 let mockApiBase = '';

@@ -1,4 +1,4 @@
-import { textToTipTapJson } from './content';
+import { textToTipTapJson } from '../shared/content';
 import {
   IDEA_TAGS,
   ageText,

@@ -1,7 +1,7 @@
 // Pure logic of the Ideas inbox: the tag prefixes, what a card shows, the search on the device,
 // the age text, the dictation and Snap Notes texts, and the sermon a promotion makes.
-import type { Tables, TablesInsert } from '../core/database.types';
-import { textToTipTapJson } from './content';
+import type { Tables, TablesInsert } from '../shared/database.types';
+import { textToTipTapJson } from '../shared/content';
 
 export type IdeaRow = Tables<'ideas'>;
 

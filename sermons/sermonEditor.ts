@@ -1,7 +1,7 @@
 // Pure logic of the sermon editor: what each write carries, how answers meet edits made while a
 // request was out, the notes append rule and the delete question.
-import type { Tables, TablesInsert, TablesUpdate } from '../core/database.types';
-import { textToTipTapJson } from './content';
+import type { Tables, TablesInsert, TablesUpdate } from '../shared/database.types';
+import { textToTipTapJson } from '../shared/content';
 
 /** A `sermons` row with every column, live capture's included. */
 export type SermonRow = Tables<'sermons'>;

@@ -3,7 +3,7 @@
 // the editor and a result added from elsewhere never overlap.
 import { RowGoneError } from '../core/rowWriter';
 import { supabase } from '../core/supabase';
-import { extractTextFromTipTap } from './content';
+import { extractTextFromTipTap } from '../shared/content';
 import type { SermonRow } from './sermonEditor';
 import { getSermonWriter } from './sermonWriter';
 import type { SendWrite, SermonWriter } from './sermonWriter';

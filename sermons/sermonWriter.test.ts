@@ -4,10 +4,6 @@ import type { SermonValues } from './sermonEditor';
 import { SermonWriter, sermonDeviceKey } from './sermonWriter';
 import type { WriteOutcome } from './sermonWriter';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 /** A backend whose answers the test releases one by one. */
 function fakeBackend() {
   const calls: { values: SermonValues; answer: (error?: unknown) => Promise<void> }[] = [];

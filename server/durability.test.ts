@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ROOT, spawnStandIn, stopChild } from '../e2e/stack';
+import { ROOT, spawnStandIn, stopChild } from '../scripts/stack';
 import type { ServerConfig } from './config';
 import { LOCK_FILE } from './db/lock';
 import {

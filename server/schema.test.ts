@@ -4,7 +4,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import WebSocket from 'ws';
 
-import type { Database } from '../core/database.types';
+import type { Database } from '../shared/database.types';
 import type { RunningServer } from './app';
 import { openDb } from './db';
 import { migrate, migrationFiles } from './db/migrate';

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import type { Database } from '../core/database.types';
+import type { Database } from '../shared/database.types';
 import { startServer } from './app';
 import type { RunningServer } from './app';
 import { loadConfig } from './config';

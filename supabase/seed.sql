@@ -36,8 +36,10 @@ declare
   grace uuid;
   hospital uuid;
   today date := current_date;
-  day0 timestamptz := date_trunc('day', now());
-  sunday timestamptz := date_trunc('day', now()) - make_interval(days => extract(dow from now())::int);
+  -- Wall-clock times of the session's zone: an event at 9 hours past midnight is at 09:00 also
+  -- on the days the clocks change (a timestamptz plus 9 hours would be 08:00 or 10:00 there).
+  day0 timestamp := date_trunc('day', localtimestamp);
+  sunday timestamp := date_trunc('day', localtimestamp) - make_interval(days => extract(dow from localtimestamp)::int);
 begin
   select id into uid from auth.users where lower(email) = 'demo@corvessa.local';
   if uid is null then

@@ -9,9 +9,6 @@ import { deferred } from '../../core/testing/async';
 import { renderAppNavigator } from './testApp';
 import { readStored, startEachTestSignedOut, storage } from '../../core/testing/session';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The screens behind the routes are stand-ins: these tests are about the navigation alone.
 jest.mock('../../schedule/DashboardScreen', () =>
   jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Home'),

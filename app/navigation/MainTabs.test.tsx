@@ -10,9 +10,6 @@ import { DARK_COLORS, LIGHT_COLORS, THEME_STORAGE_KEY, ThemeProvider } from '../
 import type { ThemeColors } from '../../core/theme';
 import MainTabs from './MainTabs';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../../schedule/DashboardScreen', () =>
   jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Home'),
 );

@@ -12,10 +12,6 @@ import { supabase } from '../../core/supabase';
 import { ThemeProvider } from '../../core/theme';
 import type { MoreStackParamList } from './types';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const PASSWORD = 'correct horse 7';
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -7,9 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import MoreNavigator from './MoreNavigator';
 import type { MoreStackParamList } from './types';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../../sermons/StudyScreen', () =>
   jest.requireActual<typeof import('./testScreens')>('./testScreens').stubScreen('Study'),
 );

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, TONES } from '../../core/constants';
 import { Pencil, Send, Trash2 } from '../../core/icons';
 import { cardDates, categoryOf } from '../announcements';
 import type { AnnouncementRow } from '../announcements';
-import { Badge } from '../ministry/parts';
-import { styles as shared, SURFACE } from './parts';
+import { LIGHT_COLORS } from '../../core/theme';
+import { Badge, Card } from '../../core/ui';
 
 interface Props {
   row: AnnouncementRow;
@@ -21,7 +21,12 @@ function AnnouncementCard({ row, onBroadcast, onEdit, onDelete, onToggle }: Prop
   const category = categoryOf(row.category);
   const { id } = row;
   return (
-    <View style={shared.card} testID={`announcement-card-${id}`}>
+    <Card
+      variant="outlined"
+      colors={LIGHT_COLORS}
+      style={styles.card}
+      testID={`announcement-card-${id}`}
+    >
       <View style={styles.top}>
         <View style={styles.badge}>
           <Badge text={category.label} background={category.background} color={category.text} />
@@ -33,7 +38,7 @@ function AnnouncementCard({ row, onBroadcast, onEdit, onDelete, onToggle }: Prop
             onPress={() => onBroadcast(row)}
             style={styles.broadcast}
           >
-            <Send size={13} color={SURFACE.navy} />
+            <Send size={13} color={COLORS.navy} />
             <Text style={styles.broadcastText}>Broadcast</Text>
           </Pressable>
           <Pressable
@@ -43,7 +48,7 @@ function AnnouncementCard({ row, onBroadcast, onEdit, onDelete, onToggle }: Prop
             onPress={() => onEdit(row)}
             style={styles.icon}
           >
-            <Pencil size={17} color={SURFACE.secondary} />
+            <Pencil size={17} color={COLORS.textSecondary} />
           </Pressable>
           <Pressable
             testID={`announcement-delete-${id}`}
@@ -52,7 +57,7 @@ function AnnouncementCard({ row, onBroadcast, onEdit, onDelete, onToggle }: Prop
             onPress={() => onDelete(id)}
             style={styles.icon}
           >
-            <Trash2 size={17} color={SURFACE.danger} />
+            <Trash2 size={17} color={COLORS.error} />
           </Pressable>
         </View>
       </View>
@@ -75,13 +80,14 @@ function AnnouncementCard({ row, onBroadcast, onEdit, onDelete, onToggle }: Prop
           </Text>
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 }
 
 export default memo(AnnouncementCard);
 
 const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   badge: { flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -92,12 +98,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: SURFACE.paleGold,
+    backgroundColor: TONES.paleGold,
   },
-  broadcastText: { fontSize: 13, fontWeight: '600', color: SURFACE.navy },
+  broadcastText: { fontSize: 13, fontWeight: '600', color: COLORS.navy },
   icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 12, fontFamily: DISPLAY_FONT, fontSize: 18, color: SURFACE.text },
-  content: { marginTop: 6, fontSize: 14, lineHeight: 21, color: SURFACE.text },
+  title: { marginTop: 12, fontFamily: DISPLAY_FONT, fontSize: 18, color: COLORS.text },
+  content: { marginTop: 6, fontSize: 14, lineHeight: 21, color: COLORS.text },
   footer: {
     marginTop: 14,
     flexDirection: 'row',
@@ -105,11 +111,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
   },
-  dates: { flex: 1, fontSize: 12, color: SURFACE.secondary },
+  dates: { flex: 1, fontSize: 12, color: COLORS.textSecondary },
   status: { paddingVertical: 5, paddingHorizontal: 12, borderRadius: 12 },
   statusOn: { backgroundColor: '#DCFCE7' },
   statusOff: { backgroundColor: '#F3F4F6' },
   statusText: { fontSize: 12, fontWeight: '700' },
   onText: { color: '#166534' },
-  offText: { color: SURFACE.secondary },
+  offText: { color: COLORS.textSecondary },
 });

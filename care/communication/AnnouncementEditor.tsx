@@ -1,20 +1,9 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
-import { X } from '../../core/icons';
+import { COLORS, TONES } from '../../core/constants';
+import { LIGHT_COLORS } from '../../core/theme';
+import { DialogButtons, FormField, Sheet } from '../../core/ui';
 import type { AnnouncementForm } from '../announcements';
-import { FormField, SheetButtons } from '../ministry/parts';
-import { SURFACE } from './parts';
 
 interface Props {
   visible: boolean;
@@ -41,114 +30,73 @@ export default function AnnouncementEditor({
   });
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        // Lifted above the keyboard on the phone, as the Care screen's sheets are.
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-      >
-        <View style={styles.card} testID="announcement-editor">
-          <View style={styles.header}>
-            <Text style={styles.title} role="heading">
-              {editing ? 'Edit Announcement' : 'New Announcement'}
-            </Text>
-            <Pressable
-              testID="announcement-editor-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.close}
-            >
-              <X size={22} color={SURFACE.text} />
-            </Pressable>
-          </View>
-
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <FormField
-              label="Title"
-              testID="announcement-title"
-              accessibilityLabel="Title"
-              placeholder="Announcement Title"
-              {...text('title')}
-            />
-            <FormField
-              label="Content"
-              testID="announcement-content"
-              accessibilityLabel="Content"
-              placeholder="Full announcement details..."
-              multiline
-              {...text('content')}
-            />
-            <FormField
-              label="Display Date (YYYY-MM-DD)"
-              testID="announcement-display-date"
-              accessibilityLabel="Display Date"
-              placeholder="YYYY-MM-DD"
-              autoCapitalize="none"
-              {...text('display_date')}
-            />
-            <FormField
-              label="Expiry Date (YYYY-MM-DD)"
-              testID="announcement-expires"
-              accessibilityLabel="Expiry Date"
-              placeholder="YYYY-MM-DD"
-              autoCapitalize="none"
-              {...text('expires_at')}
-            />
-            <View style={styles.switchRow}>
-              <Text style={styles.switchLabel}>Active Announcement</Text>
-              <Switch
-                testID="announcement-active"
-                accessibilityLabel="Active Announcement"
-                value={form.is_active}
-                onValueChange={(is_active) => onChange({ is_active })}
-                trackColor={{ false: SURFACE.border, true: SURFACE.gold }}
-                thumbColor="#FFFFFF"
-              />
-            </View>
-          </ScrollView>
-
-          <View style={styles.footer}>
-            <SheetButtons
-              prefix="announcement-editor"
-              saveLabel={editing ? 'Save Changes' : 'Publish'}
-              onCancel={onClose}
-              onSave={onSave}
-            />
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <Sheet
+      kind="dialog"
+      animation="slide"
+      visible={visible}
+      testID="announcement-editor"
+      title={editing ? 'Edit Announcement' : 'New Announcement'}
+      onClose={onClose}
+      colors={LIGHT_COLORS}
+      style={styles.card}
+      footer={
+        <DialogButtons
+          testIDPrefix="announcement-editor"
+          confirmLabel={editing ? 'Save Changes' : 'Publish'}
+          onCancel={onClose}
+          onConfirm={onSave}
+          stretch
+        />
+      }
+    >
+      <FormField
+        label="Title"
+        testID="announcement-title"
+        accessibilityLabel="Title"
+        placeholder="Announcement Title"
+        {...text('title')}
+      />
+      <FormField
+        label="Content"
+        testID="announcement-content"
+        accessibilityLabel="Content"
+        placeholder="Full announcement details..."
+        multiline
+        {...text('content')}
+      />
+      <FormField
+        label="Display Date (YYYY-MM-DD)"
+        testID="announcement-display-date"
+        accessibilityLabel="Display Date"
+        placeholder="YYYY-MM-DD"
+        autoCapitalize="none"
+        {...text('display_date')}
+      />
+      <FormField
+        label="Expiry Date (YYYY-MM-DD)"
+        testID="announcement-expires"
+        accessibilityLabel="Expiry Date"
+        placeholder="YYYY-MM-DD"
+        autoCapitalize="none"
+        {...text('expires_at')}
+      />
+      <View style={styles.switchRow}>
+        <Text style={styles.switchLabel}>Active Announcement</Text>
+        <Switch
+          testID="announcement-active"
+          accessibilityLabel="Active Announcement"
+          value={form.is_active}
+          onValueChange={(is_active) => onChange({ is_active })}
+          trackColor={{ false: COLORS.border, true: COLORS.gold }}
+          thumbColor={TONES.onFill}
+        />
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 16,
-    backgroundColor: SURFACE.backdrop,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '90%',
-    borderRadius: 20,
-    backgroundColor: SURFACE.white,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 8,
-  },
-  title: { fontFamily: DISPLAY_FONT, fontSize: 20, color: SURFACE.text },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  body: { paddingHorizontal: 20, paddingBottom: 12 },
+  card: { maxWidth: 480 },
   switchRow: {
     marginTop: 16,
     flexDirection: 'row',
@@ -156,12 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  switchLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: SURFACE.text },
-  footer: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 16,
-    borderTopWidth: 1,
-    borderTopColor: SURFACE.border,
-  },
+  switchLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: COLORS.text },
 });

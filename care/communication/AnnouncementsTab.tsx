@@ -1,14 +1,15 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '../../core/constants';
 import { HandHeart, Heart, Megaphone, PartyPopper, Zap } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import type { ListLoad } from '../../core/ui/listLoad';
+import { LIGHT_COLORS } from '../../core/theme';
+import { Chip, ChipRow, EmptyState, PillRow, SectionLabel } from '../../core/ui';
+import type { ListLoad } from '../../core/ui';
 import { CATEGORY_FILTERS, TEMPLATES } from '../announcements';
 import type { AnnouncementRow, AnnouncementTemplate } from '../announcements';
 import AnnouncementCard from './AnnouncementCard';
-import { ChoiceChips } from '../ministry/parts';
-import { ChipRow, EmptyCard, SectionLabel, styles as shared, SURFACE } from './parts';
 
 const TEMPLATE_ICONS: Record<AnnouncementTemplate['id'], LucideIcon> = {
   general: Megaphone,
@@ -68,29 +69,28 @@ export default function AnnouncementsTab({
       <SectionLabel color={colors.textSecondary}>QUICK START TEMPLATES</SectionLabel>
       <ChipRow>
         {TEMPLATES.map((template) => {
-          const Icon = TEMPLATE_ICONS[template.id];
           return (
-            <Pressable
+            <Chip
               key={template.id}
               testID={`template-${template.id}`}
-              accessibilityRole="button"
+              variant="soft"
+              icon={TEMPLATE_ICONS[template.id]}
+              label={template.label}
               onPress={() => onTemplate(template)}
-              style={shared.chip}
-            >
-              <Icon size={16} color={SURFACE.gold} />
-              <Text style={shared.chipText}>{template.label}</Text>
-            </Pressable>
+              colors={LIGHT_COLORS}
+            />
           );
         })}
       </ChipRow>
       <View style={styles.pills}>
-        <ChoiceChips
+        <PillRow
           values={CATEGORY_FILTERS.map(({ id }) => id)}
           label={filterLabel}
           selected={filter}
           onSelect={onFilter}
           testIDPrefix="announcement-filter"
           scroll
+          colors={LIGHT_COLORS}
         />
       </View>
 
@@ -105,9 +105,10 @@ export default function AnnouncementsTab({
         <>
           {active.length === 0 ? (
             load.failed ? null : (
-              <EmptyCard
+              <EmptyState
                 testID="announcements-empty"
-                icon={<Megaphone size={48} color={SURFACE.muted} />}
+                colors={LIGHT_COLORS}
+                icon={<Megaphone size={48} color={COLORS.textMuted} />}
                 title="No active announcements"
                 text="Tap a template above or click New to publish an announcement."
               />

@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, TONES } from '../../core/constants';
 import { Phone, Send, Share2, Sparkles, Users } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import type { ListLoad } from '../../core/ui/listLoad';
+import { LIGHT_COLORS } from '../../core/theme';
+import { Card, Chip, ChipRow, EmptyState, PillRow, SectionLabel } from '../../core/ui';
+import type { ListLoad } from '../../core/ui';
 import { AUDIENCES, counterLine, PRESETS } from '../broadcast';
 import type { AudienceFilter, BroadcastMember } from '../broadcast';
 import MemberRow from './MemberRow';
-import { ChoiceChips } from '../ministry/parts';
-import { ChipRow, EmptyCard, SectionLabel, styles as shared, SURFACE } from './parts';
 
 interface Props {
   /** Every member with a phone, and those the audience filter shows. */
@@ -62,23 +62,21 @@ export default function GroupTextTab(props: Props) {
       <SectionLabel color={colors.textSecondary}>PRESET BROADCASTS</SectionLabel>
       <ChipRow>
         {PRESETS.map(({ id, label }) => {
-          const chosen = id === props.preset;
           return (
-            <Pressable
+            <Chip
               key={id}
               testID={`preset-${id}`}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              variant="soft"
+              label={label}
+              selected={id === props.preset}
               onPress={() => props.onPreset(id)}
-              style={[shared.chip, chosen && styles.chipChosen]}
-            >
-              <Text style={[shared.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
-            </Pressable>
+              colors={LIGHT_COLORS}
+            />
           );
         })}
       </ChipRow>
 
-      <View style={[shared.card, styles.composer]}>
+      <Card variant="outlined" colors={LIGHT_COLORS} style={styles.composer}>
         <View style={styles.composerTop}>
           <Text style={styles.composerTitle}>Message to Broadcast</Text>
           <Pressable
@@ -89,7 +87,7 @@ export default function GroupTextTab(props: Props) {
             onPress={props.onCompose}
             style={[styles.aiButton, props.generating && styles.faded]}
           >
-            <Sparkles size={14} color={SURFACE.gold} />
+            <Sparkles size={14} color={COLORS.gold} />
             <Text style={styles.aiText}>{props.generating ? 'Generating...' : 'AI Compose'}</Text>
           </Pressable>
         </View>
@@ -99,7 +97,7 @@ export default function GroupTextTab(props: Props) {
           value={props.message}
           onChangeText={props.onMessage}
           placeholder="Type your church text broadcast here..."
-          placeholderTextColor={SURFACE.muted}
+          placeholderTextColor={COLORS.textMuted}
           accessibilityLabel="Message to Broadcast"
           multiline
           numberOfLines={4}
@@ -118,7 +116,7 @@ export default function GroupTextTab(props: Props) {
           onPress={props.onSend}
           style={[styles.send, !props.canSend && styles.faded]}
         >
-          <Send size={16} color="#FFFFFF" />
+          <Send size={16} color={TONES.onFill} />
           <Text style={styles.sendText}>
             Open in Text Messages ({props.selectedCount} Recipients)
           </Text>
@@ -130,7 +128,7 @@ export default function GroupTextTab(props: Props) {
             onPress={props.onShareMessage}
             style={styles.shareButton}
           >
-            <Share2 size={15} color={SURFACE.navy} />
+            <Share2 size={15} color={COLORS.navy} />
             <Text style={styles.shareText}>Share Text</Text>
           </Pressable>
           <Pressable
@@ -139,11 +137,11 @@ export default function GroupTextTab(props: Props) {
             onPress={props.onShareNumbers}
             style={styles.shareButton}
           >
-            <Phone size={15} color={SURFACE.navy} />
+            <Phone size={15} color={COLORS.navy} />
             <Text style={styles.shareText}>Copy Numbers</Text>
           </Pressable>
         </View>
-      </View>
+      </Card>
 
       <View style={styles.recipients}>
         <Text
@@ -173,13 +171,14 @@ export default function GroupTextTab(props: Props) {
         </View>
       </View>
       <View style={styles.pills}>
-        <ChoiceChips
+        <PillRow
           values={AUDIENCE_IDS}
           label={audienceLabel}
           selected={props.audience}
           onSelect={props.onAudience}
           testIDPrefix="audience"
           scroll
+          colors={LIGHT_COLORS}
         />
       </View>
     </View>
@@ -195,9 +194,10 @@ export default function GroupTextTab(props: Props) {
       ListHeaderComponent={header}
       ListEmptyComponent={
         members.length === 0 && !load.failed ? (
-          <EmptyCard
+          <EmptyState
             testID="broadcast-no-members"
-            icon={<Users size={44} color={SURFACE.muted} />}
+            colors={LIGHT_COLORS}
+            icon={<Users size={44} color={COLORS.textMuted} />}
             title="No members with phone numbers"
             text="Add phone numbers in Ministry Care to text your congregation."
           />
@@ -215,8 +215,6 @@ export default function GroupTextTab(props: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
-  chipChosen: { borderColor: SURFACE.gold, backgroundColor: SURFACE.paleGold },
-  chipTextChosen: { fontWeight: '700', color: SURFACE.navy },
   composer: { marginTop: 14 },
   composerTop: {
     flexDirection: 'row',
@@ -224,7 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
   },
-  composerTitle: { flex: 1, fontFamily: DISPLAY_FONT, fontSize: 17, color: SURFACE.text },
+  composerTitle: { flex: 1, fontFamily: DISPLAY_FONT, fontSize: 17, color: COLORS.text },
   aiButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,28 +231,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: SURFACE.gold,
+    borderColor: COLORS.gold,
   },
-  aiText: { fontSize: 13, fontWeight: '600', color: SURFACE.gold },
+  aiText: { fontSize: 13, fontWeight: '600', color: COLORS.gold },
   input: {
     marginTop: 12,
     minHeight: 104,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: SURFACE.border,
-    backgroundColor: '#F8F5EE',
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.ivory,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
     lineHeight: 21,
-    color: SURFACE.text,
+    color: COLORS.text,
   },
   counter: {
     marginTop: 6,
     alignSelf: 'flex-end',
     fontFamily: 'monospace',
     fontSize: 12,
-    color: SURFACE.secondary,
+    color: COLORS.textSecondary,
   },
   counterLong: { color: '#D97706', fontWeight: '700' },
   send: {
@@ -266,9 +264,9 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: SURFACE.navy,
+    backgroundColor: COLORS.navy,
   },
-  sendText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  sendText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: TONES.onFill },
   faded: { opacity: 0.6 },
   shareRow: { marginTop: 10, flexDirection: 'row', gap: 10 },
   shareButton: {
@@ -280,9 +278,9 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: SURFACE.border,
+    borderColor: COLORS.border,
   },
-  shareText: { fontSize: 14, fontWeight: '600', color: SURFACE.navy },
+  shareText: { fontSize: 14, fontWeight: '600', color: COLORS.navy },
   // The count keeps its one line: on a narrow phone the links go under it instead.
   recipients: {
     marginTop: 6,
@@ -294,8 +292,8 @@ const styles = StyleSheet.create({
   },
   recipientsText: { flexGrow: 1, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
   links: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8 },
-  selectAll: { fontSize: 13, fontWeight: '700', color: SURFACE.gold },
-  bar: { fontSize: 13, color: SURFACE.muted },
+  selectAll: { fontSize: 13, fontWeight: '700', color: COLORS.gold },
+  bar: { fontSize: 13, color: COLORS.textMuted },
   // Its colour follows the theme: it stands on the page, not on a card.
   clear: { fontSize: 13, fontWeight: '600' },
   pills: { marginTop: 8, marginBottom: 10 },

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '../../core/constants';
 import { Square, SquareCheck } from '../../core/icons';
 import { statusTag } from '../broadcast';
 import type { BroadcastMember } from '../broadcast';
-import { Badge } from '../ministry/parts';
-import { SURFACE } from './parts';
+import { Badge } from '../../core/ui';
 
 interface Props {
   member: BroadcastMember;
@@ -26,7 +26,7 @@ function MemberRow({ member, selected, onToggle }: Props) {
       style={[styles.row, selected && styles.selected]}
     >
       {selected ? (
-        <SquareCheck size={22} color={SURFACE.navy} />
+        <SquareCheck size={22} color={COLORS.navy} />
       ) : (
         <Square size={22} color="#D1D5DB" />
       )}
@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: SURFACE.border,
-    backgroundColor: SURFACE.white,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.white,
   },
   selected: { borderColor: 'rgba(2,45,92,0.25)', backgroundColor: '#F8FAFC' },
   text: { flex: 1, minWidth: 0 },
-  name: { fontSize: 15, fontWeight: '600', color: SURFACE.text },
-  phone: { marginTop: 2, fontSize: 13, color: SURFACE.secondary },
+  name: { fontSize: 15, fontWeight: '600', color: COLORS.text },
+  phone: { marginTop: 2, fontSize: 13, color: COLORS.textSecondary },
 });

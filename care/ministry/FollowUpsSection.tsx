@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT } from '../../core/constants';
 import { formatDateOnly } from '../../core/dates';
 import {
   Car,
@@ -19,7 +19,9 @@ import {
 } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import type { ListLoad } from '../../core/ui/listLoad';
+import { LIGHT_COLORS } from '../../core/theme';
+import { AddButton, Badge, Card, Chip, EmptyState } from '../../core/ui';
+import type { ListLoad } from '../../core/ui';
 import {
   COMPLETED_EDGE,
   TASK_STATUS_FILTERS,
@@ -33,7 +35,7 @@ import {
 import type { TaskCounts, TaskRow, TaskStatusFilter, TaskTypeFilter } from '../followUps';
 import type { MemberRow } from '../members';
 import { memberName } from '../members';
-import { AddButton, Badge, Chip, FIXED, cardStyles } from './parts';
+import { cardStyles } from './cardStyles';
 
 const TYPE_ICONS: Record<string, LucideIcon> = {
   hospital: Hospital,
@@ -70,15 +72,14 @@ const TaskCard = memo(function TaskCard({
   const dot = priorityColor(task.priority, colors);
   const TypeIcon = TYPE_ICONS[task.task_type ?? ''] ?? CircleHelp;
   const due = formatDateOnly(task.due_date);
-  const status = task.status ? taskStatusColors(task.status, FIXED.background) : null;
+  const status = task.status ? taskStatusColors(task.status, COLORS.background) : null;
   return (
-    <View
+    <Card
       testID={`task-card-${task.id}`}
-      style={[
-        cardStyles.card,
-        { borderLeftColor: completed ? COMPLETED_EDGE : dot },
-        completed && cardStyles.dimmed,
-      ]}
+      edge={completed ? COMPLETED_EDGE : dot}
+      dimmed={completed}
+      colors={LIGHT_COLORS}
+      style={[cardStyles.spaced, completed && cardStyles.setBack]}
     >
       <View style={cardStyles.top}>
         <View style={styles.main}>
@@ -96,7 +97,7 @@ const TaskCard = memo(function TaskCard({
           </View>
           {due !== '' ? (
             <View style={[cardStyles.row, styles.line]} testID="task-due">
-              <Clock size={14} color={overdue ? URGENT_RED : FIXED.textSecondary} />
+              <Clock size={14} color={overdue ? URGENT_RED : COLORS.textSecondary} />
               <Text style={[cardStyles.meta, overdue && styles.overdue]}>
                 {`${overdue ? 'Overdue: ' : 'Due: '}${due}`}
               </Text>
@@ -152,7 +153,7 @@ const TaskCard = memo(function TaskCard({
           <Trash2 size={18} color="#6B7280" />
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -248,9 +249,10 @@ function FollowUpsSection({
               key={`status-${value}`}
               testID={`task-status-filter-${value}`}
               label={codeLabel(value)}
-              chosen={value === statusFilter}
+              selected={value === statusFilter}
               onPress={() => onStatusFilter(value)}
-              navy={navy}
+              tint={navy}
+              colors={LIGHT_COLORS}
             />
           ))}
           <View style={styles.divider} />
@@ -259,9 +261,10 @@ function FollowUpsSection({
               key={`type-${value}`}
               testID={`task-type-filter-${value}`}
               label={codeLabel(value)}
-              chosen={value === typeFilter}
+              selected={value === typeFilter}
               onPress={() => onTypeFilter(value)}
-              navy={navy}
+              tint={navy}
+              colors={LIGHT_COLORS}
             />
           ))}
         </ScrollView>
@@ -280,14 +283,15 @@ function FollowUpsSection({
         windowSize={3}
         refreshControl={load.refreshControl}
         ListEmptyComponent={
-          load.failed ? null : (
-            <Text testID="tasks-empty" style={[cardStyles.empty, { color: textMuted }]}>
-              No follow-ups found.
-            </Text>
-          )
+          load.failed ? null : <EmptyState testID="tasks-empty" text="No follow-ups found." />
         }
       />
-      <AddButton testID="add-task" label="Add Follow-Up Task" onPress={onAdd} />
+      <AddButton
+        testID="add-task"
+        label="Add Follow-Up Task"
+        onPress={onAdd}
+        colors={LIGHT_COLORS}
+      />
     </View>
   );
 }
@@ -310,18 +314,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  countPlain: { backgroundColor: '#FFFFFF', borderColor: FIXED.border },
+  countPlain: { backgroundColor: '#FFFFFF', borderColor: COLORS.border },
   countUrgent: { backgroundColor: '#FEF2F2', borderColor: '#FEE2E2' },
   countDone: { backgroundColor: '#F0FDF4', borderColor: '#DCFCE7' },
-  countLabel: { fontSize: 12, color: FIXED.textSecondary },
+  countLabel: { fontSize: 12, color: COLORS.textSecondary },
   countValue: { fontFamily: DISPLAY_FONT, fontSize: 24 },
   pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'center' },
-  divider: { width: 1, height: 24, backgroundColor: FIXED.border, marginHorizontal: 4 },
+  divider: { width: 1, height: 24, backgroundColor: COLORS.border, marginHorizontal: 4 },
   main: { flex: 1, minWidth: 0 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   line: { marginTop: 6 },
   type: { fontSize: 11, fontWeight: '700', color: '#666666', letterSpacing: 0.3 },
   overdue: { color: URGENT_RED, fontWeight: '700' },
-  notes: { fontStyle: 'italic', color: FIXED.textSecondary },
+  notes: { fontStyle: 'italic', color: COLORS.textSecondary },
   trash: { marginLeft: 'auto' },
 });

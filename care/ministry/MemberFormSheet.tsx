@@ -1,8 +1,10 @@
 import { memo } from 'react';
 
+import { LIGHT_COLORS } from '../../core/theme';
+import { DialogButtons, FieldLabel, FormField, PillRow, Sheet } from '../../core/ui';
+import { codeLabel } from '../followUps';
 import { MEMBER_STATUSES } from '../members';
 import type { MemberForm } from '../members';
-import { ChoiceChips, FieldLabel, FormField, FormSheet, SheetButtons } from './parts';
 
 interface Props {
   visible: boolean;
@@ -15,17 +17,20 @@ interface Props {
 /** "Add New Member": name, contact lines, status, address and notes. */
 function MemberFormSheet({ visible, form, onChange, onCancel, onSave }: Props) {
   return (
-    <FormSheet
+    <Sheet
+      kind="bottom"
       visible={visible}
       title="Add New Member"
       testID="member-sheet"
-      onClose={onCancel}
+      onRequestClose={onCancel}
+      colors={LIGHT_COLORS}
       footer={
-        <SheetButtons
-          prefix="member-form"
-          saveLabel="Save Member"
+        <DialogButtons
+          testIDPrefix="member-form"
+          confirmLabel="Save Member"
           onCancel={onCancel}
-          onSave={onSave}
+          onConfirm={onSave}
+          stretch
         />
       }
     >
@@ -51,11 +56,12 @@ function MemberFormSheet({ visible, form, onChange, onCancel, onSave }: Props) {
         autoCapitalize="none"
       />
       <FieldLabel>Status</FieldLabel>
-      <ChoiceChips
+      <PillRow
         values={MEMBER_STATUSES}
         selected={form.status}
         onSelect={(value) => onChange({ status: value })}
         testIDPrefix="member-form-status"
+        label={codeLabel}
       />
       <FormField
         label="Address"
@@ -70,7 +76,7 @@ function MemberFormSheet({ visible, form, onChange, onCancel, onSave }: Props) {
         onChangeText={(text) => onChange({ notes: text })}
         multiline
       />
-    </FormSheet>
+    </Sheet>
   );
 }
 

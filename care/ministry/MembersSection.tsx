@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { COLORS, TONES } from '../../core/constants';
 import { formatDateOnly, formatLocalDate } from '../../core/dates';
 import {
   ChevronDown,
@@ -10,15 +11,16 @@ import {
   Mail,
   MessageCircle,
   Phone,
-  Search,
   Share2,
   Sparkles,
 } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import type { ListLoad } from '../../core/ui/listLoad';
+import { LIGHT_COLORS } from '../../core/theme';
+import { AddButton, Badge, Card, EmptyState, SearchField } from '../../core/ui';
+import type { ListLoad } from '../../core/ui';
 import type { CareFigures, MemberRow } from '../members';
 import { NO_CARE, memberName, memberStatusColors } from '../members';
-import { AddButton, Badge, FIXED, cardStyles } from './parts';
+import { cardStyles } from './cardStyles';
 
 export interface MemberActions {
   onToggle: (id: string) => void;
@@ -50,15 +52,15 @@ const MemberCard = memo(function MemberCard({
   colors,
   actions,
 }: CardProps) {
-  const status = member.status ? memberStatusColors(member.status, FIXED.background) : null;
+  const status = member.status ? memberStatusColors(member.status, COLORS.background) : null;
   const Chevron = expanded ? ChevronUp : ChevronDown;
   return (
-    <Pressable
+    <Card
       testID={`member-card-${member.id}`}
-      accessibilityRole="button"
       aria-expanded={expanded}
       onPress={() => actions.onToggle(member.id)}
-      style={[cardStyles.card, styles.card]}
+      colors={LIGHT_COLORS}
+      style={cardStyles.spaced}
     >
       <View style={cardStyles.top}>
         <Text style={[cardStyles.title, styles.name]} numberOfLines={2}>
@@ -72,7 +74,7 @@ const MemberCard = memo(function MemberCard({
             color={status.text}
           />
         ) : null}
-        <Chevron size={20} color={FIXED.textSecondary} />
+        <Chevron size={20} color={COLORS.textSecondary} />
       </View>
 
       {member.phone ? (
@@ -102,7 +104,7 @@ const MemberCard = memo(function MemberCard({
               onPress={() => actions.onText(member.phone!)}
               style={styles.smallButton}
             >
-              <MessageCircle size={14} color={FIXED.navy} />
+              <MessageCircle size={14} color={COLORS.navy} />
               <Text style={styles.smallButtonText}>SMS</Text>
             </Pressable>
             <Pressable
@@ -111,7 +113,7 @@ const MemberCard = memo(function MemberCard({
               onPress={() => actions.onShare(member)}
               style={styles.smallButton}
             >
-              <Share2 size={14} color={FIXED.navy} />
+              <Share2 size={14} color={COLORS.navy} />
               <Text style={styles.smallButtonText}>Share</Text>
             </Pressable>
           </View>
@@ -125,7 +127,7 @@ const MemberCard = memo(function MemberCard({
           onPress={() => actions.onMail(member.email!)}
           style={[cardStyles.action, styles.email]}
         >
-          <Mail size={14} color={FIXED.textSecondary} />
+          <Mail size={14} color={COLORS.textSecondary} />
           <Text style={styles.emailText} numberOfLines={1}>
             {member.email}
           </Text>
@@ -134,7 +136,7 @@ const MemberCard = memo(function MemberCard({
 
       <View style={styles.footer}>
         <View style={cardStyles.row}>
-          <Clock size={13} color={FIXED.textSecondary} />
+          <Clock size={13} color={COLORS.textSecondary} />
           <Text style={cardStyles.meta} testID="member-last-care">
             {`Last: ${lastCareText(figures.lastCare)}`}
           </Text>
@@ -144,7 +146,6 @@ const MemberCard = memo(function MemberCard({
             testID="member-pending"
             text={`${figures.pending} Pending`}
             background={colors.gold}
-            color="#FFFFFF"
           />
         ) : null}
       </View>
@@ -179,7 +180,7 @@ const MemberCard = memo(function MemberCard({
           )}
         </View>
       ) : null}
-    </Pressable>
+    </Card>
   );
 });
 
@@ -207,7 +208,7 @@ function MembersSection({
   onAdd,
   load,
 }: Props) {
-  const { gold, navy, textMuted } = colors;
+  const { gold, navy } = colors;
   const cardColors = useMemo(() => ({ gold, navy }), [gold, navy]);
   const renderMember = useCallback<ListRenderItem<MemberRow>>(
     ({ item }) => (
@@ -224,18 +225,14 @@ function MembersSection({
 
   return (
     <View style={styles.section}>
-      <View style={styles.searchBox}>
-        <Search size={18} color={FIXED.textMuted} />
-        <TextInput
-          testID="members-search"
-          style={styles.search}
-          value={search}
-          onChangeText={onSearch}
-          placeholder="Search members..."
-          placeholderTextColor={FIXED.textMuted}
-          autoCorrect={false}
-        />
-      </View>
+      <SearchField
+        testID="members-search"
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Search members..."
+        colors={LIGHT_COLORS}
+        boxStyle={styles.searchBox}
+      />
       <FlatList
         testID="members-list"
         data={members}
@@ -250,14 +247,10 @@ function MembersSection({
         windowSize={3}
         refreshControl={load.refreshControl}
         ListEmptyComponent={
-          load.failed ? null : (
-            <Text testID="members-empty" style={[cardStyles.empty, { color: textMuted }]}>
-              No members found.
-            </Text>
-          )
+          load.failed ? null : <EmptyState testID="members-empty" text="No members found." />
         }
       />
-      <AddButton testID="add-member" label="Add New Member" onPress={onAdd} />
+      <AddButton testID="add-member" label="Add New Member" onPress={onAdd} colors={LIGHT_COLORS} />
     </View>
   );
 }
@@ -270,20 +263,7 @@ function keyOf(member: MemberRow): string {
 
 const styles = StyleSheet.create({
   section: { flex: 1 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: FIXED.border,
-    backgroundColor: '#FFFFFF',
-  },
-  search: { flex: 1, minWidth: 0, paddingVertical: 10, fontSize: 15, color: FIXED.text },
-  card: { borderLeftWidth: 0 },
+  searchBox: { marginHorizontal: 16, marginTop: 16 },
   name: { flex: 1 },
   contactRow: {
     flexDirection: 'row',
@@ -302,11 +282,11 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 8,
     borderRadius: 8,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: TONES.quiet,
   },
-  smallButtonText: { fontSize: 12, fontWeight: '600', color: FIXED.navy },
+  smallButtonText: { fontSize: 12, fontWeight: '600', color: COLORS.navy },
   email: { marginTop: 6, alignSelf: 'flex-start', maxWidth: '100%' },
-  emailText: { fontSize: 13, color: FIXED.textSecondary, flexShrink: 1 },
+  emailText: { fontSize: 13, color: COLORS.textSecondary, flexShrink: 1 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -317,12 +297,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingTop: 10,
     borderTopWidth: 1,
-    borderTopColor: '#F3F4F6',
+    borderTopColor: TONES.quiet,
     gap: 6,
   },
-  detail: { fontSize: 13, color: FIXED.text, lineHeight: 19 },
+  detail: { fontSize: 13, color: COLORS.text, lineHeight: 19 },
   bold: { fontWeight: '700' },
-  italic: { fontStyle: 'italic', color: FIXED.textSecondary },
+  italic: { fontStyle: 'italic', color: COLORS.textSecondary },
   historyRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -333,6 +313,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F9FAFB',
   },
   historyMain: { flexShrink: 1 },
-  historyType: { fontSize: 12, fontWeight: '700', color: FIXED.text },
-  historyStatus: { fontSize: 11, fontWeight: '700', color: FIXED.textSecondary },
+  historyType: { fontSize: 12, fontWeight: '700', color: COLORS.text },
+  historyStatus: { fontSize: 11, fontWeight: '700', color: COLORS.textSecondary },
 });

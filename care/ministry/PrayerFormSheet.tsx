@@ -1,8 +1,10 @@
 import { memo } from 'react';
 
+import { LIGHT_COLORS } from '../../core/theme';
+import { DialogButtons, FieldLabel, FormField, PillRow, Sheet } from '../../core/ui';
+import { codeLabel } from '../followUps';
 import { PRAYER_CATEGORIES, PRAYER_PRIORITIES } from '../prayers';
 import type { PrayerForm } from '../prayers';
-import { ChoiceChips, FieldLabel, FormField, FormSheet, SheetButtons } from './parts';
 
 interface Props {
   visible: boolean;
@@ -15,17 +17,20 @@ interface Props {
 /** "Add Prayer Request": who it is for, category, priority and the request. */
 function PrayerFormSheet({ visible, form, onChange, onCancel, onSave }: Props) {
   return (
-    <FormSheet
+    <Sheet
+      kind="bottom"
       visible={visible}
       title="Add Prayer Request"
       testID="prayer-sheet"
-      onClose={onCancel}
+      onRequestClose={onCancel}
+      colors={LIGHT_COLORS}
       footer={
-        <SheetButtons
-          prefix="prayer-form"
-          saveLabel="Save Prayer"
+        <DialogButtons
+          testIDPrefix="prayer-form"
+          confirmLabel="Save Prayer"
           onCancel={onCancel}
-          onSave={onSave}
+          onConfirm={onSave}
+          stretch
         />
       }
     >
@@ -36,18 +41,20 @@ function PrayerFormSheet({ visible, form, onChange, onCancel, onSave }: Props) {
         onChangeText={(text) => onChange({ person_name: text })}
       />
       <FieldLabel>Category</FieldLabel>
-      <ChoiceChips
+      <PillRow
         values={PRAYER_CATEGORIES}
         selected={form.category}
         onSelect={(value) => onChange({ category: value })}
         testIDPrefix="prayer-form-category"
+        label={codeLabel}
       />
       <FieldLabel>Priority</FieldLabel>
-      <ChoiceChips
+      <PillRow
         values={PRAYER_PRIORITIES}
         selected={form.priority}
         onSelect={(value) => onChange({ priority: value })}
         testIDPrefix="prayer-form-priority"
+        label={codeLabel}
       />
       <FormField
         label="Request *"
@@ -56,7 +63,7 @@ function PrayerFormSheet({ visible, form, onChange, onCancel, onSave }: Props) {
         onChangeText={(text) => onChange({ request: text })}
         multiline
       />
-    </FormSheet>
+    </Sheet>
   );
 }
 

@@ -2,13 +2,17 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { COLORS, TONES } from '../../core/constants';
 import { formatLocalDate } from '../../core/dates';
 import { CircleCheck } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import type { ListLoad } from '../../core/ui/listLoad';
+import { LIGHT_COLORS } from '../../core/theme';
+import { AddButton, Badge, Card, EmptyState, PillRow } from '../../core/ui';
+import type { ListLoad } from '../../core/ui';
+import { codeLabel } from '../followUps';
 import { PRAYER_FILTERS, prayerEdgeColor, prayerStatusColors } from '../prayers';
 import type { PrayerFilter, PrayerRow } from '../prayers';
-import { AddButton, Badge, ChoiceChips, FIXED, cardStyles } from './parts';
+import { cardStyles } from './cardStyles';
 
 function createdText(createdAt: string): string {
   const at = new Date(createdAt);
@@ -26,13 +30,12 @@ const PrayerCard = memo(function PrayerCard({ prayer, gold, onAnswer }: CardProp
   const status = prayer.status ? prayerStatusColors(prayer.status) : null;
   const category = prayer.category ? `${prayer.category.toUpperCase()} • ` : '';
   return (
-    <View
+    <Card
       testID={`prayer-card-${prayer.id}`}
-      style={[
-        cardStyles.card,
-        { borderLeftColor: prayerEdgeColor(prayer.priority, gold) },
-        answered && cardStyles.dimmed,
-      ]}
+      edge={prayerEdgeColor(prayer.priority, gold)}
+      dimmed={answered}
+      colors={LIGHT_COLORS}
+      style={[cardStyles.spaced, answered && cardStyles.setBack]}
     >
       <View style={cardStyles.top}>
         <View style={styles.main}>
@@ -72,7 +75,7 @@ const PrayerCard = memo(function PrayerCard({ prayer, gold, onAnswer }: CardProp
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
@@ -96,12 +99,14 @@ function PrayersSection({ prayers, filter, colors, onFilter, onAnswer, onAdd, lo
   return (
     <View style={styles.section}>
       <View style={styles.filters}>
-        <ChoiceChips
+        <PillRow
           values={PRAYER_FILTERS}
           selected={filter}
           onSelect={onFilter}
           testIDPrefix="prayer-filter"
-          navy={colors.navy}
+          label={codeLabel}
+          tint={colors.navy}
+          colors={LIGHT_COLORS}
         />
       </View>
       <FlatList
@@ -116,13 +121,16 @@ function PrayersSection({ prayers, filter, colors, onFilter, onAnswer, onAdd, lo
         refreshControl={load.refreshControl}
         ListEmptyComponent={
           load.failed ? null : (
-            <Text testID="prayers-empty" style={[cardStyles.empty, { color: colors.textMuted }]}>
-              No prayer requests found.
-            </Text>
+            <EmptyState testID="prayers-empty" text="No prayer requests found." />
           )
         }
       />
-      <AddButton testID="add-prayer" label="Add Prayer Request" onPress={onAdd} />
+      <AddButton
+        testID="add-prayer"
+        label="Add Prayer Request"
+        onPress={onAdd}
+        colors={LIGHT_COLORS}
+      />
     </View>
   );
 }
@@ -143,10 +151,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     paddingHorizontal: 8,
     borderRadius: 8,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: TONES.quiet,
   },
-  categoryText: { fontSize: 11, fontWeight: '600', color: FIXED.textSecondary },
+  categoryText: { fontSize: 11, fontWeight: '600', color: COLORS.textSecondary },
   praise: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#F0FDF4' },
   praiseTitle: { fontSize: 13, fontWeight: '700', color: '#166534' },
-  praiseText: { marginTop: 2, fontSize: 13, color: FIXED.text },
+  praiseText: { marginTop: 2, fontSize: 13, color: COLORS.text },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 
-import { TASK_PRIORITIES, TASK_TYPES } from '../followUps';
+import { LIGHT_COLORS } from '../../core/theme';
+import { DialogButtons, FieldLabel, FormField, PillRow, Sheet } from '../../core/ui';
+import { TASK_PRIORITIES, TASK_TYPES, codeLabel } from '../followUps';
 import type { TaskForm } from '../followUps';
 import type { MemberRow } from '../members';
 import { memberName } from '../members';
-import { ChoiceChips, FieldLabel, FormField, FormSheet, SheetButtons } from './parts';
 
 interface Props {
   visible: boolean;
@@ -19,22 +20,25 @@ interface Props {
 function TaskFormSheet({ visible, form, members, onChange, onCancel, onSave }: Props) {
   const names = new Map(members.map((member) => [member.id, memberName(member)]));
   return (
-    <FormSheet
+    <Sheet
+      kind="bottom"
       visible={visible}
       title="Add Follow-Up Task"
       testID="task-sheet"
-      onClose={onCancel}
+      onRequestClose={onCancel}
+      colors={LIGHT_COLORS}
       footer={
-        <SheetButtons
-          prefix="task-form"
-          saveLabel="Save Task"
+        <DialogButtons
+          testIDPrefix="task-form"
+          confirmLabel="Save Task"
           onCancel={onCancel}
-          onSave={onSave}
+          onConfirm={onSave}
+          stretch
         />
       }
     >
       <FieldLabel>Member</FieldLabel>
-      <ChoiceChips
+      <PillRow
         scroll
         values={members.map((member) => member.id)}
         selected={form.member_id}
@@ -43,18 +47,20 @@ function TaskFormSheet({ visible, form, members, onChange, onCancel, onSave }: P
         label={(id) => names.get(id) ?? ''}
       />
       <FieldLabel>Task Type</FieldLabel>
-      <ChoiceChips
+      <PillRow
         values={TASK_TYPES}
         selected={form.task_type}
         onSelect={(value) => onChange({ task_type: value })}
         testIDPrefix="task-form-type"
+        label={codeLabel}
       />
       <FieldLabel>Priority</FieldLabel>
-      <ChoiceChips
+      <PillRow
         values={TASK_PRIORITIES}
         selected={form.priority}
         onSelect={(value) => onChange({ priority: value })}
         testIDPrefix="task-form-priority"
+        label={codeLabel}
       />
       <FormField
         label="Due Date (YYYY-MM-DD)"
@@ -79,7 +85,7 @@ function TaskFormSheet({ visible, form, members, onChange, onCancel, onSave }: P
         placeholder="Additional details..."
         multiline
       />
-    </FormSheet>
+    </Sheet>
   );
 }
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { DISPLAY_FONT } from '../../core/constants';
 import { MapPin, Navigation } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { perPalette } from '../../core/ui';
 import { RADII, sourceBadge, ZIP_MAX_LENGTH } from '../community';
-import { perPalette } from './theme';
 
 interface Props {
   zip: string;

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TINTS, TONES } from '../../core/constants';
 import { ExternalLink, Phone } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { perPalette } from '../../core/ui';
 import { CRISIS_LINES } from '../crisisLines';
 import { callNumber, openWebsite } from './contact';
-import { ACCENT, perPalette } from './theme';
 
 /** The four national crisis lines, one card each in a sideways row. */
 export default function CrisisLines({ colors }: { colors: ThemeColors }) {
@@ -13,7 +13,7 @@ export default function CrisisLines({ colors }: { colors: ThemeColors }) {
   return (
     <View style={styles.section} testID="crisis-lines">
       <View style={styles.heading}>
-        <Phone size={16} color={ACCENT.crisis} />
+        <Phone size={16} color={TINTS.danger.text} />
         <Text style={styles.headingText}>24/7 National Crisis Lifelines (Immediate Help)</Text>
       </View>
       <ScrollView
@@ -35,7 +35,7 @@ export default function CrisisLines({ colors }: { colors: ThemeColors }) {
                 onPress={() => callNumber(line.phone)}
                 style={styles.call}
               >
-                <Phone size={14} color={ACCENT.white} />
+                <Phone size={14} color={TONES.onFill} />
                 <Text style={styles.callText}>Call {line.phone}</Text>
               </Pressable>
               <Pressable
@@ -45,7 +45,7 @@ export default function CrisisLines({ colors }: { colors: ThemeColors }) {
                 onPress={() => openWebsite(line.website)}
                 style={styles.web}
               >
-                <ExternalLink size={18} color={ACCENT.crisis} />
+                <ExternalLink size={18} color={TINTS.danger.text} />
               </Pressable>
             </View>
           </View>
@@ -71,10 +71,10 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       padding: 12,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: ACCENT.crisisBorder,
-      backgroundColor: ACCENT.crisisBg,
+      borderColor: TINTS.danger.edge,
+      backgroundColor: TINTS.danger.ground,
     },
-    badge: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5, color: ACCENT.crisis },
+    badge: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5, color: TINTS.danger.text },
     title: { marginTop: 4, fontSize: 15, fontWeight: '700', color: '#1F2937' },
     content: { marginTop: 4, fontSize: 12, lineHeight: 17, color: '#4B5563' },
     bottom: {
@@ -91,9 +91,9 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       paddingVertical: 7,
       paddingHorizontal: 10,
       borderRadius: 8,
-      backgroundColor: ACCENT.crisis,
+      backgroundColor: TINTS.danger.text,
     },
-    callText: { fontSize: 13, fontWeight: '700', color: ACCENT.white },
+    callText: { fontSize: 13, fontWeight: '700', color: TONES.onFill },
     web: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   }),
 );

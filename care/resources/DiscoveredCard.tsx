@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TINTS, TONES } from '../../core/constants';
 import {
   Bookmark,
   BookmarkCheck,
@@ -13,11 +13,11 @@ import {
   Phone,
 } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { perPalette } from '../../core/ui';
 import { shownWebsite } from '../community';
 import type { DiscoveredResource } from '../community';
 import { categoryLabel } from '../resourceLibrary';
 import { callNumber, canCall, contactStyles, ContactRow, openMap, openWebsite } from './contact';
-import { ACCENT, perPalette } from './theme';
 
 export interface DiscoveredCardActions {
   onShare: (resource: DiscoveredResource) => void;
@@ -46,7 +46,7 @@ export default memo(function DiscoveredCard({ resource, saved, colors, onShare, 
         {address ? (
           <ContactRow
             Icon={MapPin}
-            iconColor={ACCENT.link}
+            iconColor={TINTS.info.text}
             text={address}
             textStyle={contactStyles.underlined}
             onPress={() => openMap(address)}
@@ -57,7 +57,7 @@ export default memo(function DiscoveredCard({ resource, saved, colors, onShare, 
         {phone ? (
           <ContactRow
             Icon={Phone}
-            iconColor={ACCENT.link}
+            iconColor={TINTS.info.text}
             text={phone}
             textStyle={contactStyles.bold}
             onPress={() => callNumber(phone)}
@@ -68,7 +68,7 @@ export default memo(function DiscoveredCard({ resource, saved, colors, onShare, 
         {hours ? (
           <ContactRow
             Icon={Clock}
-            iconColor={ACCENT.hours}
+            iconColor={TINTS.info.secondary}
             text={hours}
             textStyle={contactStyles.hours}
             testID={`discovered-hours-${key}`}
@@ -77,7 +77,7 @@ export default memo(function DiscoveredCard({ resource, saved, colors, onShare, 
         {website ? (
           <ContactRow
             Icon={Globe}
-            iconColor={ACCENT.link}
+            iconColor={TINTS.info.text}
             text={shownWebsite(website)}
             textStyle={contactStyles.link}
             onPress={() => openWebsite(website)}
@@ -130,9 +130,9 @@ export default memo(function DiscoveredCard({ resource, saved, colors, onShare, 
           style={[styles.save, saved && styles.saved]}
         >
           {saved ? (
-            <BookmarkCheck size={15} color={ACCENT.savedText} />
+            <BookmarkCheck size={15} color={TINTS.success.text} />
           ) : (
-            <Bookmark size={15} color={ACCENT.white} />
+            <Bookmark size={15} color={TONES.onFill} />
           )}
           <Text style={[styles.saveText, saved && styles.savedText]}>
             {saved ? 'Saved' : 'Save'}
@@ -157,12 +157,12 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       alignSelf: 'flex-start',
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: ACCENT.amberBorder,
-      backgroundColor: ACCENT.amberBg,
+      borderColor: TINTS.warning.edge,
+      backgroundColor: TINTS.warning.ground,
       paddingVertical: 3,
       paddingHorizontal: 8,
     },
-    badgeText: { fontSize: 12, fontWeight: '700', color: ACCENT.amberText },
+    badgeText: { fontSize: 12, fontWeight: '700', color: TINTS.warning.text },
     title: { marginTop: 8, fontFamily: DISPLAY_FONT, fontSize: 18, color: colors.text },
     content: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
     actions: {
@@ -193,8 +193,8 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       borderColor: colors.navy,
       backgroundColor: colors.navy,
     },
-    saved: { backgroundColor: ACCENT.savedBg, borderColor: ACCENT.savedBorder },
-    saveText: { fontSize: 13, fontWeight: '700', color: ACCENT.white },
-    savedText: { color: ACCENT.savedText },
+    saved: { backgroundColor: TINTS.success.ground, borderColor: TINTS.success.edge },
+    saveText: { fontSize: 13, fontWeight: '700', color: TONES.onFill },
+    savedText: { color: TINTS.success.text },
   }),
 );

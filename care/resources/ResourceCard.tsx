@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TINTS, TONES } from '../../core/constants';
 import {
   BookOpen,
   Clock,
@@ -14,10 +14,10 @@ import {
   Trash2,
 } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { perPalette } from '../../core/ui';
 import { categoryLabel } from '../resourceLibrary';
 import type { LibraryResource } from '../resourceLibrary';
 import { callNumber, contactStyles, ContactRow, openMap, openWebsite } from './contact';
-import { ACCENT, perPalette } from './theme';
 
 export interface ResourceCardActions {
   onToggle: (id: string) => void;
@@ -82,7 +82,7 @@ export default memo(function ResourceCard({
             onPress={() => onDelete(id)}
             style={styles.iconButton}
           >
-            <Trash2 size={18} color={ACCENT.delete} />
+            <Trash2 size={18} color={TONES.destructive} />
           </Pressable>
         </View>
       </View>
@@ -104,7 +104,7 @@ export default memo(function ResourceCard({
           {phone ? (
             <ContactRow
               Icon={Phone}
-              iconColor={ACCENT.link}
+              iconColor={TINTS.info.text}
               text={phone}
               textStyle={contactStyles.link}
               onPress={() => callNumber(phone)}
@@ -115,7 +115,7 @@ export default memo(function ResourceCard({
           {address ? (
             <ContactRow
               Icon={MapPin}
-              iconColor={ACCENT.link}
+              iconColor={TINTS.info.text}
               text={address}
               textStyle={contactStyles.underlined}
               onPress={() => openMap(address)}
@@ -126,7 +126,7 @@ export default memo(function ResourceCard({
           {website ? (
             <ContactRow
               Icon={Globe}
-              iconColor={ACCENT.link}
+              iconColor={TINTS.info.text}
               text={website}
               textStyle={contactStyles.link}
               onPress={() => openWebsite(website)}
@@ -137,7 +137,7 @@ export default memo(function ResourceCard({
           {hours ? (
             <ContactRow
               Icon={Clock}
-              iconColor={ACCENT.hours}
+              iconColor={TINTS.info.secondary}
               text={hours}
               textStyle={contactStyles.hours}
               testID={`resource-hours-${id}`}

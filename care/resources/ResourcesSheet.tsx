@@ -13,10 +13,9 @@ import {
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { X } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import { ACCENT } from './theme';
 
 interface Props {
   visible: boolean;
@@ -94,7 +93,7 @@ export default function ResourcesSheet({
 
 function createStyles(colors: ThemeColors) {
   return StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: ACCENT.backdrop },
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: TONES.backdrop },
     sheet: {
       borderTopLeftRadius: 24,
       borderTopRightRadius: 24,

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { TINTS } from '../../core/constants';
 import type { LucideIcon } from '../../core/icons';
 import { mapSearchLink, openLink, telLink, webLink } from '../../core/links';
-import { ACCENT } from './theme';
 
 // Contact values handed to the phone: a number goes to the dialer as digits and "+" only, a
 // website only as an http(s) address. What can't be opened stays shown but opens nothing.
@@ -82,13 +82,13 @@ export const contactStyles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: ACCENT.contactBorder,
-    backgroundColor: ACCENT.contactBg,
+    borderColor: TINTS.info.edge,
+    backgroundColor: TINTS.info.ground,
   },
-  link: { color: ACCENT.link },
-  underlined: { color: ACCENT.link, textDecorationLine: 'underline' },
-  bold: { color: ACCENT.link, fontWeight: '700' },
-  hours: { color: ACCENT.hours },
+  link: { color: TINTS.info.text },
+  underlined: { color: TINTS.info.text, textDecorationLine: 'underline' },
+  bold: { color: TINTS.info.text, fontWeight: '700' },
+  hours: { color: TINTS.info.secondary },
 });
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { uniqueEmail } from './backend';
 import { createClient } from '@supabase/supabase-js';
 
 import { ADMIN_EMAIL, SUPABASE_ANON_KEY, SUPABASE_URL } from '../config';
-import type { Database } from '../database.types';
+import type { Database } from '../../shared/database.types';
 import { supabase } from '../supabase';
 
 export const PASSWORD = 'sermon notes 7';

@@ -1,13 +1,8 @@
 // The dictation's device boundary for component tests: the microphone prompt and the
 // transcription service (core/voice.ts) and the recorder (core/recorder.ts) as jest mocks. A test
-// file of a screen that can dictate puts them in place of the real modules:
-//
-//   jest.mock('../core/voice', () => jest.requireActual('../core/testing/dictation').fakeVoice);
-//   jest.mock('../core/recorder', () =>
-//     jest.requireActual('../core/testing/dictation').fakeRecorderModule,
-//   );
-//
-// and, where it dictates, imports `fakeVoice` and `fakeRecorder` to answer them.
+// file of a screen that can dictate puts them in place of the real modules by importing
+// ./fakeDictation first, and, where it dictates, imports `fakeVoice` and `fakeRecorder` to answer
+// them.
 import type { requestMicPermission, transcribeVoiceNote } from '../voice';
 
 /** Stands in for core/voice.ts. */

@@ -1,5 +1,5 @@
-// expo-file-system's File for the Android tests, over the test machine's own files: the file
-// addresses are file: URLs of real temporary files.
+// expo-file-system's File for the Android tests (scripts/jest.device.ts), over the test machine's
+// own files: the file addresses are file: URLs of real temporary files.
 import { existsSync, statSync, unlinkSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 

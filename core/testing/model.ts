@@ -1,9 +1,9 @@
-// The model behind the jest run's stand-in: the fake of e2e/fakeAi.ts, started by the global
+// The model behind the jest run's stand-in: the fake of scripts/fakeAi.ts, started by the global
 // set-up. Its canned answers are chosen by the prompt; every worker shares it, so tests find
 // their own requests by a text of their own rather than by position.
-import type { AskedRequest } from '../../e2e/fakeAi';
+import type { AskedRequest } from '../../scripts/fakeAi';
 
-export type { AskedRequest } from '../../e2e/fakeAi';
+export type { AskedRequest } from '../../scripts/fakeAi';
 
 /** Everything the model was asked in this jest run, oldest first. */
 export async function modelRequests(): Promise<AskedRequest[]> {

@@ -2,7 +2,7 @@
 // provider on loopback (startFakeAi): a test decides each answer and reads what the model was
 // asked, with no other test file sharing either. The app's configuration is read when its modules
 // load, so start this first and require the modules under test afterwards.
-import { spawnStandIn, stopChild } from '../../e2e/stack';
+import { spawnStandIn, stopChild } from '../../scripts/stack';
 import { startFakeAi } from '../../server/api/testkit';
 import type { FakeAi } from '../../server/api/testkit';
 

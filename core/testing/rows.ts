@@ -1,5 +1,5 @@
 // Rows of the signed-in pastor, written through the app's own client, for the tests to start from.
-import type { Database, Tables, TablesInsert } from '../database.types';
+import type { Database, Tables, TablesInsert } from '../../shared/database.types';
 import { supabase } from '../supabase';
 import { currentUserId } from './accounts';
 

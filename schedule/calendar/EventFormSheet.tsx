@@ -19,7 +19,8 @@ import { Check } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
 import { TEMPLATES, endsNextDay, type EventFormValues, type TemplateName } from '../eventForm';
-import { EVENT_TYPES, REPEAT_CHOICES, WEEKDAY_CODES, type WeekdayCode } from '../recurrence';
+import { WEEKDAY_CODES, type WeekdayCode } from '../../shared/recurrenceRule';
+import { EVENT_TYPES, REPEAT_CHOICES } from '../recurrence';
 
 interface Props {
   visible: boolean;

@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../../core/testing/fakeDictation';
+
 import {
   apiRequests,
   expectStored,
@@ -17,21 +20,12 @@ import { NETWORK_FAILED } from '../../core/errors';
 import { modelRequestsWith } from '../../core/testing/model';
 import { callApi } from '../../core/webApi';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../sermonEditor', () => ({
   ...jest.requireActual('../sermonEditor'),
   AUTOSAVE_DELAY_MS: 300,
 }));
-// The dictation's device boundary; these tests do not dictate.
-jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../../core/recorder',
-  () => jest.requireActual('../../core/testing/dictation').fakeRecorderModule,
-);
 
-// The fake model's canned answers (e2e/fakeAi.ts).
+// The fake model's canned answers (scripts/fakeAi.ts).
 const TITLES = 'Love That Gives\nThe First Word\nSo Loved';
 const CROSS_REFERENCES =
   '📖 Romans 5:8 (theme)\nGod shows his love while we were sinners.\n\n' +

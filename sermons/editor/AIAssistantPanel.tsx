@@ -1,11 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Send } from '../../core/icons';
 import { useTheme } from '../../core/theme';
 import { appendToNotes } from '../sermonEditor';
 import { PRESET_ACTIONS } from './assistant';
-import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
+import { BusyView, Button, Card, IconButton, Notice, Sheet, TextField } from '../../core/ui';
+import { usePanelStyles } from './panelStyles';
 import { useAssistant } from './useAssistant';
 
 export interface AIAssistantPanelProps {
@@ -55,7 +56,8 @@ function AIAssistantPanel({
   };
 
   return (
-    <PanelSheet
+    <Sheet
+      kind="page"
       visible={visible}
       onClose={close}
       testID="ai-panel"
@@ -70,104 +72,89 @@ function AIAssistantPanel({
       >
         {!busy && result === '' && (
           <>
-            <View style={styles.card}>
+            <Card variant="outlined" style={styles.card}>
               <Text style={styles.label}>Scripture Passage or Topic</Text>
-              <TextInput
+              <TextField
                 testID="ai-passage"
-                style={styles.input}
                 value={passage}
                 onChangeText={setPassage}
                 placeholder="e.g. John 3:16, Grace in the storm..."
-                placeholderTextColor={colors.textMuted}
               />
               <Text style={styles.hint}>
                 Type your passage or topic above, then pick an action:
               </Text>
-            </View>
+            </Card>
             <Text style={styles.heading2}>ASSISTANT ACTIONS</Text>
             <View style={own.actions}>
               {PRESET_ACTIONS.map(({ key, label }) => (
-                <Pressable
+                <Button
                   key={key}
                   testID={`ai-action-${key}`}
-                  accessibilityRole="button"
+                  label={label}
+                  variant="secondary"
                   onPress={() => void ask(key, passage)}
-                  style={styles.secondary}
-                >
-                  <Text style={styles.secondaryText}>{label}</Text>
-                </Pressable>
+                />
               ))}
             </View>
           </>
         )}
         {busy && <BusyView testID="ai-busy" label="Thinking..." />}
         {error !== '' && (
-          <View style={styles.errorBox} testID="ai-error" onLayout={revealError}>
-            <Text style={styles.errorText}>{error}</Text>
+          <Notice testID="ai-error" text={error} onLayout={revealError}>
             <Pressable testID="ai-try-again" accessibilityRole="button" onPress={repeat}>
               <Text style={styles.link}>Try again</Text>
             </Pressable>
-          </View>
+          </Notice>
         )}
         {!busy && result !== '' && (
           <>
             <Pressable testID="ai-back" accessibilityRole="button" onPress={clear}>
               <Text style={styles.link}>Back to actions</Text>
             </Pressable>
-            <View style={styles.card}>
+            <Card variant="outlined" style={styles.card}>
               <Text testID="ai-result" style={styles.text} selectable>
                 {result}
               </Text>
-            </View>
+            </Card>
             <View style={own.buttons}>
-              <Pressable
+              <Button
                 testID="ai-retry"
-                accessibilityRole="button"
+                label="Retry"
+                variant="secondary"
                 onPress={repeat}
-                style={[styles.secondary, own.button]}
-              >
-                <Text style={styles.secondaryText}>Retry</Text>
-              </Pressable>
-              <Pressable
-                testID="ai-add"
-                accessibilityRole="button"
-                onPress={insertAIResult}
-                style={[styles.primary, own.button]}
-              >
-                <Text style={styles.primaryText}>Add to Sermon</Text>
-              </Pressable>
+                stretch
+              />
+              <Button testID="ai-add" label="Add to Sermon" onPress={insertAIResult} stretch />
             </View>
           </>
         )}
       </ScrollView>
       <View style={[own.prompt, { borderColor: colors.border, backgroundColor: colors.card }]}>
-        <TextInput
+        <TextField
           testID="ai-question"
-          style={[styles.input, own.question]}
+          style={own.question}
           value={question}
           onChangeText={setQuestion}
           placeholder="Ask anything about your sermon..."
-          placeholderTextColor={colors.textMuted}
           multiline
         />
-        <Pressable
+        <IconButton
           testID="ai-send"
-          accessibilityRole="button"
-          accessibilityLabel="Send"
+          icon={Send}
+          label="Send"
+          variant="filled"
+          tint={colors.gold}
+          size={20}
           onPress={send}
-          style={[styles.iconButton, { backgroundColor: colors.gold }]}
-        >
-          <Send size={20} color="#FFFFFF" />
-        </Pressable>
+        />
       </View>
-    </PanelSheet>
+    </Sheet>
   );
 }
 
 const own = StyleSheet.create({
   actions: { gap: 10 },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
   prompt: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -177,7 +164,7 @@ const own = StyleSheet.create({
     paddingBottom: 16,
     borderTopWidth: 1,
   },
-  question: { flex: 1, minWidth: 0, maxHeight: 120 },
+  question: { flex: 1, minWidth: 0, minHeight: 0, maxHeight: 120 },
 });
 
 export default memo(AIAssistantPanel);

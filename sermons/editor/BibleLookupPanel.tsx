@@ -1,12 +1,13 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { readableError } from '../../core/errors';
 import { useTheme } from '../../core/theme';
 import { NewestRequest } from './answers';
 import { TRANSLATIONS, citation, failedLookup, lookUpPassage, notesWithQuotation } from './bible';
 import type { BibleAnswer, Translation } from './bible';
-import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
+import { BusyView, Button, Card, Notice, PillRow, Sheet, TextField } from '../../core/ui';
+import { usePanelStyles } from './panelStyles';
 
 export interface BibleLookupPanelProps {
   visible: boolean;
@@ -51,7 +52,8 @@ function BibleLookupPanel({ visible, onClose, readNotes, changeContent }: BibleL
   };
 
   return (
-    <PanelSheet
+    <Sheet
+      kind="page"
       visible={visible}
       onClose={close}
       testID="bible-panel"
@@ -63,79 +65,43 @@ function BibleLookupPanel({ visible, onClose, readNotes, changeContent }: BibleL
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.card}>
-          <TextInput
+        <Card variant="outlined" style={styles.card}>
+          <TextField
             testID="bible-passage"
-            style={styles.input}
             value={passage}
             onChangeText={setPassage}
             onSubmitEditing={() => void lookupBible()}
             placeholder="Enter passage (e.g. John 3:16)"
-            placeholderTextColor={colors.textMuted}
             returnKeyType="search"
           />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={own.pills}
-            keyboardShouldPersistTaps="handled"
-          >
-            {TRANSLATIONS.map((name) => {
-              const selected = name === translation;
-              return (
-                <Pressable
-                  key={name}
-                  testID={`bible-translation-${name}`}
-                  accessibilityRole="button"
-                  aria-selected={selected}
-                  onPress={() => setTranslation(name)}
-                  style={[styles.pill, selected && styles.pillSelected]}
-                >
-                  <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{name}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <Pressable
-            testID="bible-lookup"
-            accessibilityRole="button"
-            onPress={() => void lookupBible()}
-            style={styles.primary}
-          >
-            <Text style={styles.primaryText}>Look Up</Text>
-          </Pressable>
-        </View>
+          <PillRow
+            values={TRANSLATIONS}
+            selected={translation}
+            onSelect={setTranslation}
+            testIDPrefix="bible-translation"
+            scroll
+          />
+          <Button testID="bible-lookup" label="Look Up" onPress={() => void lookupBible()} />
+        </Card>
         {busy && <BusyView testID="bible-busy" />}
-        {answer?.error ? (
-          <View style={styles.errorBox} testID="bible-error">
-            <Text style={styles.errorText}>{answer.error}</Text>
-          </View>
-        ) : null}
+        {answer?.error ? <Notice testID="bible-error" text={answer.error} /> : null}
         {answer?.text ? (
-          <View style={styles.card} testID="bible-result">
+          <Card variant="outlined" style={styles.card} testID="bible-result">
             <Text testID="bible-text" style={[styles.text, styles.italic, own.verse]} selectable>
               {`"${answer.text}"`}
             </Text>
             <Text testID="bible-reference" style={[own.reference, { color: colors.gold }]}>
               {`— ${citation(answer)}`}
             </Text>
-            <Pressable
-              testID="bible-insert"
-              accessibilityRole="button"
-              onPress={insertBibleVerse}
-              style={styles.primary}
-            >
-              <Text style={styles.primaryText}>Insert into Sermon</Text>
-            </Pressable>
-          </View>
+            <Button testID="bible-insert" label="Insert into Sermon" onPress={insertBibleVerse} />
+          </Card>
         ) : null}
       </ScrollView>
-    </PanelSheet>
+    </Sheet>
   );
 }
 
 const own = StyleSheet.create({
-  pills: { gap: 8 },
   verse: { fontSize: 17, lineHeight: 26 },
   reference: { fontSize: 14, fontWeight: '700' },
 });

@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../../core/testing/fakeDictation';
+
 import {
   apiRequests,
   failNext,
@@ -14,16 +17,6 @@ import { NETWORK_FAILED } from '../../core/errors';
 import { pressTwiceInOneFrame } from '../../core/testing/async';
 import { holdNext, to } from '../../core/testing/tables';
 import { supabase } from '../../core/supabase';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The dictation's device boundary; these tests do not dictate.
-jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../../core/recorder',
-  () => jest.requireActual('../../core/testing/dictation').fakeRecorderModule,
-);
 
 let userId = '';
 let alert: jest.SpyInstance;

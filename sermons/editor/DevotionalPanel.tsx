@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../core/theme';
 import { DURATIONS, readDay } from './devotional';
 import type { DevotionalDay, DevotionalSource } from './devotional';
-import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
+import { BusyView, Button, Card, Chip, Sheet } from '../../core/ui';
+import { usePanelStyles } from './panelStyles';
 import { useDevotional } from './useDevotional';
 
 export interface DevotionalPanelProps {
@@ -26,7 +27,8 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
   const records = plan.map(readDay);
 
   return (
-    <PanelSheet
+    <Sheet
+      kind="page"
       visible={visible}
       onClose={onClose}
       testID="devotional-panel"
@@ -41,66 +43,52 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
           />
         )}
         {!generating && records.length === 0 && (
-          <View style={styles.card}>
+          <Card variant="outlined" style={styles.card}>
             <Text style={styles.text}>
               AI creates a structured devotional for your congregation or small group with daily
               scriptures, pastoral reflections, questions, and prayers based on this message.
             </Text>
             <Text style={styles.label}>Select Duration:</Text>
             <View style={own.row}>
-              {DURATIONS.map((count) => {
-                const selected = count === days;
-                return (
-                  <Pressable
-                    key={count}
-                    testID={`devotional-days-${count}`}
-                    accessibilityRole="button"
-                    aria-selected={selected}
-                    onPress={() => setDays(count)}
-                    style={[styles.pill, own.grow, selected && styles.pillSelected]}
-                  >
-                    <Text
-                      style={[styles.pillText, own.center, selected && styles.pillTextSelected]}
-                    >
-                      {`${count}-Day Plan`}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+              {DURATIONS.map((count) => (
+                <Chip
+                  key={count}
+                  testID={`devotional-days-${count}`}
+                  label={`${count}-Day Plan`}
+                  selected={count === days}
+                  onPress={() => setDays(count)}
+                  style={styles.grow}
+                />
+              ))}
             </View>
-            <Pressable
+            <Button
               testID="devotional-generate"
-              accessibilityRole="button"
+              label={`Generate ${days}-Day Devotional`}
+              tint={colors.gold}
               onPress={() => void devotional.generate()}
-              style={[styles.primary, { backgroundColor: colors.gold }]}
-            >
-              <Text style={styles.primaryText}>{`Generate ${days}-Day Devotional`}</Text>
-            </Pressable>
-          </View>
+            />
+          </Card>
         )}
         {!generating && records.length > 0 && (
           <>
             <View style={own.row}>
-              <Pressable
+              <Button
                 testID="devotional-share"
-                accessibilityRole="button"
+                label="Share / Copy All"
+                variant="secondary"
                 onPress={devotional.share}
-                style={[styles.secondary, own.grow, own.tight]}
-              >
-                <Text style={[styles.secondaryText, own.small]}>Share / Copy All</Text>
-              </Pressable>
-              <Pressable
+                stretch
+                style={own.tight}
+              />
+              <Button
                 testID="devotional-save"
-                accessibilityRole="button"
-                aria-disabled={saving}
-                disabled={saving}
+                label="Save to Library"
+                busy={saving}
+                busyLabel="Saving..."
                 onPress={() => void devotional.save()}
-                style={[styles.primary, own.grow, own.tight, saving && styles.disabled]}
-              >
-                <Text style={[styles.primaryText, own.small]}>
-                  {saving ? 'Saving...' : 'Save to Library'}
-                </Text>
-              </Pressable>
+                stretch
+                style={own.tight}
+              />
             </View>
             {records.map((day, index) => (
               <DayCard key={index} day={day} testID={`devotional-day-${index}`} />
@@ -108,16 +96,13 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
           </>
         )}
       </ScrollView>
-    </PanelSheet>
+    </Sheet>
   );
 }
 
 const own = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
-  grow: { flex: 1, minWidth: 0 },
-  center: { textAlign: 'center' },
   tight: { paddingHorizontal: 8 },
-  small: { fontSize: 14 },
   dayTitle: { fontSize: 16, fontWeight: '800' },
   scripture: { fontSize: 14, fontWeight: '700' },
   box: { padding: 12, borderRadius: 10, gap: 6 },
@@ -129,10 +114,10 @@ function DayCard({ day, testID }: { day: DevotionalDay; testID: string }) {
   const { colors } = useTheme();
   const styles = usePanelStyles();
   return (
-    <View style={styles.card} testID={testID}>
-      <Text style={[own.dayTitle, { color: colors.navyText }]}>
-        {`DAY ${day.day}: ${day.title}`}
-      </Text>
+    <Card variant="outlined" style={styles.card} testID={testID}>
+      <Text
+        style={[own.dayTitle, { color: colors.navyText }]}
+      >{`DAY ${day.day}: ${day.title}`}</Text>
       <Text style={[own.scripture, { color: colors.gold }]}>{`📖 ${day.scripture}`}</Text>
       <Text style={styles.text} selectable>
         {day.text}
@@ -155,7 +140,7 @@ function DayCard({ day, testID }: { day: DevotionalDay; testID: string }) {
           <Text style={[styles.text, styles.italic]}>{day.prayer}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 

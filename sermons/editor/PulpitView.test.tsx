@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../../core/testing/fakeDictation';
+
 import {
   currentRoute,
   navigationRef,
@@ -12,19 +15,10 @@ import { StyleSheet } from 'react-native';
 
 import SermonDetailScreen from '../SermonDetailScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../sermonEditor', () => ({
   ...jest.requireActual('../sermonEditor'),
   AUTOSAVE_DELAY_MS: 300,
 }));
-// The dictation's device boundary; these tests do not dictate.
-jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../../core/recorder',
-  () => jest.requireActual('../../core/testing/dictation').fakeRecorderModule,
-);
 
 beforeAll(async () => {
   await signInNewPastor();

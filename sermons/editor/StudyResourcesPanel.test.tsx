@@ -1,3 +1,6 @@
+// The dictation's device boundary, faked before any screen loads.
+import '../../core/testing/fakeDictation';
+
 import {
   apiRequests,
   holdNext,
@@ -11,19 +14,10 @@ import {
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../sermonEditor', () => ({
   ...jest.requireActual('../sermonEditor'),
   AUTOSAVE_DELAY_MS: 300,
 }));
-// The dictation's device boundary; these tests do not dictate.
-jest.mock('../../core/voice', () => jest.requireActual('../../core/testing/dictation').fakeVoice);
-jest.mock(
-  '../../core/recorder',
-  () => jest.requireActual('../../core/testing/dictation').fakeRecorderModule,
-);
 
 let alert: jest.SpyInstance;
 

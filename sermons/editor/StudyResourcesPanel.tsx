@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
@@ -7,8 +7,9 @@ import { Search } from '../../core/icons';
 import { useTheme } from '../../core/theme';
 import { appendToNotes } from '../sermonEditor';
 import { NewestRequest } from './answers';
-import { BusyView, PanelSheet, usePanelStyles } from './PanelSheet';
-import type { PanelStyles } from './PanelSheet';
+import { BusyView, Button, Card, IconButton, Sheet, Tabs, TextField } from '../../core/ui';
+import { usePanelStyles } from './panelStyles';
+import type { PanelStyles } from './panelStyles';
 import {
   commentaryNote,
   definitionNote,
@@ -85,42 +86,32 @@ function StudyResourcesPanel({
   const anyBusy = busy.concordance || busy.commentary;
 
   return (
-    <PanelSheet
+    <Sheet
+      kind="page"
       visible={visible}
       onClose={onClose}
       testID="study-panel"
       title="📚 Study Resources"
       subtitle="Concordance & Evangelical Commentaries"
     >
-      <View style={[own.tabs, { borderColor: colors.border, backgroundColor: colors.card }]}>
-        {TABS.map(({ key, label }) => {
-          const selected = key === tab;
-          return (
-            <Pressable
-              key={key}
-              testID={`study-tab-${key}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => setTab(key)}
-              style={[own.tab, selected && { borderBottomColor: colors.gold }]}
-            >
-              <Text style={[own.tabText, { color: selected ? colors.text : colors.textSecondary }]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs
+        tabs={TABS}
+        selected={tab}
+        onSelect={setTab}
+        testIDPrefix="study-tab"
+        tint={colors.gold}
+        textTint={colors.text}
+      />
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.searchRow}>
-          <TextInput
+          <TextField
             key={tab}
             testID={tab === 'concordance' ? 'study-word' : 'study-reference'}
-            style={[styles.input, styles.searchInput]}
+            style={styles.grow}
             value={tab === 'concordance' ? word : reference}
             onChangeText={tab === 'concordance' ? setWord : setReference}
             onSubmitEditing={() => void runSearch()}
@@ -129,18 +120,16 @@ function StudyResourcesPanel({
                 ? 'Search a word (e.g. grace, shepherd, joy)...'
                 : 'Reference (e.g. John 3:16, Psalm 23)...'
             }
-            placeholderTextColor={colors.textMuted}
             returnKeyType="search"
           />
-          <Pressable
+          <IconButton
             testID="study-search"
-            accessibilityRole="button"
-            accessibilityLabel="Search"
+            icon={Search}
+            label="Search"
+            variant="filled"
+            size={20}
             onPress={() => void runSearch()}
-            style={styles.iconButton}
-          >
-            <Search size={20} color="#FFFFFF" />
-          </Pressable>
+          />
         </View>
         {anyBusy && <BusyView testID="study-busy" label={shownTab.busy} />}
         {tab === 'concordance' && concordance && (
@@ -150,7 +139,7 @@ function StudyResourcesPanel({
           <CommentaryCard answer={commentary} styles={styles} onInsert={insertStudyText} />
         )}
       </ScrollView>
-    </PanelSheet>
+    </Sheet>
   );
 }
 
@@ -163,7 +152,7 @@ interface CardProps<T> {
 function ConcordanceCard({ answer, styles, onInsert }: CardProps<Concordance>) {
   const { colors } = useTheme();
   return (
-    <View style={styles.card} testID="study-concordance">
+    <Card variant="outlined" style={styles.card} testID="study-concordance">
       <View style={own.wordRow}>
         <Text style={[own.original, own.ltr, { color: colors.navyText }]} selectable>
           {answer.originalWord}
@@ -177,14 +166,11 @@ function ConcordanceCard({ answer, styles, onInsert }: CardProps<Concordance>) {
       <Text style={styles.text} selectable>
         {answer.meaning}
       </Text>
-      <Pressable
+      <Button
         testID="study-insert-definition"
-        accessibilityRole="button"
+        label="Insert Definition into Sermon"
         onPress={() => onInsert(definitionNote(answer))}
-        style={styles.primary}
-      >
-        <Text style={styles.primaryText}>Insert Definition into Sermon</Text>
-      </Pressable>
+      />
       <Text style={styles.heading2}>OCCURRENCES IN SCRIPTURE</Text>
       {answer.occurrences.map((occurrence, index) => (
         <View key={index} style={own.occurrence} testID={`study-occurrence-${index}`}>
@@ -210,7 +196,7 @@ function ConcordanceCard({ answer, styles, onInsert }: CardProps<Concordance>) {
           ) : null}
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -223,7 +209,7 @@ function CommentaryCard({ answer, styles, onInsert }: CardProps<Commentary>) {
     sections.push(['Cross References', answer.crossReferences.join(', ')]);
   }
   return (
-    <View style={styles.card} testID="study-commentary">
+    <Card variant="outlined" style={styles.card} testID="study-commentary">
       {sections.map(([heading, text]) => (
         <View key={heading} style={own.section}>
           <Text style={styles.label}>{heading}</Text>
@@ -232,28 +218,16 @@ function CommentaryCard({ answer, styles, onInsert }: CardProps<Commentary>) {
           </Text>
         </View>
       ))}
-      <Pressable
+      <Button
         testID="study-insert-commentary"
-        accessibilityRole="button"
+        label="Insert Commentary into Sermon"
         onPress={() => onInsert(commentaryNote(answer))}
-        style={styles.primary}
-      >
-        <Text style={styles.primaryText}>Insert Commentary into Sermon</Text>
-      </Pressable>
-    </View>
+      />
+    </Card>
   );
 }
 
 const own = StyleSheet.create({
-  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabText: { fontSize: 15, fontWeight: '700' },
   wordRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 10 },
   original: { fontSize: 24, fontWeight: '700' },
   // The browser would take the direction from the first letter: a Hebrew headword would turn

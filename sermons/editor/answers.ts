@@ -1,6 +1,6 @@
 // What the editor's panels share: one way to ask the web service (the body read as JSON before the
-// status), the readers that turn an answer of any shape into texts and lists, and the guard that
-// lets only a panel's newest request show its answer.
+// status), the readers that turn an answer of any shape into texts (lists: core/webApi.ts), and
+// the guard that lets only a panel's newest request show its answer.
 import { ServiceError, answerError } from '../../core/errors';
 import { callApi } from '../../core/webApi';
 import type { ApiRequest } from '../../core/webApi';
@@ -29,11 +29,6 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** A list as it is; anything else is an empty list. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /** The first `count` characters, never splitting a character written as two code units. */

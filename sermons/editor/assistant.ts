@@ -1,6 +1,6 @@
 // The AI assistant's actions, its two requests and how their answers become the text shown.
-import { field } from '../../core/webApi';
-import { askService, firstChars, listOf, textOf } from './answers';
+import { field, listOf } from '../../core/webApi';
+import { askService, firstChars, textOf } from './answers';
 
 export type PresetAction =
   | 'brainstorm_titles'

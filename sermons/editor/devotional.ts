@@ -1,8 +1,8 @@
 // The devotional plan: its request, its days as the cards show them, the text handed to the share
 // sheet and the row saved to the library.
-import type { Json, TablesInsert } from '../../core/database.types';
-import { field } from '../../core/webApi';
-import { askService, firstChars, listOf, textOf } from './answers';
+import type { Json, TablesInsert } from '../../shared/database.types';
+import { field, listOf } from '../../core/webApi';
+import { askService, firstChars, textOf } from './answers';
 
 export const DURATIONS = [5, 7] as const;
 export type Duration = (typeof DURATIONS)[number];

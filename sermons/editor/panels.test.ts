@@ -1,4 +1,4 @@
-import { textToTipTapJson } from '../content';
+import { textToTipTapJson } from '../../shared/content';
 import { appendToNotes } from '../sermonEditor';
 import { firstChars, textOf } from './answers';
 import { crossReferenceEntry, crossReferenceText } from './assistant';

@@ -1,7 +1,7 @@
 // The study panel's two look-ups and the notes they insert. Each answer keeps the field's text as
 // typed for its search, so an insert names what was searched, not what the field holds later.
-import { field } from '../../core/webApi';
-import { askService, listOf, textOf } from './answers';
+import { field, listOf } from '../../core/webApi';
+import { askService, textOf } from './answers';
 
 export type StudyTab = 'concordance' | 'commentary';
 

@@ -4,8 +4,8 @@ import { clearRequests, insertSermons, navigationRef, readSermon, renderApp } fr
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TablesInsert } from '../../core/database.types';
-import { textToTipTapJson } from '../content';
+import type { TablesInsert } from '../../shared/database.types';
+import { textToTipTapJson } from '../../shared/content';
 import SermonDetailScreen from '../SermonDetailScreen';
 import type { SermonRow } from '../sermonEditor';
 

@@ -12,7 +12,7 @@ import {
 
 import { offerKeptChanges } from '../../core/keptChanges';
 import { supabase } from '../../core/supabase';
-import { textToTipTapJson } from '../content';
+import { textToTipTapJson } from '../../shared/content';
 import {
   AUTOSAVE_DELAY_MS,
   EditClock,

@@ -1,14 +1,13 @@
-import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, TINTS, TONES } from '../../core/constants';
 import { Check, Mic, Square } from '../../core/icons';
 import { useTheme } from '../../core/theme';
+import { DialogButtons, Sheet, TextField } from '../../core/ui';
 import { minutesClock } from '../clock';
-import DialogFrame from './DialogFrame';
-import { createDialogStyles } from './dialogStyles';
+import { dialogStyles } from './dialogStyles';
 
-const RECORDING_RED = '#DC2626';
+const RECORDING_RED = COLORS.error;
 
 interface Props {
   visible: boolean;
@@ -37,7 +36,7 @@ export default function VoiceDictationModal({
   onInsert,
 }: Props) {
   const { colors } = useTheme();
-  const styles = useMemo(() => createDialogStyles(colors), [colors]);
+  const styles = dialogStyles(colors);
   const blank = text.trim() === '';
 
   let circle;
@@ -46,7 +45,7 @@ export default function VoiceDictationModal({
   if (transcribing) {
     circle = (
       <View testID="voice-circle" style={[own.circle, { backgroundColor: colors.gold }]}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={TONES.onFill} />
       </View>
     );
     firstLine = <Text style={[own.state, { color: colors.text }]}>Transcribing Audio...</Text>;
@@ -60,7 +59,7 @@ export default function VoiceDictationModal({
         onPress={onStopAndTranscribe}
         style={[own.circle, { backgroundColor: RECORDING_RED }]}
       >
-        <Square size={30} color="#FFFFFF" fill="#FFFFFF" />
+        <Square size={30} color={TONES.onFill} fill={TONES.onFill} />
       </Pressable>
     );
     firstLine = (
@@ -81,31 +80,28 @@ export default function VoiceDictationModal({
         onPress={onStartRecording}
         style={[own.circle, { backgroundColor: colors.gold }]}
       >
-        <Mic size={34} color="#FFFFFF" />
+        <Mic size={34} color={TONES.onFill} />
       </Pressable>
     );
     firstLine = <Text style={[own.state, { color: colors.text }]}>Tap Microphone to Record</Text>;
     secondLine = 'One-tap speech recording. Speak your sermon idea naturally!';
   }
 
-  const insertDisabled = blank || transcribing;
   return (
-    <DialogFrame
-      visible={visible}
+    <Sheet
+      kind="dialog"
       animation="slide"
+      visible={visible}
       title="🎙 Voice Dictation"
       onClose={onCancel}
-      onRequestClose={onCancel}
       testID="voice-dialog"
-      styles={styles}
-      iconColor={colors.textSecondary}
     >
       <View style={own.stage}>
         {circle}
         {firstLine}
         <Text style={[own.hint, { color: colors.textSecondary }]}>{secondLine}</Text>
       </View>
-      <TextInput
+      <TextField
         testID="voice-text"
         style={styles.field}
         value={text}
@@ -116,44 +112,32 @@ export default function VoiceDictationModal({
             ? 'Transcribing your voice...'
             : 'Your spoken thoughts will appear here... (You can also type or edit anytime)'
         }
-        placeholderTextColor={colors.textMuted}
         multiline
-        textAlignVertical="top"
       />
-      <View style={styles.buttons}>
-        <Pressable
-          testID="voice-cancel"
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        {recording ? (
-          <Pressable
-            testID="voice-stop"
-            accessibilityRole="button"
-            onPress={onStopAndTranscribe}
-            style={[styles.confirm, { backgroundColor: RECORDING_RED }]}
-          >
-            <Square size={14} color="#FFFFFF" fill="#FFFFFF" />
-            <Text style={styles.confirmText}>Stop & Transcribe</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            testID="voice-insert"
-            accessibilityRole="button"
-            aria-disabled={insertDisabled}
-            disabled={insertDisabled}
-            onPress={onInsert}
-            style={[styles.confirm, blank && styles.dimmed]}
-          >
-            <Check size={16} color="#FFFFFF" />
-            <Text style={styles.confirmText}>Insert into Note</Text>
-          </Pressable>
-        )}
-      </View>
-    </DialogFrame>
+      {recording ? (
+        <DialogButtons
+          testIDPrefix="voice"
+          confirmID="stop"
+          confirmLabel="Stop & Transcribe"
+          confirmIcon={Square}
+          confirmIconFilled
+          tint={RECORDING_RED}
+          onCancel={onCancel}
+          onConfirm={onStopAndTranscribe}
+        />
+      ) : (
+        <DialogButtons
+          testIDPrefix="voice"
+          confirmID="insert"
+          confirmLabel="Insert into Note"
+          confirmIcon={Check}
+          tint={colors.gold}
+          onCancel={onCancel}
+          onConfirm={onInsert}
+          disabled={blank || transcribing}
+        />
+      )}
+    </Sheet>
   );
 }
 
@@ -175,7 +159,7 @@ const own = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 12,
     borderRadius: 14,
-    backgroundColor: '#FEE2E2',
+    backgroundColor: TINTS.danger.ground,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RECORDING_RED },
   badgeText: { fontSize: 14, fontWeight: '700', color: RECORDING_RED },

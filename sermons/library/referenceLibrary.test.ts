@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { extractTextFromTipTap, looksLikeHtml } from '../content';
+import { extractTextFromTipTap, looksLikeHtml } from '../../shared/content';
 import { librarySermonMarkdown } from './libraryText';
 import {
   getReferenceSermonById,

@@ -1,6 +1,6 @@
 // The focus timer's states and steps and the calendar row of a completed session.
 // Pure: the card holds the state and the one-second tick.
-import type { Tables, TablesInsert } from '../../core/database.types';
+import type { Tables, TablesInsert } from '../../shared/database.types';
 import { leadingInteger } from './studyData';
 
 export type TimerMode = 'pomodoro' | 'custom';

@@ -1,7 +1,7 @@
 // Pure figures of the Study screen: the week it counts, its study hours, the goal field, the
 // streak and the text of the day. Local dates throughout, so a week with a clock change still
 // runs from Sunday 00:00 to the next Sunday 00:00.
-import { startOfWeek, toLocalDateString } from '../../core/dates';
+import { startOfWeek, toLocalDateString } from '../../shared/dates';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

@@ -6,7 +6,7 @@ import { BookMarked, BookOpen, Lightbulb, Search } from '../../core/icons';
 import { supabase } from '../../core/supabase';
 import type { ApiAnswer } from '../../core/webApi';
 import { callApi, field } from '../../core/webApi';
-import { textToTipTapJson } from '../content';
+import { textToTipTapJson } from '../../shared/content';
 import { appendToNotes, newDraftValues } from '../sermonEditor';
 import { notesOf, readOwnSermon, sermonWriterOf, withUnsavedValues } from '../sermonRecord';
 import type { WriteCallback } from '../sermonWriter';

@@ -3,8 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import ICAL from 'ical.js';
 import { tzlib_get_ical_block, tzlib_get_timezones } from 'timezones-ical-library';
 
-import { WEEKDAY_CODES, readRule } from '../../schedule/recurrence';
-import type { WeekdayCode } from '../../schedule/recurrence';
+import { WEEKDAY_CODES, readRule } from '../../shared/recurrenceRule';
+import type { WeekdayCode } from '../../shared/recurrenceRule';
 import type { Claims, ServerContext } from '../types';
 import { fail } from './input';
 import { zonedTime } from './zoneClock';

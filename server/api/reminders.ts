@@ -6,7 +6,7 @@ import type {
   ParsingContext,
 } from 'chrono-node';
 
-import { toLocalDateString } from '../../core/dates';
+import { toLocalDateString } from '../../shared/dates';
 
 // An offline reading of one plain-language reminder. The app sends only the sentence, so days
 // and times are read in this process's time zone (set TZ to the congregation's zone).

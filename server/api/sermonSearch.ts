@@ -1,4 +1,4 @@
-import { extractTextFromTipTap } from '../../sermons/content';
+import { extractTextFromTipTap } from '../../shared/content';
 import type { Claims, ServerContext } from '../types';
 
 // The writing aid's search of the pastor's own sermons: the signed-in user's rows only, read as

@@ -2,7 +2,7 @@
 // that weigh them against something else (the same statements run directly; the web Home).
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { startOfWeek, toLocalDateString } from '../../core/dates';
+import { startOfWeek, toLocalDateString } from '../../shared/dates';
 
 /** The Home screen's full load, in its order (the device read left out). */
 export function homeReads(db: SupabaseClient, userId: string) {

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS } from '../../core/constants';
-import { BookOpen, CircleCheck, FileText, Quote, RotateCcw, Save } from '../../core/icons';
-import type { CaptureAnalysis } from '../capture';
+import { COLORS } from '../constants';
+import { BookOpen, CircleCheck, FileText, Quote, RotateCcw, Save } from '../icons';
+import type { CaptureAnalysis } from './capture';
 
 interface Props {
   analysis: CaptureAnalysis;

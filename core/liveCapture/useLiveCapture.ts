@@ -4,14 +4,14 @@
 // show an old result nor cover a new recording.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../core/alert';
-import type { AlertButton } from '../../core/alert';
-import { discardRecording } from '../../core/audioFile';
-import { readableError } from '../../core/errors';
-import { useVoiceRecorder } from '../../core/recorder';
-import { RecordingTooLargeError } from '../../core/recordingLimits';
-import { requestMicPermission, transcribeSermonAudio } from '../../core/voice';
-import { readAnalysis } from '../capture';
+import { showAlert } from '../alert';
+import type { AlertButton } from '../alert';
+import { discardRecording } from '../audioFile';
+import { readableError } from '../errors';
+import { useVoiceRecorder } from '../recorder';
+import { RecordingTooLargeError } from '../recordingLimits';
+import { requestMicPermission, transcribeSermonAudio } from '../voice';
+import { readAnalysis } from './capture';
 import { EMPTY_CAPTURE, captureStep } from './captureState';
 import type { CaptureAction } from './captureState';
 import { useKeepCapture } from './useKeepCapture';

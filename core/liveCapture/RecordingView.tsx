@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
-import { Mic, Pause, Play, Sparkles, Square } from '../../core/icons';
-import { formatClock } from '../capture';
+import { COLORS } from '../constants';
+import { Mic, Pause, Play, Sparkles, Square } from '../icons';
+import { formatClock } from './capture';
 
 interface Props {
   elapsed: number;

@@ -1,38 +1,35 @@
-import '../core/testing/tables';
+import '../../core/testing/tables';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAppNavigator } from '../app/navigation/testApp';
-import { ONBOARDING_COMPLETE, ONBOARDING_STORAGE_KEY } from '../app/OnboardingScreen';
-import { supabase } from '../core/supabase';
-import { signInNewPastor } from '../core/testing/accounts';
-import { alertButtons, spyOnAlert } from '../core/testing/alerts';
+import { supabase } from '../../core/supabase';
+import { signInNewPastor } from '../../core/testing/accounts';
+import { alertButtons, spyOnAlert } from '../../core/testing/alerts';
+import { ONBOARDING_COMPLETE, ONBOARDING_STORAGE_KEY } from '../OnboardingScreen';
+import { renderAppNavigator } from './testApp';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The whole app around the real Settings screen; the other screens are stand-ins.
-jest.mock('../schedule/DashboardScreen', () =>
-  jest.requireActual('../app/navigation/testScreens').stubScreen('Home'),
+jest.mock('../../schedule/DashboardScreen', () =>
+  jest.requireActual('./testScreens').stubScreen('Home'),
 );
-jest.mock('../sermons/SermonsScreen', () =>
-  jest.requireActual('../app/navigation/testScreens').stubScreen('Sermons'),
+jest.mock('../../sermons/SermonsScreen', () =>
+  jest.requireActual('./testScreens').stubScreen('Sermons'),
 );
-jest.mock('../schedule/CalendarScreen', () =>
-  jest.requireActual('../app/navigation/testScreens').stubScreen('Calendar'),
+jest.mock('../../schedule/CalendarScreen', () =>
+  jest.requireActual('./testScreens').stubScreen('Calendar'),
 );
-jest.mock('../care/MinistryScreen', () =>
-  jest.requireActual('../app/navigation/testScreens').stubScreen('Care'),
+jest.mock('../../care/MinistryScreen', () =>
+  jest.requireActual('./testScreens').stubScreen('Care'),
 );
-jest.mock('../sermons/IdeasScreen', () =>
-  jest.requireActual('../app/navigation/testScreens').stubScreen('Ideas'),
+jest.mock('../../sermons/IdeasScreen', () =>
+  jest.requireActual('./testScreens').stubScreen('Ideas'),
 );
-jest.mock('../sermons/StudyScreen', () =>
-  jest.requireActual('../app/navigation/testScreens').stubScreen('Study'),
+jest.mock('../../sermons/StudyScreen', () =>
+  jest.requireActual('./testScreens').stubScreen('Study'),
 );
-jest.mock('../sermons/SermonDetailScreen', () =>
-  jest.requireActual('../app/navigation/testScreens').stubScreen('SermonDetail'),
+jest.mock('../../sermons/SermonDetailScreen', () =>
+  jest.requireActual('./testScreens').stubScreen('SermonDetail'),
 );
 
 afterAll(async () => {

@@ -1,12 +1,12 @@
 // Keeping a capture's analysis: as a sermon draft or as an idea, one insert of each at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../core/alert';
-import { useAuth } from '../../core/AuthContext';
-import { readableError } from '../../core/errors';
-import { supabase } from '../../core/supabase';
-import { captureIdeaRow, captureSermonRow, savedSermonMessage } from '../capture';
-import type { CaptureAnalysis } from '../capture';
+import { showAlert } from '../alert';
+import { useAuth } from '../AuthContext';
+import { readableError } from '../errors';
+import { supabase } from '../supabase';
+import { captureIdeaRow, captureSermonRow, savedSermonMessage } from './capture';
+import type { CaptureAnalysis } from './capture';
 
 interface Host {
   onClose: () => void;

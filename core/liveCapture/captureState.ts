@@ -1,7 +1,7 @@
 // What the live capture dialog shows, as one state: the recording's flags and clock, the analysis
 // under way or arrived, and the title and transcript toggle of its review.
-import type { CaptureAnalysis } from '../capture';
-import { initialTitle } from '../capture';
+import type { CaptureAnalysis } from './capture';
+import { initialTitle } from './capture';
 
 export interface CaptureState {
   recording: boolean;

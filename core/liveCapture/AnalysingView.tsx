@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { COLORS } from '../constants';
 
 const STEPS = [
   '✨ Converting speech to text',

@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../core/constants';
-import { Mic, X } from '../core/icons';
-import { useTheme } from '../core/theme';
-import AnalysingView from './capture/AnalysingView';
-import RecordingView from './capture/RecordingView';
-import ResultView from './capture/ResultView';
-import { useLiveCapture } from './capture/useLiveCapture';
+import { COLORS } from '../constants';
+import { Mic, X } from '../icons';
+import { useTheme } from '../theme';
+import AnalysingView from './AnalysingView';
+import RecordingView from './RecordingView';
+import ResultView from './ResultView';
+import { useLiveCapture } from './useLiveCapture';
 
 export interface LiveSermonCaptureModalProps {
   /** The dialog is shown while set; the host clears it when `onClose` is called. */

@@ -1,8 +1,10 @@
 /**
- * The whole app on loopback, for the browser tests (e2e/run.ts) and the web benchmarks.
+ * The whole app on loopback, for the browser tests (e2e/run.ts) and the web benchmarks; its
+ * parts (the stand-in's start and stop, the Expo CLI) also serve `npm start`, the builds, jest's
+ * global set-up and the stand-in's own tests.
  *
  *   const stack = await startStack();
- *   // stack.baseUrl     the web export, served by e2e/static-server.ts
+ *   // stack.baseUrl     the web export, served by scripts/static-server.ts
  *   // stack.standInUrl  the stand-in the export talks to (accounts, tables, web service)
  *   // stack.dataDir     the stand-in's fresh data folder; mails land in <dataDir>/outbox
  *   // stack.adminEmail  the administrator's address, in the export and in the stand-in
@@ -29,8 +31,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { loadEnv } from '../scripts/env';
-import { addFontPreloads } from '../scripts/preload-fonts';
+import { loadEnv } from './env';
+import { addFontPreloads } from './preload-fonts';
 import { startFakeAiService } from './fakeAi';
 import type { FakeAiService } from './fakeAi';
 import { startStaticServer } from './static-server';

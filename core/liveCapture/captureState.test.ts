@@ -1,5 +1,5 @@
-import { FALLBACK_TITLE } from '../capture';
-import type { CaptureAnalysis } from '../capture';
+import { FALLBACK_TITLE } from './capture';
+import type { CaptureAnalysis } from './capture';
 import { EMPTY_CAPTURE, captureStep } from './captureState';
 import type { CaptureAction, CaptureState } from './captureState';
 

@@ -1,8 +1,7 @@
-// Pure logic of live sermon capture: the clock, the analysis as the dialog reads it, and the
-// sermon and idea rows that keep it.
-import type { TablesInsert } from '../core/database.types';
-import { field } from '../core/webApi';
-import { listOf } from './editor/answers';
+// Pure logic of live sermon capture, which both the Sermons list and Home open: the clock, the
+// analysis as the dialog reads it, and the sermon and idea rows that keep it.
+import type { TablesInsert } from '../../shared/database.types';
+import { field, listOf } from '../webApi';
 
 /** The title a capture gets when neither the field nor the analysis gives one. */
 export const FALLBACK_TITLE = 'Live Captured Sermon';

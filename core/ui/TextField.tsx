@@ -1,0 +1,144 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+
+import { RADIUS, SPACING } from '../constants';
+import { Search, X } from '../icons';
+import type { ThemeColors } from '../theme';
+import { IconButton } from './Button';
+import { perPalette, usePalette } from './palette';
+
+type InputProps = Omit<TextInputProps, 'style'> & {
+  colors?: ThemeColors;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The label over a field or a row of chips. */
+export function FieldLabel({
+  children,
+  colors,
+  style,
+}: {
+  children: string;
+  colors?: ThemeColors;
+  style?: StyleProp<TextStyle>;
+}) {
+  const styles = fieldStyles(usePalette(colors));
+  return <Text style={[styles.label, style]}>{children}</Text>;
+}
+
+/** A text input in the kit's look; several lines open taller and type from the top. */
+export function TextField({ colors, style, multiline, ...input }: InputProps) {
+  const palette = usePalette(colors);
+  const styles = fieldStyles(palette);
+  return (
+    <TextInput
+      placeholderTextColor={palette.textMuted}
+      {...input}
+      multiline={multiline}
+      textAlignVertical={multiline ? 'top' : undefined}
+      style={[styles.input, multiline && styles.multiline, style]}
+    />
+  );
+}
+
+/** A label and its input; the input is named by the label. */
+export function FormField({ label, ...input }: InputProps & { label: string }) {
+  return (
+    <>
+      <FieldLabel colors={input.colors}>{label}</FieldLabel>
+      <TextField accessibilityLabel={label} {...input} />
+    </>
+  );
+}
+
+interface SearchProps extends InputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  /** Shows an X (`<testID>-clear`, "Clear search") while there is text, which empties it. */
+  clearable?: boolean;
+  /** The box around the icon and the input. */
+  boxStyle?: StyleProp<ViewStyle>;
+}
+
+/** A search box: a magnifier, the input and, when asked for, a clear button. */
+export function SearchField({
+  value,
+  onChangeText,
+  testID,
+  clearable = false,
+  boxStyle,
+  colors,
+  style,
+  ...input
+}: SearchProps) {
+  const palette = usePalette(colors);
+  const styles = fieldStyles(palette);
+  return (
+    <View style={[styles.searchBox, boxStyle]}>
+      <Search size={18} color={palette.textMuted} />
+      <TextInput
+        testID={testID}
+        accessibilityLabel={input.placeholder}
+        autoCorrect={false}
+        placeholderTextColor={palette.textMuted}
+        {...input}
+        value={value}
+        onChangeText={onChangeText}
+        style={[styles.searchInput, style]}
+      />
+      {clearable && value !== '' ? (
+        <IconButton
+          testID={`${testID}-clear`}
+          icon={X}
+          label="Clear search"
+          size={18}
+          tint={palette.textMuted}
+          onPress={() => onChangeText('')}
+          style={styles.clear}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const fieldStyles = perPalette((colors: ThemeColors) =>
+  StyleSheet.create({
+    label: {
+      fontSize: 13,
+      fontWeight: '700',
+      color: colors.text,
+      marginTop: 14,
+      marginBottom: 6,
+    },
+    input: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: RADIUS.m,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 15,
+      color: colors.text,
+      backgroundColor: colors.inputBg,
+    },
+    multiline: { minHeight: 96 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: SPACING.s,
+      paddingHorizontal: 12,
+      borderRadius: RADIUS.m,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    searchInput: {
+      flex: 1,
+      minWidth: 0,
+      paddingVertical: 10,
+      fontSize: 15,
+      color: colors.text,
+    },
+    clear: { width: 24, height: 24 },
+  }),
+);
