@@ -53,6 +53,21 @@ export const TONES = {
   paleGold: '#F8F1E4',
   /** Delete and clear buttons, and the unread badge. */
   destructive: '#EF4444',
+  /** The fill of a delete confirmation or a running recording, with white on it. */
+  danger: '#DC2626',
+  /** On the navy bar: a write stored ("Saved"), one that failed ("Not saved"), a delete icon. */
+  onFillSuccess: '#A7F3D0',
+  onFillWarning: '#FBBF24',
+  onFillDanger: '#FF6B6B',
+  /** The theme's gold laid thin over a card or a page: a highlighted tool, a record's tag. */
+  goldWash: 'rgba(208,163,72,0.15)',
+} as const;
+
+/** The pulpit view, dark in both themes: the preacher reads it in a lit room from a distance. */
+export const PULPIT = {
+  page: '#021833',
+  bar: '#011226',
+  notes: '#F1F5F9',
 } as const;
 
 /**

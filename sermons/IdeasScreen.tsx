@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MoreScreenProps } from '../app/navigation/types';
@@ -8,11 +8,11 @@ import { useAuth } from '../core/AuthContext';
 import { Lightbulb } from '../core/icons';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
-import { LoadFailed, useListLoad } from '../core/ui';
+import { BusyView, EmptyState, LoadFailed, useListLoad } from '../core/ui';
 import { indexIdeas, searchIdeas } from './ideas';
 import type { IdeaRow } from './ideas';
 import CaptureCard from './ideas/CaptureCard';
-import IdeaCard, { createIdeaCardStyles } from './ideas/IdeaCard';
+import IdeaCard from './ideas/IdeaCard';
 import IdeasSearchRow from './ideas/IdeasSearchRow';
 import PromoteIdeaModal from './ideas/PromoteIdeaModal';
 import SnapNotesModal from './ideas/SnapNotesModal';
@@ -30,7 +30,6 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   const { user } = useAuth();
   const { colors } = useTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
-  const cardStyles = useMemo(() => createIdeaCardStyles(colors), [colors]);
 
   const [search, setSearch] = useState('');
   const [showArchived, setShowArchived] = useState(false);
@@ -74,14 +73,12 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
     ({ item }) => (
       <IdeaCard
         idea={item}
-        styles={cardStyles}
-        colors={colors}
         onPromote={openPromote}
         onArchive={onArchive}
         onDelete={confirmDelete}
       />
     ),
-    [cardStyles, colors, confirmDelete, onArchive, openPromote],
+    [confirmDelete, onArchive, openPromote],
   );
 
   const { save: saveCapture } = capture;
@@ -110,15 +107,15 @@ export default function IdeasScreen({ navigation }: MoreScreenProps<'Ideas'>) {
   );
 
   const empty = data.loading ? (
-    <View testID="ideas-loading" style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.navy} />
-    </View>
+    <BusyView testID="ideas-loading" />
   ) : listLoad.failed ? null : (
-    <View testID="ideas-empty" style={styles.empty}>
-      <Lightbulb size={48} color={colors.textMuted} />
-      <Text style={styles.emptyTitle}>No ideas found.</Text>
-      <Text style={styles.emptyText}>Capture sermon thoughts, scriptures, or quotes above.</Text>
-    </View>
+    <EmptyState
+      testID="ideas-empty"
+      icon={<Lightbulb size={48} color={colors.textMuted} />}
+      title="No ideas found."
+      text="Capture sermon thoughts, scriptures, or quotes above."
+      style={styles.empty}
+    />
   );
 
   const { dialog } = voice;
@@ -175,9 +172,6 @@ function createStyles(colors: ThemeColors) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.ivory },
     listContent: { paddingBottom: 32, flexGrow: 1 },
-    loading: { paddingVertical: 48, alignItems: 'center' },
-    empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 8 },
-    emptyTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
-    emptyText: { fontSize: 14, textAlign: 'center', color: colors.textSecondary },
+    empty: { marginHorizontal: 16 },
   });
 }

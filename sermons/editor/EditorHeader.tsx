@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TONES } from '../../core/constants';
 import { ArrowLeft, Calendar, Monitor, Save, Trash2 } from '../../core/icons';
+import type { LucideIcon } from '../../core/icons';
 import { useCompactHeader } from '../../core/layout';
-import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { IconButton } from '../../core/ui';
 import type { SaveIndicator } from '../sermonEditor';
 
 const INDICATOR_TEXT: Record<SaveIndicator, string> = {
@@ -27,98 +28,105 @@ interface Props {
 /** The editor's navy bar: back, the save indicator, two panels, Save and Delete. */
 export default function EditorHeader({ topInset, indicator, ...on }: Props) {
   const { colors } = useTheme();
-  const compact = useCompactHeader();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const indicatorColor = {
+    saving: colors.gold,
+    saved: TONES.onFillSuccess,
+    failed: TONES.onFillWarning,
+    none: undefined,
+  }[indicator];
   return (
-    <View style={[styles.header, { paddingTop: topInset + 10 }]}>
-      <Pressable
+    <View style={[styles.header, { paddingTop: topInset + 10, backgroundColor: colors.navyBar }]}>
+      <IconButton
         testID="sermon-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        icon={ArrowLeft}
+        label="Back"
+        size={24}
+        tint={TONES.onFill}
         onPress={on.onBack}
-        hitSlop={8}
-      >
-        <ArrowLeft size={24} color="#FFFFFF" />
-      </Pressable>
+      />
       <View style={styles.actions}>
-        <Text
-          testID="save-indicator"
-          style={[
-            styles.indicator,
-            indicator === 'saving' && { color: colors.gold },
-            indicator === 'saved' && styles.savedText,
-            indicator === 'failed' && styles.failedText,
-          ]}
-        >
+        <Text testID="save-indicator" style={[styles.indicator, { color: indicatorColor }]}>
           {INDICATOR_TEXT[indicator]}
         </Text>
-        <Pressable
+        <HeaderPill
           testID="sermon-devotional"
-          accessibilityRole="button"
-          accessibilityLabel="Devotional"
+          icon={Calendar}
+          iconColor={colors.gold}
+          label="Devotional"
           onPress={on.onDevotional}
-          style={[styles.pill, compact && styles.iconPill]}
-        >
-          <Calendar size={16} color={colors.gold} />
-          {!compact && <Text style={styles.pillText}>Devotional</Text>}
-        </Pressable>
-        <Pressable
+        />
+        <HeaderPill
           testID="sermon-pulpit"
-          accessibilityRole="button"
-          accessibilityLabel="Pulpit Mode"
+          icon={Monitor}
+          iconColor={TONES.onFill}
+          label="Pulpit Mode"
           onPress={on.onPulpit}
-          style={[styles.pill, compact && styles.iconPill]}
-        >
-          <Monitor size={16} color="#FFFFFF" />
-          {!compact && <Text style={styles.pillText}>Pulpit Mode</Text>}
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
           testID="sermon-save"
-          accessibilityRole="button"
-          accessibilityLabel="Save"
+          icon={Save}
+          label="Save"
+          tint={TONES.onFill}
+          hitSlop={6}
           onPress={on.onSave}
-          hitSlop={6}
-        >
-          <Save size={22} color="#FFFFFF" />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
           testID="sermon-delete"
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          onPress={on.onDelete}
+          icon={Trash2}
+          label="Delete"
+          tint={TONES.onFillDanger}
           hitSlop={6}
-        >
-          <Trash2 size={22} color="#FF6B6B" />
-        </Pressable>
+          onPress={on.onDelete}
+        />
       </View>
     </View>
   );
 }
 
-function createStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    header: {
-      backgroundColor: colors.navyBar,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingBottom: 12,
-    },
-    actions: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
-    indicator: { fontSize: 12, fontWeight: '600' },
-    savedText: { color: '#A7F3D0' },
-    failedText: { color: '#FBBF24' },
-    pill: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 4,
-      paddingVertical: 6,
-      paddingHorizontal: 10,
-      borderRadius: 16,
-      backgroundColor: 'rgba(255,255,255,0.15)',
-    },
-    pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-    iconPill: { width: 34, height: 34, justifyContent: 'center', paddingHorizontal: 0 },
-  });
+interface PillProps {
+  testID: string;
+  icon: LucideIcon;
+  iconColor: string;
+  label: string;
+  onPress: () => void;
 }
+
+/** A panel's button on the bar: its icon and name, the icon alone on a narrow screen. */
+function HeaderPill({ testID, icon: Icon, iconColor, label, onPress }: PillProps) {
+  const compact = useCompactHeader();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.pill, compact && styles.iconPill]}
+    >
+      <Icon size={16} color={iconColor} />
+      {!compact && <Text style={styles.pillText}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  indicator: { fontSize: 12, fontWeight: '600' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: TONES.onFillWash,
+  },
+  pillText: { color: TONES.onFill, fontSize: 12, fontWeight: '600' },
+  iconPill: { width: 34, height: 34, justifyContent: 'center', paddingHorizontal: 0 },
+});

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { Mic, Square } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Button, TextField, perPalette } from '../../core/ui';
+import type { ButtonProps } from '../../core/ui';
 import type { DictationPhase } from './useNotesDictation';
 
 interface Props {
@@ -17,99 +18,52 @@ interface Props {
 /** The notes with their heading and the dictation button. */
 export default function NotesEditor({ notes, onChangeNotes, dictation, onToggleDictation }: Props) {
   const { colors } = useTheme();
-  const styles = useMemo(() => createStyles(colors), [colors]);
-  // From a press until the recorder has started or stopped, and while transcribing, the button
-  // takes no press.
-  const busy = dictation !== 'idle' && dictation !== 'recording';
-  const label =
-    dictation === 'transcribing' ? (
-      <>
-        <ActivityIndicator size="small" color="#FFFFFF" />
-        <Text style={[styles.dictateText, styles.dictateTextActive]}>Transcribing...</Text>
-      </>
-    ) : dictation === 'recording' ? (
-      <>
-        <Square size={14} color="#FFFFFF" fill="#FFFFFF" />
-        <Text style={[styles.dictateText, styles.dictateTextActive]}>Stop Dictating</Text>
-      </>
-    ) : (
-      <>
-        <Mic size={16} color={colors.navy} />
-        <Text style={styles.dictateText}>Dictate Notes</Text>
-      </>
-    );
+  const styles = createStyles(colors);
+  let look: Pick<ButtonProps, 'label' | 'icon' | 'iconFilled' | 'variant' | 'tint' | 'busy'>;
+  if (dictation === 'transcribing') {
+    look = { label: 'Transcribing...', tint: colors.gold, busy: true };
+  } else if (dictation === 'recording') {
+    look = { label: 'Stop Dictating', icon: Square, iconFilled: true, tint: TONES.danger };
+  } else {
+    look = { label: 'Dictate Notes', icon: Mic, variant: 'quiet', tint: colors.navyText };
+  }
   return (
     <>
       <View style={styles.heading}>
         <Text style={styles.title}>Sermon Notes</Text>
-        <Pressable
+        <Button
           testID="sermon-dictate"
-          accessibilityRole="button"
-          aria-disabled={busy}
-          aria-busy={dictation === 'transcribing'}
-          disabled={busy}
+          {...look}
+          // From a press until the recorder has started or stopped the button takes no press.
+          disabled={dictation === 'starting' || dictation === 'stopping'}
           onPress={onToggleDictation}
-          style={[
-            styles.dictate,
-            dictation === 'recording' && styles.dictateRecording,
-            dictation === 'transcribing' && {
-              backgroundColor: colors.gold,
-              borderColor: colors.gold,
-            },
-          ]}
-        >
-          {label}
-        </Pressable>
+          style={styles.dictate}
+        />
       </View>
-      <TextInput
+      <TextField
         testID="sermon-notes"
         style={styles.notes}
         value={notes}
         onChangeText={onChangeNotes}
         placeholder="Start typing or tap Dictate Notes to speak your message..."
-        placeholderTextColor={colors.textMuted}
         multiline
-        textAlignVertical="top"
       />
     </>
   );
 }
 
-function createStyles(colors: ThemeColors) {
-  return StyleSheet.create({
+const createStyles = perPalette((colors: ThemeColors) =>
+  StyleSheet.create({
     heading: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
+      gap: 12,
       marginTop: 24,
       marginBottom: 10,
     },
     title: { fontFamily: DISPLAY_FONT, fontSize: 20, color: colors.navyText },
-    dictate: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      paddingVertical: 8,
-      paddingHorizontal: 12,
-      borderRadius: 18,
-      borderWidth: 1,
-      backgroundColor: '#F1F5F9',
-      borderColor: '#E2E8F0',
-    },
-    dictateRecording: { backgroundColor: '#DC2626', borderColor: '#DC2626' },
-    dictateText: { fontSize: 13, fontWeight: '600', color: colors.navy },
-    dictateTextActive: { color: '#FFFFFF' },
-    notes: {
-      fontSize: 16,
-      color: colors.text,
-      paddingVertical: 6,
-      minHeight: 400,
-      lineHeight: 24,
-      padding: 14,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-  });
-}
+    dictate: { minHeight: 36, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 18 },
+    notes: { minHeight: 400, fontSize: 16, lineHeight: 24, backgroundColor: colors.card },
+  }),
+);

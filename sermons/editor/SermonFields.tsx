@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { BookMarked, BookOpen, Sparkles } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Button, TextField, perPalette } from '../../core/ui';
 import type { FormField, SermonRow } from '../sermonEditor';
 import type { Panel } from './EditorPanels';
 
@@ -24,13 +24,9 @@ export function fieldText(sermon: SermonRow | null, column: FormField): string {
 /** The sermon's text fields, top to bottom, and the buttons of the three writing panels. */
 export default function SermonFields({ sermon, onChange, onTool }: Props) {
   const { colors } = useTheme();
-  const styles = useMemo(() => createStyles(colors), [colors]);
-  const field = (
-    column: FormField,
-    testID: string,
-    placeholder: string,
-    style: StyleProp<TextStyle>,
-  ) => (
+  const styles = createStyles(colors);
+  // The heading fields are drawn as the page's text; the others as the kit's boxed fields.
+  const heading = (column: FormField, testID: string, placeholder: string, style: Style) => (
     <TextInput
       testID={testID}
       style={style}
@@ -41,59 +37,68 @@ export default function SermonFields({ sermon, onChange, onTool }: Props) {
       multiline={column === 'title'}
     />
   );
+  const boxed = (column: FormField, testID: string, placeholder: string, style?: Style) => (
+    <TextField
+      testID={testID}
+      style={[styles.box, style]}
+      value={fieldText(sermon, column)}
+      onChangeText={(text) => onChange(column, text)}
+      placeholder={placeholder}
+    />
+  );
   return (
     <>
-      {field('title', 'sermon-title', 'Sermon Title', styles.title)}
-      {field('subtitle', 'sermon-subtitle', 'Subtitle or scripture reference', styles.subtitle)}
-      {field(
+      {heading('title', 'sermon-title', 'Sermon Title', styles.title)}
+      {heading('subtitle', 'sermon-subtitle', 'Subtitle or scripture reference', styles.subtitle)}
+      {heading(
         'scripture_primary',
         'sermon-scripture',
         'Primary Scripture (e.g. John 3:16)',
         styles.scripture,
       )}
       <View style={styles.row}>
-        {field('preach_date', 'sermon-preach-date', 'Preach Date (YYYY-MM-DD)', [
-          styles.box,
-          styles.half,
-        ])}
-        {field('location', 'sermon-location', 'Location', [styles.box, styles.half])}
+        {boxed('preach_date', 'sermon-preach-date', 'Preach Date (YYYY-MM-DD)', styles.half)}
+        {boxed('location', 'sermon-location', 'Location', styles.half)}
       </View>
-      {field('series_name', 'sermon-series', 'Series Name', styles.box)}
+      {boxed('series_name', 'sermon-series', 'Series Name')}
 
       <View style={styles.tools}>
-        <Pressable
+        <Button
           testID="sermon-tool-bible"
-          accessibilityRole="button"
+          label="Bible"
+          icon={BookOpen}
+          variant="secondary"
+          tint={colors.navyText}
+          stretch
           onPress={() => onTool('bible')}
-          style={styles.tool}
-        >
-          <BookOpen size={18} color={colors.navyText} />
-          <Text style={styles.toolText}>Bible</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
           testID="sermon-tool-study"
-          accessibilityRole="button"
+          label="Study"
+          icon={BookMarked}
+          variant="secondary"
+          tint={colors.navyText}
+          stretch
           onPress={() => onTool('study')}
-          style={styles.tool}
-        >
-          <BookMarked size={18} color={colors.navyText} />
-          <Text style={styles.toolText}>Study</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
           testID="sermon-tool-ai"
-          accessibilityRole="button"
+          label="AI Assistant"
+          icon={Sparkles}
+          variant="secondary"
+          tint={colors.gold}
+          stretch
           onPress={() => onTool('ai')}
-          style={[styles.tool, styles.toolAi]}
-        >
-          <Sparkles size={18} color={colors.gold} />
-          <Text style={[styles.toolText, styles.toolAiText]}>AI Assistant</Text>
-        </Pressable>
+          style={styles.toolAi}
+        />
       </View>
     </>
   );
 }
 
-function createStyles(colors: ThemeColors) {
+type Style = StyleProp<TextStyle>;
+
+const createStyles = perPalette((colors: ThemeColors) => {
   const field = { fontSize: 16, color: colors.text, paddingVertical: 6 };
   return StyleSheet.create({
     title: {
@@ -105,33 +110,10 @@ function createStyles(colors: ThemeColors) {
     subtitle: { ...field, color: colors.textSecondary },
     scripture: { ...field, color: colors.gold, fontWeight: '600' },
     row: { flexDirection: 'row', gap: 12 },
-    box: {
-      ...field,
-      marginTop: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.inputBg,
-    },
+    box: { marginTop: 12, fontSize: 16 },
     // Without a zero minimum a text field keeps its intrinsic width and pushes out of the row.
     half: { flex: 1, minWidth: 0 },
     tools: { flexDirection: 'row', gap: 10, marginTop: 20 },
-    tool: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 12,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    toolText: { fontSize: 13, fontWeight: '600', color: colors.text },
-    toolAi: { backgroundColor: 'rgba(208,163,72,0.15)', borderColor: colors.gold },
-    toolAiText: { color: colors.gold, fontWeight: '700' },
+    toolAi: { backgroundColor: TONES.goldWash, borderColor: colors.gold },
   });
-}
+});

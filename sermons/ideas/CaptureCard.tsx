@@ -1,18 +1,11 @@
-import { memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { Camera, Mic } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Button, Card, Chip, ChipRow, IconButton, TextField, perPalette } from '../../core/ui';
 import { IDEA_TAGS } from '../ideas';
 
 interface Props {
@@ -39,8 +32,7 @@ const CaptureCard = memo(function CaptureCard({
   onTag,
 }: Props) {
   const { colors } = useTheme();
-  const styles = useMemo(() => createStyles(colors), [colors]);
-  const saveDisabled = text.trim() === '' || saving;
+  const styles = createStyles(colors);
   return (
     <>
       <View style={styles.band}>
@@ -49,92 +41,66 @@ const CaptureCard = memo(function CaptureCard({
         </Text>
       </View>
 
-      <View style={styles.capture}>
+      <Card variant="outlined" style={styles.capture}>
         <View style={styles.captureRow}>
-          <TextInput
+          <TextField
             testID="ideas-capture"
             style={styles.captureField}
             value={text}
             onChangeText={onChangeText}
             placeholder="What's on your heart? Jot it down..."
-            placeholderTextColor={colors.textMuted}
             multiline
-            textAlignVertical="top"
           />
-          <Pressable
+          <IconButton
             testID="ideas-mic"
-            accessibilityRole="button"
-            accessibilityLabel="Voice Dictation"
+            icon={Mic}
+            label="Voice Dictation"
+            variant="filled"
+            tint={colors.gold}
+            hitSlop={0}
             onPress={onMic}
             style={styles.mic}
-          >
-            <Mic size={22} color="#FFFFFF" />
-          </Pressable>
+          />
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.pills}
-        >
-          <Pressable
+        <ChipRow style={styles.pills}>
+          <Button
             testID="ideas-snap"
-            accessibilityRole="button"
+            label="Snap Notes"
+            icon={Camera}
+            tint={colors.gold}
             onPress={onSnap}
-            style={[styles.pill, styles.snapPill]}
-          >
-            <Camera size={14} color="#FFFFFF" />
-            <Text style={[styles.pillText, styles.snapPillText]}>Snap Notes</Text>
-          </Pressable>
+            style={styles.snap}
+          />
           {IDEA_TAGS.map((tag) => (
-            <Pressable
+            <Chip
               key={tag.prefix}
               testID={`ideas-tag-${tag.label.toLowerCase().replace(' ', '-')}`}
-              accessibilityRole="button"
+              label={`${tag.emoji} ${tag.label}`}
               onPress={() => onTag(tag.prefix)}
-              style={[styles.pill, { borderColor: tag.color ?? colors.gold }]}
-            >
-              <Text style={[styles.pillText, { color: colors.text }]}>
-                {`${tag.emoji} ${tag.label}`}
-              </Text>
-            </Pressable>
+              style={[styles.tag, { borderColor: tag.color ?? colors.gold }]}
+            />
           ))}
-        </ScrollView>
-        <Pressable
+        </ChipRow>
+        <Button
           testID="ideas-save"
-          accessibilityRole="button"
-          accessibilityLabel="Save Idea"
-          aria-disabled={saveDisabled}
-          aria-busy={saving}
-          disabled={saveDisabled}
+          label="Save Idea"
+          busy={saving}
+          busyLabel=""
+          disabled={text.trim() === ''}
           onPress={onSave}
-          style={[styles.save, saveDisabled && styles.dimmed]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Text style={styles.saveText}>Save Idea</Text>
-          )}
-        </Pressable>
-      </View>
+        />
+      </Card>
     </>
   );
 });
 
 export default CaptureCard;
 
-function createStyles(colors: ThemeColors) {
-  return StyleSheet.create({
+const createStyles = perPalette((colors: ThemeColors) =>
+  StyleSheet.create({
     band: { backgroundColor: colors.navy, paddingHorizontal: 20, paddingVertical: 18 },
-    bandTitle: { fontFamily: DISPLAY_FONT, fontSize: 26, color: '#FFFFFF' },
-    capture: {
-      margin: 16,
-      padding: 14,
-      borderRadius: 14,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
+    bandTitle: { fontFamily: DISPLAY_FONT, fontSize: 26, color: TONES.onFill },
+    capture: { margin: 16, padding: 14, borderRadius: 14 },
     captureRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
     captureField: {
       flex: 1,
@@ -142,41 +108,12 @@ function createStyles(colors: ThemeColors) {
       minHeight: 80,
       maxHeight: 200,
       padding: 10,
-      borderRadius: 10,
-      backgroundColor: colors.inputBg,
-      color: colors.text,
-      fontSize: 15,
+      borderWidth: 0,
       lineHeight: 21,
     },
-    mic: {
-      width: 46,
-      height: 46,
-      borderRadius: 23,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.gold,
-    },
-    pills: { gap: 8, paddingVertical: 12 },
-    pill: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 5,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      borderRadius: 16,
-      borderWidth: 1.5,
-    },
-    snapPill: { backgroundColor: colors.gold, borderColor: colors.gold },
-    pillText: { fontSize: 13, fontWeight: '600' },
-    snapPillText: { color: '#FFFFFF' },
-    save: {
-      alignItems: 'center',
-      justifyContent: 'center',
-      minHeight: 44,
-      borderRadius: 10,
-      backgroundColor: colors.navy,
-    },
-    saveText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-    dimmed: { opacity: 0.5 },
-  });
-}
+    mic: { borderRadius: 23 },
+    pills: { paddingVertical: 12 },
+    snap: { minHeight: 0, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 16 },
+    tag: { borderWidth: 1.5 },
+  }),
+);

@@ -1,59 +1,54 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TONES } from '../../core/constants';
 import { ArrowUpRight, EyeOff, Trash2 } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { useTheme } from '../../core/theme';
+import { Badge, Card, IconButton, perPalette } from '../../core/ui';
 import { ageText, getPrefixInfo, shownText } from '../ideas';
 import type { IdeaRow } from '../ideas';
 
-export type IdeaCardStyles = ReturnType<typeof createIdeaCardStyles>;
-
 interface Props {
   idea: IdeaRow;
-  /** Built once for the list (createIdeaCardStyles), not per card. */
-  styles: IdeaCardStyles;
-  colors: ThemeColors;
   onPromote: (idea: IdeaRow) => void;
   onArchive: (id: string, archived: boolean) => void;
   onDelete: (id: string) => void;
 }
 
 /** One note of the inbox: its tag, age and text, and what can be done with it. */
-const IdeaCard = memo(function IdeaCard({
-  idea,
-  styles,
-  colors,
-  onPromote,
-  onArchive,
-  onDelete,
-}: Props) {
+const IdeaCard = memo(function IdeaCard({ idea, onPromote, onArchive, onDelete }: Props) {
+  const { colors } = useTheme();
+  const styles = cardStyles(colors);
   const tag = getPrefixInfo(idea.content);
   return (
-    <View testID={`idea-card-${idea.id}`} style={styles.card}>
-      <View style={styles.cardHead}>
+    <Card variant="outlined" testID={`idea-card-${idea.id}`} style={styles.card}>
+      <View style={styles.head}>
         <View style={styles.badges}>
           {tag ? (
-            <View
+            <Badge
               testID="idea-badge"
-              style={[styles.badge, { backgroundColor: tag.color ?? colors.gold }]}
-            >
-              <Text style={styles.badgeText}>{`${tag.emoji} ${tag.label}`}</Text>
-            </View>
+              text={`${tag.emoji} ${tag.label}`}
+              background={tag.color ?? colors.gold}
+            />
           ) : null}
           {idea.promoted_to_sermon ? (
-            <View testID="idea-promoted" style={[styles.badge, styles.promotedBadge]}>
-              <Text style={[styles.badgeText, { color: colors.gold }]}>Promoted</Text>
-            </View>
+            <Badge
+              testID="idea-promoted"
+              text="Promoted"
+              background={TONES.goldWash}
+              color={colors.gold}
+            />
           ) : null}
         </View>
         <Text testID="idea-age" style={styles.age}>
           {ageText(idea.created_at)}
         </Text>
       </View>
-      <Text testID="idea-text" style={styles.cardText}>
+      <Text testID="idea-text" style={styles.text}>
         {shownText(idea.content)}
       </Text>
-      <View style={styles.cardFoot}>
+      <View style={styles.foot}>
         <Pressable
           testID="idea-promote"
           accessibilityRole="button"
@@ -63,57 +58,46 @@ const IdeaCard = memo(function IdeaCard({
           <Text style={styles.promoteText}>Promote to Sermon</Text>
           <ArrowUpRight size={16} color={colors.gold} />
         </Pressable>
-        <View style={styles.cardActions}>
-          <Pressable
+        <View style={styles.actions}>
+          <IconButton
             testID="idea-archive"
-            accessibilityRole="button"
-            accessibilityLabel={idea.archived ? 'Unarchive' : 'Archive'}
+            icon={EyeOff}
+            label={idea.archived ? 'Unarchive' : 'Archive'}
+            size={18}
+            hitSlop={0}
             onPress={() => onArchive(idea.id, idea.archived)}
-            style={styles.iconButton}
-          >
-            <EyeOff size={18} color={colors.textSecondary} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
             testID="idea-delete"
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
+            icon={Trash2}
+            label="Delete"
+            size={18}
+            tint={colors.error}
+            hitSlop={0}
             onPress={() => onDelete(idea.id)}
-            style={styles.iconButton}
-          >
-            <Trash2 size={18} color={colors.error} />
-          </Pressable>
+          />
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
 export default IdeaCard;
 
-export function createIdeaCardStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    card: {
-      marginHorizontal: 16,
-      marginBottom: 12,
-      padding: 14,
-      borderRadius: 12,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    cardHead: {
+// One sheet per palette, not per card: a search mounts and unmounts cards on every keystroke.
+const cardStyles = perPalette((colors: ThemeColors) =>
+  StyleSheet.create({
+    card: { marginHorizontal: 16, marginBottom: 12, padding: 14 },
+    head: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       gap: 8,
     },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1 },
-    badge: { paddingVertical: 3, paddingHorizontal: 8, borderRadius: 10 },
-    promotedBadge: { borderWidth: 1, borderColor: colors.gold },
-    badgeText: { fontSize: 11, fontWeight: '700', color: '#FFFFFF' },
     age: { fontSize: 12, color: colors.textMuted },
-    cardText: { marginTop: 10, fontSize: 15, lineHeight: 22, color: colors.text },
-    cardFoot: {
+    text: { marginTop: 10, fontSize: 15, lineHeight: 22, color: colors.text },
+    foot: {
       marginTop: 12,
       flexDirection: 'row',
       alignItems: 'center',
@@ -121,13 +105,6 @@ export function createIdeaCardStyles(colors: ThemeColors) {
     },
     promote: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
     promoteText: { fontSize: 14, fontWeight: '700', color: colors.gold },
-    cardActions: { flexDirection: 'row', gap: 4 },
-    iconButton: {
-      width: 38,
-      height: 38,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 19,
-    },
-  });
-}
+    actions: { flexDirection: 'row', gap: 4 },
+  }),
+);

@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Search } from '../../core/icons';
-import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { SearchField } from '../../core/ui';
 
 interface Props {
   search: string;
@@ -20,63 +18,39 @@ export default function IdeasSearchRow({
   onToggleArchived,
 }: Props) {
   const { colors } = useTheme();
-  const styles = useMemo(() => createStyles(colors), [colors]);
   return (
     <View style={styles.row}>
-      <View style={styles.box}>
-        <Search size={18} color={colors.textMuted} />
-        <TextInput
-          testID="ideas-search"
-          style={styles.field}
-          value={search}
-          onChangeText={onSearch}
-          placeholder="Search ideas..."
-          placeholderTextColor={colors.textMuted}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
+      <SearchField
+        testID="ideas-search"
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Search ideas..."
+        autoCapitalize="none"
+        boxStyle={styles.box}
+      />
       <Pressable
         testID="ideas-archived-toggle"
         accessibilityRole="button"
         onPress={onToggleArchived}
         style={styles.toggle}
       >
-        <Text style={styles.toggleText}>{showArchived ? 'Hide Archived' : 'Show Archived'}</Text>
+        <Text style={[styles.toggleText, { color: colors.gold }]}>
+          {showArchived ? 'Hide Archived' : 'Show Archived'}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-function createStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 16,
-      marginBottom: 12,
-    },
-    box: {
-      flex: 1,
-      minWidth: 0,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 12,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    field: {
-      flex: 1,
-      minWidth: 0,
-      paddingVertical: 10,
-      fontSize: 15,
-      color: colors.text,
-    },
-    toggle: { paddingVertical: 10, paddingHorizontal: 4 },
-    toggleText: { fontSize: 14, fontWeight: '600', color: colors.gold },
-  });
-}
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  box: { flex: 1, minWidth: 0 },
+  toggle: { paddingVertical: 10, paddingHorizontal: 4 },
+  toggleText: { fontSize: 14, fontWeight: '600' },
+});
