@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { MoreScreenProps } from '../app/navigation/types';
 import { useAuth } from '../core/AuthContext';
-import { DISPLAY_FONT } from '../core/constants';
+import { DISPLAY_FONT, TONES } from '../core/constants';
 import { useTheme } from '../core/theme';
 import { LoadFailed, useListLoad } from '../core/ui';
 import EncouragementCard from './study/EncouragementCard';
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   notice: { marginBottom: 0, marginTop: 16 },
   content: { paddingBottom: 40 },
   headerBar: { paddingHorizontal: 20, paddingVertical: 18 },
-  headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 24, color: '#FFFFFF' },
+  headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 24, color: TONES.onFill },
 });

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { Heart, RefreshCw } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { IconButton } from '../../core/ui';
 import { ENCOURAGEMENTS } from './encouragements';
 import { dayOfYear, entryIndex } from './studyData';
 
@@ -22,16 +23,14 @@ export default function EncouragementCard() {
           <Heart size={16} color={colors.gold} />
           <Text style={styles.label}>Today&apos;s Encouragement</Text>
         </View>
-        <Pressable
+        <IconButton
           testID="study-encouragement-refresh"
-          accessibilityRole="button"
-          accessibilityLabel="Next encouragement"
+          icon={RefreshCw}
+          label="Next encouragement"
+          size={18}
+          tint={colors.gold}
           onPress={() => setRefreshCount((count) => count + 1)}
-          hitSlop={8}
-          style={styles.refresh}
-        >
-          <RefreshCw size={18} color={colors.gold} />
-        </Pressable>
+        />
       </View>
       <Text style={styles.scripture} testID="study-encouragement-text">
         {`"${entry.scripture}"`}
@@ -67,15 +66,14 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       textTransform: 'uppercase',
       color: colors.gold,
     },
-    refresh: { padding: 4 },
     scripture: {
       fontFamily: DISPLAY_FONT,
       fontStyle: 'italic',
       fontSize: 18,
       lineHeight: 26,
-      color: '#FFFFFF',
+      color: TONES.onFill,
     },
     reference: { fontSize: 14, fontWeight: '700', color: colors.gold },
-    reflection: { fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.85)' },
+    reflection: { fontSize: 14, lineHeight: 20, color: TONES.onFillMuted },
   });
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Calendar } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Card } from '../../core/ui';
 import { useCardStyles } from './cardStyles';
 import type { CalendarEventRow } from './focusTimer';
 import { formatClockTime } from './studyData';
@@ -14,7 +15,7 @@ export default function ScheduleCard({ blocks }: { blocks: CalendarEventRow[] })
   const card = useCardStyles();
   const styles = useMemo(() => createStyles(colors), [colors]);
   return (
-    <View style={card.card} testID="study-schedule">
+    <Card variant="outlined" style={card.card} testID="study-schedule">
       <View style={card.header}>
         <Calendar size={20} color={colors.gold} />
         <Text style={card.title}>Study Schedule</Text>
@@ -32,7 +33,7 @@ export default function ScheduleCard({ blocks }: { blocks: CalendarEventRow[] })
       )}
       <Text style={[styles.subheading, styles.subheadingGap]}>Upcoming Single Sessions</Text>
       <Text style={card.muted}>No upcoming single sessions.</Text>
-    </View>
+    </Card>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronDown, CircleCheck, FileText, Lightbulb, Plus } from '../../core/icons';
-import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Button } from '../../core/ui';
 import { headingColor } from './cardStyles';
 
 export interface DraftSermon {
@@ -36,35 +35,38 @@ export default function SendResultPanel({ drafts, acting, done, listOpen, ...on 
     <View style={styles.panel}>
       <Text style={styles.heading}>Send notes to...</Text>
       <View style={styles.actions}>
-        <ActionButton
+        {/* A disclosure: it opens the list of drafts below, and says so. */}
+        <Pressable
           testID="study-add-to-sermon"
-          icon={FileText}
-          label="Add to Sermon"
-          expanded={listOpen}
+          accessibilityRole="button"
+          aria-expanded={listOpen}
           disabled={acting}
           onPress={() => on.onListOpen(!listOpen)}
-          styles={styles}
-          iconColor={iconColor}
+          style={[styles.actionButton, styles.disclosure]}
         >
+          <FileText size={15} color={iconColor} />
+          <Text style={styles.actionText}>Add to Sermon</Text>
           <ChevronDown size={14} color={colors.textSecondary} />
-        </ActionButton>
-        <ActionButton
+        </Pressable>
+        <Button
           testID="study-new-sermon"
           icon={Plus}
           label="New Sermon"
+          variant="secondary"
+          tint={iconColor}
           disabled={acting}
           onPress={on.onNewSermon}
-          styles={styles}
-          iconColor={iconColor}
+          style={styles.actionButton}
         />
-        <ActionButton
+        <Button
           testID="study-save-idea"
           icon={Lightbulb}
           label="Save Idea"
+          variant="secondary"
+          tint={iconColor}
           disabled={acting}
           onPress={on.onSaveIdea}
-          styles={styles}
-          iconColor={iconColor}
+          style={styles.actionButton}
         />
       </View>
 
@@ -101,42 +103,6 @@ export default function SendResultPanel({ drafts, acting, done, listOpen, ...on 
   );
 }
 
-interface ActionButtonProps {
-  testID: string;
-  icon: LucideIcon;
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-  expanded?: boolean;
-  iconColor: string;
-  styles: ReturnType<typeof createStyles>;
-  children?: ReactNode;
-}
-
-function ActionButton({
-  icon: Icon,
-  label,
-  styles,
-  iconColor,
-  children,
-  ...props
-}: ActionButtonProps) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      aria-expanded={props.expanded}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={styles.actionButton}
-    >
-      <Icon size={15} color={iconColor} />
-      <Text style={styles.actionText}>{label}</Text>
-      {children}
-    </Pressable>
-  );
-}
-
 function createStyles(colors: ThemeColors, isDark: boolean) {
   return StyleSheet.create({
     panel: { marginTop: 12, gap: 8 },
@@ -148,18 +114,17 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       color: colors.textSecondary,
     },
     actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    actionButton: {
+    actionButton: { minHeight: 38, paddingVertical: 8, paddingHorizontal: 12 },
+    disclosure: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
-      paddingVertical: 8,
-      paddingHorizontal: 12,
-      borderRadius: 10,
+      borderRadius: 12,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.card,
     },
-    actionText: { fontSize: 13, fontWeight: '600', color: headingColor(colors, isDark) },
+    actionText: { fontSize: 15, fontWeight: '600', color: headingColor(colors, isDark) },
     draftList: {
       maxHeight: 150,
       borderRadius: 10,

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Clock, Flame, Target } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Card } from '../../core/ui';
 import { headingColor } from './cardStyles';
 import { PROGRESS_DONE_COLOR, formatHours, progressPercent } from './studyData';
 
@@ -21,7 +22,7 @@ export default function StudyStats({ hours, goal, streak, onEditGoal }: Props) {
   const percent = progressPercent(hours, goal);
   return (
     <View style={styles.stats}>
-      <View style={styles.stat} testID="study-week-card">
+      <Card variant="outlined" style={styles.stat} testID="study-week-card">
         <Clock size={20} color={colors.gold} />
         <Text style={styles.figure} testID="study-week-hours">
           {formatHours(hours)}
@@ -39,11 +40,11 @@ export default function StudyStats({ hours, goal, streak, onEditGoal }: Props) {
             ]}
           />
         </View>
-      </View>
-      <Pressable
+      </Card>
+      <Card
+        variant="outlined"
         style={styles.stat}
         testID="study-goal-card"
-        accessibilityRole="button"
         accessibilityLabel="Weekly goal, tap to edit"
         onPress={onEditGoal}
       >
@@ -53,12 +54,12 @@ export default function StudyStats({ hours, goal, streak, onEditGoal }: Props) {
         </Text>
         <Text style={styles.label}>Goal / wk</Text>
         <Text style={styles.hint}>Tap to edit</Text>
-      </Pressable>
-      <View style={styles.stat} testID="study-streak-card">
+      </Card>
+      <Card variant="outlined" style={styles.stat} testID="study-streak-card">
         <Flame size={20} color={colors.gold} />
         <Text style={styles.figure} testID="study-streak">{`${streak}w`}</Text>
         <Text style={styles.label}>Streak</Text>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -74,9 +75,6 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       paddingVertical: 14,
       paddingHorizontal: 6,
       borderRadius: 14,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
     },
     figure: { fontSize: 22, fontWeight: '700', color: headingColor(colors, isDark) },
     label: {

@@ -1,17 +1,10 @@
-import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BookOpen, Send } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { BusyView, Card, Chip, ChipRow, IconButton, TextField, perPalette } from '../../core/ui';
 import { useCardStyles } from './cardStyles';
 import SendResultPanel from './SendResultPanel';
 import type { DraftSermon } from './SendResultPanel';
@@ -28,81 +21,60 @@ interface Props {
 export default function StudyToolsCard({ userId, drafts }: Props) {
   const { colors } = useTheme();
   const card = useCardStyles();
-  const styles = useMemo(() => createStyles(colors), [colors]);
+  const styles = createStyles(colors);
   const [input, setInput] = useState('');
   // A press on a sermon closes the list before its write goes out.
   const [listOpen, setListOpen] = useState(false);
   const study = useStudyTool(userId);
   const { selected, result, generating } = study;
   const tool = STUDY_TOOLS.find((entry) => entry.id === selected) ?? STUDY_TOOLS[0];
-  const sendDisabled = generating || input === '';
 
   return (
-    <View style={card.card} testID="study-tools-card">
+    <Card variant="outlined" style={card.card} testID="study-tools-card">
       <View style={styles.titleRow}>
         <BookOpen size={20} color={colors.gold} />
         <Text style={card.title}>Study Tools</Text>
       </View>
       <Text style={[card.muted, styles.subtitle]}>AI-powered research tools</Text>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tabs}
-        keyboardShouldPersistTaps="handled"
-      >
-        {STUDY_TOOLS.map((entry) => {
-          const active = entry.id === selected;
-          const Icon = entry.icon;
-          return (
-            <Pressable
-              key={entry.id}
-              testID={`study-tool-${entry.id}`}
-              accessibilityRole="button"
-              aria-selected={active}
-              onPress={() => study.selectTool(entry.id)}
-              style={[styles.tab, active && styles.tabActive]}
-            >
-              <Icon size={15} color={active ? '#FFFFFF' : colors.textSecondary} />
-              <Text style={[styles.tabText, active && styles.tabTextActive]}>{entry.label}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChipRow>
+        {STUDY_TOOLS.map((entry) => (
+          <Chip
+            key={entry.id}
+            testID={`study-tool-${entry.id}`}
+            label={entry.label}
+            icon={entry.icon}
+            selected={entry.id === selected}
+            onPress={() => study.selectTool(entry.id)}
+          />
+        ))}
+      </ChipRow>
 
       <View style={styles.inputRow}>
-        <TextInput
+        <TextField
           testID="study-tool-input"
-          style={[card.field, styles.input]}
+          style={styles.input}
           value={input}
           onChangeText={setInput}
           placeholder={tool.placeholder}
-          placeholderTextColor={colors.textMuted}
           onSubmitEditing={() => void study.generate(input)}
         />
-        <Pressable
+        <IconButton
           testID="study-tool-send"
-          accessibilityRole="button"
-          accessibilityLabel="Run tool"
-          disabled={sendDisabled}
-          aria-disabled={sendDisabled}
+          icon={Send}
+          label="Run tool"
+          variant="filled"
+          tint={colors.gold}
+          size={18}
+          busy={generating}
+          disabled={input === ''}
+          hitSlop={0}
           onPress={() => void study.generate(input)}
-          style={[styles.send, sendDisabled && styles.sendDisabled]}
-        >
-          {generating ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Send size={18} color="#FFFFFF" />
-          )}
-        </Pressable>
+          style={styles.send}
+        />
       </View>
 
-      {generating && (
-        <View style={styles.researching} testID="study-tool-researching">
-          <ActivityIndicator size="large" color={colors.gold} />
-          <Text style={card.muted}>Researching...</Text>
-        </View>
-      )}
+      {generating && <BusyView testID="study-tool-researching" label="Researching..." />}
 
       {result.text !== '' && (
         <>
@@ -126,42 +98,18 @@ export default function StudyToolsCard({ userId, drafts }: Props) {
           )}
         </>
       )}
-    </View>
+    </Card>
   );
 }
 
-function createStyles(colors: ThemeColors) {
-  return StyleSheet.create({
+const createStyles = perPalette((colors: ThemeColors) =>
+  StyleSheet.create({
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    subtitle: { marginTop: 2, marginBottom: 12 },
-    tabs: { gap: 8, paddingBottom: 4 },
-    tab: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      paddingVertical: 8,
-      paddingHorizontal: 12,
-      borderRadius: 18,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.cardAlt,
-    },
-    tabActive: { backgroundColor: colors.navy, borderColor: colors.navy },
-    tabText: { fontSize: 13, fontWeight: '600', color: colors.text },
-    tabTextActive: { color: '#FFFFFF' },
+    subtitle: { marginTop: 2, marginBottom: 8 },
     inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
     // Without a zero minimum a text field keeps its intrinsic width and pushes out of the row.
     input: { flex: 1, minWidth: 0 },
-    send: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.gold,
-    },
-    sendDisabled: { opacity: 0.5 },
-    researching: { alignItems: 'center', gap: 8, paddingVertical: 20 },
+    send: { width: 44, height: 44, borderRadius: 22 },
     resultBox: {
       maxHeight: 300,
       marginTop: 12,
@@ -171,5 +119,5 @@ function createStyles(colors: ThemeColors) {
     },
     resultText: { fontSize: 15, lineHeight: 22, color: colors.text },
     resultError: { color: colors.error },
-  });
-}
+  }),
+);
