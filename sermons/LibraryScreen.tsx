@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MoreScreenProps } from '../app/navigation/types';
@@ -8,6 +8,7 @@ import { BookOpen } from '../core/icons';
 import { shareText } from '../core/share';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
+import { EmptyState } from '../core/ui';
 import LibraryCard from './library/LibraryCard';
 import LibrarySheet from './library/LibrarySheet';
 import type { LibraryViewMode } from './library/LibrarySheet';
@@ -93,13 +94,13 @@ export default function LibraryScreen({ navigation }: MoreScreenProps<'Library'>
         maxToRenderPerBatch={6}
         windowSize={7}
         ListEmptyComponent={
-          <View style={styles.empty} testID="library-empty">
-            <BookOpen size={48} color="#CBD5E1" />
-            <Text style={styles.emptyTitle}>No manuscripts found</Text>
-            <Text style={styles.emptyText}>
-              Try searching for a different scripture or clearing the filter.
-            </Text>
-          </View>
+          <EmptyState
+            testID="library-empty"
+            icon={<BookOpen size={48} color={colors.textMuted} />}
+            title="No manuscripts found"
+            text="Try searching for a different scripture or clearing the filter."
+            style={styles.empty}
+          />
         }
       />
 
@@ -128,8 +129,6 @@ function createStyles(colors: ThemeColors) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.ivory },
     listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
-    empty: { alignItems: 'center', paddingTop: 64, paddingHorizontal: 24, gap: 8 },
-    emptyTitle: { marginTop: 8, fontSize: 18, fontWeight: '700', color: colors.text },
-    emptyText: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: colors.textSecondary },
+    empty: { marginTop: 48 },
   });
 }
