@@ -1,11 +1,12 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../constants';
+import { COLORS, TONES } from '../constants';
 import { Mic, X } from '../icons';
-import { useTheme } from '../theme';
+import { LIGHT_COLORS, useTheme } from '../theme';
+import { IconButton, Sheet } from '../ui';
 import AnalysingView from './AnalysingView';
 import RecordingView from './RecordingView';
 import ResultView from './ResultView';
@@ -79,50 +80,48 @@ export default function LiveSermonCaptureModal({
     );
   }
 
+  const head = (
+    <View style={styles.header}>
+      <View style={[styles.headerIcon, { backgroundColor: colors.navy }]}>
+        <Mic size={20} color={TONES.onFill} />
+      </View>
+      <View style={styles.headerText}>
+        <Text style={[styles.title, { color: colors.navy }]}>Live Sermon Capture</Text>
+        <Text style={styles.subtitle}>Preaching & Guest Speaker Mode</Text>
+      </View>
+      <IconButton
+        testID="capture-close"
+        icon={X}
+        label="Close"
+        colors={LIGHT_COLORS}
+        onPress={onClose}
+      />
+    </View>
+  );
+
+  // The sheet keeps the light look in both themes; Android's back button does not close it.
   return (
-    <Modal
+    <Sheet
+      kind="bottom"
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
+      testID="capture-sheet"
+      title={head}
       onRequestClose={noop}
+      colors={LIGHT_COLORS}
+      style={styles.sheet}
     >
       {(recording || analysing) && <KeepScreenAwake />}
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="capture-sheet">
-          <View style={styles.header}>
-            <View style={[styles.headerIcon, { backgroundColor: colors.navy }]}>
-              <Mic size={20} color="#FFFFFF" />
-            </View>
-            <View style={styles.headerText}>
-              <Text style={[styles.title, { color: colors.navy }]}>Live Sermon Capture</Text>
-              <Text style={styles.subtitle}>Preaching & Guest Speaker Mode</Text>
-            </View>
-            <Pressable
-              testID="capture-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.close}
-            >
-              <X size={22} color={COLORS.textSecondary} />
-            </Pressable>
-          </View>
-          {body}
-        </View>
-      </View>
-    </Modal>
+      {body}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
     height: '90%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    paddingTop: 0,
+    paddingHorizontal: 0,
+    paddingBottom: 0,
     overflow: 'hidden',
   },
   header: {
@@ -144,5 +143,4 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700' },
   subtitle: { marginTop: 2, fontSize: 12, color: COLORS.textSecondary },
-  close: { padding: 4 },
 });
