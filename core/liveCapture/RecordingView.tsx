@@ -37,7 +37,7 @@ function RecordingView({
   return (
     <View style={styles.view} testID="capture-recording">
       <View style={styles.banner}>
-        <Sparkles size={18} color={COLORS.warning} />
+        <Sparkles size={18} color={TINTS.warning.text} />
         <Text style={styles.bannerText}>
           Preach from the pulpit or place near the speaker. Gemini AI will convert spoken audio into
           a complete structured sermon draft.

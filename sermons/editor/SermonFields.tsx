@@ -1,11 +1,12 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { BookMarked, BookOpen, Sparkles } from '../../core/icons';
+import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
-import { Button, TextField, perPalette } from '../../core/ui';
+import { TextField, perPalette } from '../../core/ui';
 import type { FormField, SermonRow } from '../sermonEditor';
 import type { Panel } from './EditorPanels';
 
@@ -63,36 +64,56 @@ export default function SermonFields({ sermon, onChange, onTool }: Props) {
       {boxed('series_name', 'sermon-series', 'Series Name')}
 
       <View style={styles.tools}>
-        <Button
+        <ToolButton
           testID="sermon-tool-bible"
-          label="Bible"
           icon={BookOpen}
-          variant="secondary"
-          tint={colors.navyText}
-          stretch
+          label="Bible"
           onPress={() => onTool('bible')}
         />
-        <Button
+        <ToolButton
           testID="sermon-tool-study"
-          label="Study"
           icon={BookMarked}
-          variant="secondary"
-          tint={colors.navyText}
-          stretch
+          label="Study"
           onPress={() => onTool('study')}
         />
-        <Button
+        <ToolButton
           testID="sermon-tool-ai"
-          label="AI Assistant"
           icon={Sparkles}
-          variant="secondary"
-          tint={colors.gold}
-          stretch
+          label="AI Assistant"
+          highlighted
           onPress={() => onTool('ai')}
-          style={styles.toolAi}
         />
       </View>
     </>
+  );
+}
+
+interface ToolProps {
+  testID: string;
+  icon: LucideIcon;
+  label: string;
+  /** Drawn in gold: the assistant. */
+  highlighted?: boolean;
+  onPress: () => void;
+}
+
+/**
+ * A writing panel's button. Its own small type rather than the kit's button: three share a
+ * 360 px row with their icons.
+ */
+function ToolButton({ testID, icon: Icon, label, highlighted = false, onPress }: ToolProps) {
+  const { colors } = useTheme();
+  const styles = createStyles(colors);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.tool, highlighted && styles.toolAi]}
+    >
+      <Icon size={18} color={highlighted ? colors.gold : colors.navyText} />
+      <Text style={[styles.toolText, highlighted && styles.toolAiText]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -114,6 +135,20 @@ const createStyles = perPalette((colors: ThemeColors) => {
     // Without a zero minimum a text field keeps its intrinsic width and pushes out of the row.
     half: { flex: 1, minWidth: 0 },
     tools: { flexDirection: 'row', gap: 10, marginTop: 20 },
+    tool: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 12,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    toolText: { fontSize: 13, fontWeight: '600', color: colors.text },
     toolAi: { backgroundColor: TONES.goldWash, borderColor: colors.gold },
+    toolAiText: { color: colors.gold, fontWeight: '700' },
   });
 });
