@@ -1,4 +1,5 @@
 import { SITE_URL } from '../core/config';
+import { TINTS } from '../core/constants';
 import type { PickedContact } from '../core/contacts';
 import type { Database } from '../shared/database.types';
 import { mailtoLink, smsLink } from '../core/links';
@@ -118,9 +119,14 @@ export interface StatusBadge {
   color: string;
 }
 
-const SIGNED_UP: StatusBadge = { text: '✅ Signed Up', background: '#DBEAFE', color: '#1E40AF' };
-const SUBSCRIBED: StatusBadge = { text: '🎉 Subscribed', background: '#D1FAE5', color: '#065F46' };
-const PENDING: StatusBadge = { text: '⏳ Pending', background: '#FEF3C7', color: '#92400E' };
+const badge = (text: string, tint: { ground: string; text: string }): StatusBadge => ({
+  text,
+  background: tint.ground,
+  color: tint.text,
+});
+const SIGNED_UP = badge('✅ Signed Up', TINTS.reached);
+const SUBSCRIBED = badge('🎉 Subscribed', TINTS.completed);
+const PENDING = badge('⏳ Pending', TINTS.warning);
 
 /** A history line's badge; any status set outside the app that is not known reads as pending. */
 export function statusBadge(status: string | null | undefined): StatusBadge {

@@ -1,6 +1,7 @@
 // The Settings screen's values and texts, without React: what it holds, how a load fills it, and
 // the texts and links it hands to the share sheet and the link opener.
 import { SITE_URL } from '../core/config';
+import { COLORS } from '../core/constants';
 import type { Tables } from '../shared/database.types';
 import { mailtoLink } from '../core/links';
 import { joinUrl } from '../core/url';
@@ -52,8 +53,8 @@ export const INITIAL_VALUES: SettingsValues = {
   churchName: '',
   churchId: null,
   logoUrl: null,
-  primaryColor: '#022d5c',
-  accentColor: '#D0A348',
+  primaryColor: COLORS.navy,
+  accentColor: COLORS.gold,
   goalHours: 10,
   midWeekReminders: true,
   notifications: true,

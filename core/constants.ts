@@ -51,6 +51,8 @@ export const TONES = {
   setBack: '#F9FAFB',
   /** The theme's gold at 15% laid on white: a chosen chip stays pale on the dark page too. */
   paleGold: '#F8F1E4',
+  /** The gold at 15% over whatever lies below: a gold icon's round ground, the admin's badge. */
+  goldWash: 'rgba(208,163,72,0.15)',
   /** Delete and clear buttons, and the unread badge. */
   destructive: '#EF4444',
   /** The fill of a delete confirmation or a running recording, with white on it. */
@@ -79,6 +81,15 @@ export const TINTS = {
   warning: { ground: '#FEF3C7', edge: '#FDE68A', text: '#92400E' },
   danger: { ground: '#FEF2F2', edge: '#FECACA', text: '#DC2626' },
   success: { ground: '#ECFDF5', edge: '#A7F3D0', text: '#047857' },
+  /** A second blue beside info, for the step that follows it (an invitee who signed up). */
+  indigo: { ground: '#EEF2FF', text: '#4F46E5' },
+  emerald: { ground: '#ECFDF5', text: '#059669' },
+  /** A message that something went out (the Referrals banner): deeper than the success box. */
+  sent: { ground: '#DCFCE7', edge: '#86EFAC', text: '#166534' },
+  /** A badge of a step reached (an invitation signed up): deeper than the info box. */
+  reached: { ground: '#DBEAFE', text: '#1E40AF' },
+  /** A badge of a step completed (an invitation subscribed): deeper than the success box. */
+  completed: { ground: '#D1FAE5', text: '#065F46' },
 } as const;
 
 // The doubled names (`sm` beside `s`, …) are the shared constants' published aliases.

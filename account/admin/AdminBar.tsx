@@ -1,9 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TONES } from '../../core/constants';
 import { ArrowLeft, Shield, UserPlus } from '../../core/icons';
 import { useCompactHeader } from '../../core/layout';
 import type { ThemeColors } from '../../core/theme';
+import { Button, IconButton } from '../../core/ui';
 import type { AdminStyles } from './adminStyles';
 
 interface Props {
@@ -20,15 +22,15 @@ export default function AdminBar({ styles, colors, onBack, onInvite }: Props) {
   const compact = useCompactHeader();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 12 }]} testID="admin-bar">
-      <Pressable
+      <IconButton
         testID="admin-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        icon={ArrowLeft}
+        label="Back"
+        size={24}
+        tint={TONES.onFill}
         onPress={onBack}
         style={styles.back}
-      >
-        <ArrowLeft size={24} color="#FFFFFF" />
-      </Pressable>
+      />
       <View style={styles.barTitle}>
         <Shield size={22} color={colors.gold} />
         <Text style={styles.barTitleText} role="heading" numberOfLines={1}>
@@ -36,16 +38,15 @@ export default function AdminBar({ styles, colors, onBack, onInvite }: Props) {
         </Text>
       </View>
       {onInvite ? (
-        <Pressable
+        <Button
           testID="admin-invite"
-          accessibilityRole="button"
+          label={compact ? '' : 'Invite'}
           accessibilityLabel="Invite"
+          icon={UserPlus}
+          tint={colors.gold}
           onPress={onInvite}
           style={styles.inviteButton}
-        >
-          <UserPlus size={18} color="#FFFFFF" />
-          {compact ? null : <Text style={styles.inviteButtonText}>Invite</Text>}
-        </Pressable>
+        />
       ) : null}
     </View>
   );

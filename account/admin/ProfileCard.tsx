@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { COLORS, TONES } from '../../core/constants';
 import { Trash2 } from '../../core/icons';
+import { LIGHT_COLORS } from '../../core/theme';
+import { Badge, Card, IconButton } from '../../core/ui';
 import { avatarLetter, joinedText, roleBadge, shownName } from '../admin';
 import type { ProfileRow } from '../admin';
 import type { AdminStyles } from './adminStyles';
@@ -17,7 +19,12 @@ interface Props {
 export default memo(function ProfileCard({ profile, styles, onDelete }: Props) {
   const badge = roleBadge(profile.role);
   return (
-    <View style={styles.card} testID={`profile-card-${profile.id}`}>
+    <Card
+      variant="outlined"
+      colors={LIGHT_COLORS}
+      style={styles.card}
+      testID={`profile-card-${profile.id}`}
+    >
       <View style={styles.cardHead}>
         <View style={styles.avatar}>
           <Text style={styles.avatarText} testID="profile-avatar">
@@ -37,27 +44,25 @@ export default memo(function ProfileCard({ profile, styles, onDelete }: Props) {
             </Text>
           ) : null}
         </View>
-        <View style={[styles.badge, badge.admin && styles.adminBadge]}>
-          <Text
-            style={[styles.badgeText, badge.admin && styles.adminBadgeText]}
-            testID="profile-role"
-          >
-            {badge.text}
-          </Text>
-        </View>
+        <Badge
+          testID="profile-role"
+          text={badge.text}
+          background={badge.admin ? TONES.goldWash : TONES.quiet}
+          color={badge.admin ? COLORS.gold : COLORS.text}
+        />
       </View>
       <View style={styles.cardFoot}>
         <Text style={styles.joined}>{joinedText(profile.created_at)}</Text>
-        <Pressable
+        <IconButton
           testID="profile-delete"
-          accessibilityRole="button"
-          accessibilityLabel="Delete User"
+          icon={Trash2}
+          label="Delete User"
+          size={18}
+          tint={COLORS.error}
           onPress={() => onDelete(profile)}
           style={styles.trash}
-        >
-          <Trash2 size={18} color={COLORS.error} />
-        </Pressable>
+        />
       </View>
-    </View>
+    </Card>
   );
 });

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import { COLORS } from '../../core/constants';
 import { BookOpen, Lightbulb, Users } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
+import { LIGHT_COLORS } from '../../core/theme';
+import { Card } from '../../core/ui';
 import type { AdminStyles } from './adminStyles';
 
 export interface Totals {
@@ -22,13 +24,19 @@ export default function TotalsRow({ styles, totals }: { styles: AdminStyles; tot
   return (
     <View style={styles.totals}>
       {CARDS.map(({ key, label, Icon }) => (
-        <View key={key} style={styles.total} testID={`admin-total-${key}`}>
+        <Card
+          key={key}
+          variant="outlined"
+          colors={LIGHT_COLORS}
+          style={styles.total}
+          testID={`admin-total-${key}`}
+        >
           <Icon size={22} color={COLORS.gold} />
           <Text style={styles.totalNumber} testID={`admin-total-${key}-number`}>
             {totals[key]}
           </Text>
           <Text style={styles.totalLabel}>{label}</Text>
-        </View>
+        </Card>
       ))}
     </View>
   );

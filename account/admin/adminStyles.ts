@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, TONES } from '../../core/constants';
 import type { ThemeColors } from '../../core/theme';
 
 /**
@@ -18,21 +18,17 @@ export function createAdminStyles(colors: ThemeColors) {
       paddingBottom: 12,
       backgroundColor: colors.navy,
     },
-    back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    back: { width: 40, height: 40 },
     barTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 },
-    barTitleText: { flexShrink: 1, fontFamily: DISPLAY_FONT, fontSize: 20, color: '#FFFFFF' },
+    barTitleText: { flexShrink: 1, fontFamily: DISPLAY_FONT, fontSize: 20, color: TONES.onFill },
+    // A round gold button, its icon alone on a narrow bar.
     inviteButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
       minWidth: 40,
-      height: 38,
+      minHeight: 38,
+      paddingVertical: 0,
       paddingHorizontal: 12,
       borderRadius: 19,
-      backgroundColor: colors.gold,
     },
-    inviteButtonText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
     listContent: { paddingBottom: 32, flexGrow: 1 },
     totals: { flexDirection: 'row', gap: 10, padding: 16 },
     total: {
@@ -42,31 +38,10 @@ export function createAdminStyles(colors: ThemeColors) {
       gap: 4,
       paddingVertical: 14,
       paddingHorizontal: 6,
-      borderRadius: 12,
-      backgroundColor: COLORS.white,
-      borderWidth: 1,
-      borderColor: COLORS.border,
     },
     totalNumber: { fontSize: 22, fontWeight: '800', color: COLORS.navy },
     totalLabel: { fontSize: 12, color: COLORS.textSecondary, textAlign: 'center' },
-    search: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      marginHorizontal: 16,
-      paddingHorizontal: 12,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: COLORS.border,
-      backgroundColor: COLORS.white,
-    },
-    searchField: {
-      flex: 1,
-      minWidth: 0,
-      paddingVertical: 11,
-      fontSize: 15,
-      color: COLORS.text,
-    },
+    search: { marginHorizontal: 16 },
     sectionTitle: {
       marginTop: 20,
       marginBottom: 10,
@@ -75,8 +50,7 @@ export function createAdminStyles(colors: ThemeColors) {
       fontSize: 19,
       color: colors.text,
     },
-    loading: { paddingVertical: 48, alignItems: 'center' },
-    empty: { paddingVertical: 40, textAlign: 'center', fontSize: 15, color: colors.textSecondary },
+    empty: { marginTop: 0, paddingVertical: 40 },
     notice: {
       margin: 24,
       fontSize: 16,
@@ -84,15 +58,7 @@ export function createAdminStyles(colors: ThemeColors) {
       textAlign: 'center',
       color: colors.textSecondary,
     },
-    card: {
-      marginHorizontal: 16,
-      marginBottom: 12,
-      padding: 14,
-      borderRadius: 12,
-      backgroundColor: COLORS.white,
-      borderWidth: 1,
-      borderColor: COLORS.border,
-    },
+    card: { marginHorizontal: 16, marginBottom: 12, padding: 14 },
     cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     avatar: {
       width: 44,
@@ -102,22 +68,11 @@ export function createAdminStyles(colors: ThemeColors) {
       justifyContent: 'center',
       backgroundColor: COLORS.navy,
     },
-    avatarText: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+    avatarText: { fontSize: 18, fontWeight: '700', color: TONES.onFill },
     who: { flex: 1, minWidth: 0, gap: 2 },
     name: { fontSize: 16, fontWeight: '700', color: COLORS.text },
     email: { fontSize: 13, color: COLORS.textSecondary },
     church: { fontSize: 13, fontWeight: '600', color: COLORS.gold },
-    badge: {
-      paddingVertical: 3,
-      paddingHorizontal: 8,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: 'transparent',
-      backgroundColor: '#F3F4F6',
-    },
-    adminBadge: { borderColor: COLORS.gold, backgroundColor: 'rgba(208,163,72,0.15)' },
-    badgeText: { fontSize: 11, fontWeight: '700', color: '#374151' },
-    adminBadgeText: { color: COLORS.gold },
     cardFoot: {
       marginTop: 12,
       paddingTop: 10,
@@ -128,14 +83,7 @@ export function createAdminStyles(colors: ThemeColors) {
       justifyContent: 'space-between',
     },
     joined: { fontSize: 12, color: COLORS.textSecondary },
-    trash: {
-      width: 38,
-      height: 38,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 19,
-      backgroundColor: COLORS.errorBg,
-    },
+    trash: { width: 38, height: 38, borderRadius: 19, backgroundColor: COLORS.errorBg },
   });
 }
 

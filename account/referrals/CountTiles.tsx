@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
 
+import { COLORS, TINTS } from '../../core/constants';
 import { CircleCheck, Gift, Users } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
+import { Card } from '../../core/ui';
 import type { ReferralCounts } from '../referrals';
 import type { ReferralStyles } from './referralStyles';
 
@@ -18,24 +20,24 @@ const TILES: {
     testID: 'referrals-count-shared',
     label: 'Total Shared',
     Icon: Users,
-    color: '#2563EB',
-    tint: '#EFF6FF',
+    color: COLORS.info,
+    tint: COLORS.infoBg,
   },
   {
     key: 'signedUp',
     testID: 'referrals-count-signed-up',
     label: 'Signed Up',
     Icon: CircleCheck,
-    color: '#4F46E5',
-    tint: '#EEF2FF',
+    color: TINTS.indigo.text,
+    tint: TINTS.indigo.ground,
   },
   {
     key: 'subscribed',
     testID: 'referrals-count-subscribed',
     label: 'Subscribed',
     Icon: Gift,
-    color: '#059669',
-    tint: '#ECFDF5',
+    color: TINTS.emerald.text,
+    tint: TINTS.emerald.ground,
   },
 ];
 
@@ -50,7 +52,7 @@ export default function CountTiles({
   return (
     <View style={styles.tiles}>
       {TILES.map(({ key, testID, label, Icon, color, tint }) => (
-        <View key={key} style={styles.tile} testID={testID}>
+        <Card key={key} variant="outlined" style={styles.tile} testID={testID}>
           <View style={[styles.tileIcon, { backgroundColor: tint }]}>
             <Icon size={20} color={color} />
           </View>
@@ -58,7 +60,7 @@ export default function CountTiles({
           <Text style={styles.tileNumber} testID={`${testID}-number`}>
             {counts[key]}
           </Text>
-        </View>
+        </Card>
       ))}
     </View>
   );

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { formatTimestampDate } from '../../core/dates';
 import { Users } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { Card, EmptyState } from '../../core/ui';
 import { statusBadge } from '../referrals';
 import type { ReferralRow } from '../referrals';
 import type { ReferralStyles } from './referralStyles';
@@ -18,20 +19,20 @@ interface Props {
 /** "Referral History": each invitation with its date and what became of it. */
 export default function HistoryCard({ styles, colors, invitations, showEmpty }: Props) {
   return (
-    <View style={styles.card} testID="referrals-history">
+    <Card variant="outlined" style={styles.card} testID="referrals-history">
       <Text style={styles.cardTitle} role="heading">
         Referral History
       </Text>
       <Text style={styles.description}>Track the status of pastors you&apos;ve invited.</Text>
       {invitations.length === 0 ? (
         showEmpty ? (
-          <View style={styles.empty} testID="referrals-history-empty">
-            <Users size={32} color={colors.textMuted} />
-            <Text style={styles.emptyTitle}>No invites tracked yet</Text>
-            <Text style={styles.emptyText}>
-              Pick a pastor from your contacts above to send your first invite!
-            </Text>
-          </View>
+          <EmptyState
+            testID="referrals-history-empty"
+            icon={<Users size={32} color={colors.textMuted} />}
+            title="No invites tracked yet"
+            text="Pick a pastor from your contacts above to send your first invite!"
+            style={styles.empty}
+          />
         ) : null
       ) : (
         invitations.map((row) => {
@@ -55,6 +56,6 @@ export default function HistoryCard({ styles, colors, invitations, showEmpty }: 
           );
         })
       )}
-    </View>
+    </Card>
   );
 }

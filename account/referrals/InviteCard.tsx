@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Contact, Mail, MessageCircle, Phone, Sparkles } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { Button, Card, TextField } from '../../core/ui';
 import type { ReferralStyles } from './referralStyles';
 
 interface Props {
@@ -36,10 +37,9 @@ export default function InviteCard({
   onSendText,
   onSendEmail,
 }: Props) {
-  const textDisabled = phone.trim() === '' || sending;
-  const hasEmail = email.trim() !== '';
+  const accent = styles.accent.color;
   return (
-    <View style={[styles.card, styles.goldCard]} testID="referrals-invite-card">
+    <Card variant="outlined" style={[styles.card, styles.goldCard]} testID="referrals-invite-card">
       <View style={styles.cardHead}>
         <Sparkles size={20} color={colors.gold} />
         <Text style={styles.cardTitle} role="heading">
@@ -51,25 +51,16 @@ export default function InviteCard({
         messaging app and logs it in your tracker in one fluid step.
       </Text>
 
-      <Pressable
+      <Button
         testID="referrals-pick"
-        accessibilityRole="button"
-        accessibilityLabel="📱 Pick Pastor from Contacts"
-        aria-disabled={picking}
-        aria-busy={picking}
-        disabled={picking}
+        label="📱 Pick Pastor from Contacts"
+        variant="secondary"
+        icon={Contact}
+        tint={accent}
+        busy={picking}
+        busyLabel=""
         onPress={onPick}
-        style={styles.outline}
-      >
-        {picking ? (
-          <ActivityIndicator size="small" color={styles.outlineText.color} />
-        ) : (
-          <>
-            <Contact size={18} color={colors.gold} />
-            <Text style={styles.outlineText}>📱 Pick Pastor from Contacts</Text>
-          </>
-        )}
-      </Pressable>
+      />
 
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
@@ -77,79 +68,56 @@ export default function InviteCard({
         <View style={styles.dividerLine} />
       </View>
 
-      <View style={styles.field}>
-        <TextInput
-          testID="referrals-name"
-          style={styles.input}
-          value={name}
-          onChangeText={onChangeName}
-          placeholder="Pastor's name (e.g. Pastor David)"
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="words"
-        />
-      </View>
-      <View style={styles.field}>
-        <Phone size={18} color={colors.textSecondary} />
-        <TextInput
-          testID="referrals-phone"
-          style={styles.input}
-          value={phone}
-          onChangeText={onChangePhone}
-          placeholder="Mobile number for Text (e.g. 555-123-4567)"
-          placeholderTextColor={colors.textMuted}
-          keyboardType="phone-pad"
-          inputMode="tel"
-        />
-      </View>
-      <View style={styles.field}>
-        <Mail size={18} color={colors.textSecondary} />
-        <TextInput
-          testID="referrals-email"
-          style={styles.input}
-          value={email}
-          onChangeText={onChangeEmail}
-          placeholder="Email address (optional)"
-          placeholderTextColor={colors.textMuted}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
+      <TextField
+        testID="referrals-name"
+        value={name}
+        onChangeText={onChangeName}
+        placeholder="Pastor's name (e.g. Pastor David)"
+        autoCapitalize="words"
+      />
+      <TextField
+        testID="referrals-phone"
+        icon={Phone}
+        value={phone}
+        onChangeText={onChangePhone}
+        placeholder="Mobile number for Text (e.g. 555-123-4567)"
+        keyboardType="phone-pad"
+        inputMode="tel"
+      />
+      <TextField
+        testID="referrals-email"
+        icon={Mail}
+        value={email}
+        onChangeText={onChangeEmail}
+        placeholder="Email address (optional)"
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
 
-      <Pressable
+      <Button
         testID="referrals-send-text"
-        accessibilityRole="button"
-        accessibilityLabel="Send Text Invite & Track"
-        aria-disabled={textDisabled}
-        aria-busy={sending}
-        disabled={textDisabled}
+        label="Send Text Invite & Track"
+        icon={MessageCircle}
+        tint={colors.gold}
+        busy={sending}
+        busyLabel=""
+        disabled={phone.trim() === ''}
         onPress={onSendText}
-        style={[styles.primary, textDisabled && styles.dimmed]}
-      >
-        {sending ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
-        ) : (
-          <>
-            <MessageCircle size={18} color="#FFFFFF" />
-            <Text style={styles.primaryText}>Send Text Invite & Track</Text>
-          </>
-        )}
-      </Pressable>
-      {hasEmail ? (
-        <Pressable
+        style={styles.send}
+      />
+      {email.trim() !== '' ? (
+        <Button
           testID="referrals-send-email"
-          accessibilityRole="button"
-          accessibilityLabel="Send via Email"
-          aria-disabled={sending}
+          label="Send via Email"
+          variant="secondary"
+          icon={Mail}
+          tint={accent}
           disabled={sending}
           onPress={onSendEmail}
-          style={[styles.outline, sending && styles.dimmed]}
-        >
-          <Mail size={18} color={styles.outlineText.color} />
-          <Text style={styles.outlineText}>Send via Email</Text>
-        </Pressable>
+        />
       ) : null}
-    </View>
+    </Card>
   );
 }

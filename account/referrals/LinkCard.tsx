@@ -1,7 +1,9 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { COLORS } from '../../core/constants';
 import { Check, Copy, Share2 } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { Button, Card, TextField } from '../../core/ui';
 import type { ReferralStyles } from './referralStyles';
 
 interface Props {
@@ -15,10 +17,10 @@ interface Props {
 }
 
 /** "Your Unique Referral Link": the link to read, copy or hand to another app. */
-export default function LinkCard({ styles, colors, link, copied, onCopy, onShare }: Props) {
-  const accent = styles.outlineText.color;
+export default function LinkCard({ styles, link, copied, onCopy, onShare }: Props) {
+  const accent = styles.accent.color;
   return (
-    <View style={styles.card} testID="referrals-link-card">
+    <Card variant="outlined" style={styles.card} testID="referrals-link-card">
       <Text style={styles.cardTitle} role="heading">
         Your Unique Referral Link
       </Text>
@@ -26,7 +28,7 @@ export default function LinkCard({ styles, colors, link, copied, onCopy, onShare
         Or share your link directly into a pastors&apos; group text or social app:
       </Text>
       <View style={styles.linkRow}>
-        <TextInput
+        <TextField
           testID="referrals-link"
           style={styles.linkField}
           value={link}
@@ -35,29 +37,24 @@ export default function LinkCard({ styles, colors, link, copied, onCopy, onShare
           numberOfLines={1}
           accessibilityLabel="Your referral link"
         />
-        <Pressable
+        {/* A moment of green once the link is on the clipboard. */}
+        <Button
           testID="referrals-copy"
-          accessibilityRole="button"
-          accessibilityLabel={copied ? 'Copied' : 'Copy'}
+          label={copied ? 'Copied' : 'Copy'}
+          variant={copied ? 'primary' : 'secondary'}
+          icon={copied ? Check : Copy}
+          tint={copied ? COLORS.success : accent}
           onPress={onCopy}
-          style={[styles.outline, copied && styles.copied]}
-        >
-          {copied ? <Check size={16} color="#FFFFFF" /> : <Copy size={16} color={accent} />}
-          <Text style={[styles.outlineText, copied && styles.copiedText]}>
-            {copied ? 'Copied' : 'Copy'}
-          </Text>
-        </Pressable>
+        />
       </View>
-      <Pressable
+      <Button
         testID="referrals-share"
-        accessibilityRole="button"
-        accessibilityLabel="Share Link to WhatsApp / Other Apps"
+        label="Share Link to WhatsApp / Other Apps"
+        variant="secondary"
+        icon={Share2}
+        tint={accent}
         onPress={onShare}
-        style={styles.outline}
-      >
-        <Share2 size={18} color={colors.gold} />
-        <Text style={styles.outlineText}>Share Link to WhatsApp / Other Apps</Text>
-      </Pressable>
-    </View>
+      />
+    </Card>
   );
 }

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { COLORS, TONES } from '../../core/constants';
 import { Lock, Moon, Shield, Star, Trash2 } from '../../core/icons';
+import { Button, FormField } from '../../core/ui';
 import { appearanceSubtitle, appearanceTitle } from '../settings';
 import { SwitchRow } from './PreferenceCards';
 import SettingsCard from './SettingsCard';
@@ -21,35 +22,29 @@ export const SecurityCard = memo(function SecurityCard(props: SecurityProps) {
   const empty = props.password === '';
   return (
     <SettingsCard icon={Lock} title="Account & Security">
-      <Text style={styles.label}>Change Password</Text>
-      <TextInput
+      <FormField
+        label="Change Password"
         testID="settings-new-password"
-        style={styles.input}
         value={props.password}
         onChangeText={props.onChangePassword}
         placeholder="Enter new password (min. 6 chars)"
-        placeholderTextColor={COLORS.textMuted}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         textContentType="newPassword"
         autoComplete="new-password"
       />
-      <Pressable
+      <Button
         testID="settings-update-password"
-        accessibilityRole="button"
-        accessibilityLabel="Update Password"
-        aria-busy={props.updating}
-        disabled={empty || props.updating}
+        label="Update Password"
+        variant="secondary"
+        tint={COLORS.navy}
+        busy={props.updating}
+        busyLabel=""
+        disabled={empty}
         onPress={() => void props.onUpdate()}
-        style={[styles.outlineButton, empty && styles.dimmed]}
-      >
-        {props.updating ? (
-          <ActivityIndicator size="small" color={COLORS.navy} />
-        ) : (
-          <Text style={styles.outlineButtonText}>Update Password</Text>
-        )}
-      </Pressable>
+        style={styles.secondaryButton}
+      />
     </SettingsCard>
   );
 });
@@ -64,23 +59,22 @@ export const DataPrivacyCard = memo(function DataPrivacyCard(props: {
       <Text style={styles.body}>
         Your sermon notes and pastoral records are encrypted and private to your account.
       </Text>
-      <Pressable
+      <Button
         testID="settings-export"
-        accessibilityRole="button"
+        label="Export My Ministry Data"
+        variant="quiet"
+        tint={COLORS.text}
         onPress={props.onExport}
-        style={styles.greyButton}
-      >
-        <Text style={styles.greyButtonText}>Export My Ministry Data</Text>
-      </Pressable>
-      <Pressable
+        style={styles.secondaryButton}
+      />
+      <Button
         testID="settings-delete-account"
-        accessibilityRole="button"
+        label="Delete My Account"
+        variant="secondary"
+        icon={Trash2}
+        tint={TONES.destructive}
         onPress={props.onDelete}
-        style={styles.dangerButton}
-      >
-        <Trash2 size={16} color="#EF4444" />
-        <Text style={styles.dangerText}>Delete My Account</Text>
-      </Pressable>
+      />
     </SettingsCard>
   );
 });
@@ -112,14 +106,12 @@ export const RatingCard = memo(function RatingCard(props: { onRate: () => void }
         Enjoying the app? A quick rating on the Play Store helps other pastors discover it and
         supports our mission.
       </Text>
-      <Pressable
+      <Button
         testID="settings-rate"
-        accessibilityRole="button"
+        label={'⭐  Leave a Rating on Google Play'}
         onPress={props.onRate}
-        style={styles.primaryButton}
-      >
-        <Text style={styles.primaryButtonText}>{'⭐  Leave a Rating on Google Play'}</Text>
-      </Pressable>
+        style={styles.actionButton}
+      />
     </SettingsCard>
   );
 });

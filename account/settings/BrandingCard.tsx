@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { Palette } from '../../core/icons';
+import { FieldLabel } from '../../core/ui';
 import { brandingInitials, portalHost } from '../settings';
 import SettingsCard from './SettingsCard';
 import { styles } from './styles';
@@ -49,7 +50,7 @@ export default memo(function BrandingCard({
         </View>
       </View>
 
-      <Text style={styles.label}>Brand Colors</Text>
+      <FieldLabel>Brand Colors</FieldLabel>
       <View style={styles.swatches}>
         {swatches.map((swatch) => (
           <View key={swatch.key} style={styles.swatchItem}>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { Calendar, Share2 } from '../../core/icons';
+import { Button } from '../../core/ui';
 import SettingsCard from './SettingsCard';
 import { styles } from './styles';
 
@@ -29,33 +30,25 @@ export default memo(function CalendarCard({ hasLink, busy, onShare, onReset }: P
         Subscribe to your Corvessa schedule in Google Calendar, Apple Calendar, or Outlook to keep
         your sermon prep and pastoral care synced with your phone calendar.
       </Text>
-      <Pressable
+      <Button
         testID="settings-share-calendar"
-        accessibilityRole="button"
-        aria-busy={busy}
-        disabled={busy}
+        label="Share / Copy Calendar Sync Link"
+        icon={Share2}
+        busy={busy}
+        busyLabel=""
         onPress={() => void onShare()}
-        style={styles.primaryButton}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={COLORS.white} />
-        ) : (
-          <>
-            <Share2 size={18} color={COLORS.white} />
-            <Text style={styles.primaryButtonText}>Share / Copy Calendar Sync Link</Text>
-          </>
-        )}
-      </Pressable>
+        style={styles.actionButton}
+      />
       {hasLink && (
-        <Pressable
+        <Button
           testID="settings-reset-calendar"
-          accessibilityRole="button"
+          label="Reset Link"
+          variant="quiet"
+          tint={COLORS.navy}
           disabled={busy}
           onPress={onReset}
-          style={styles.textButton}
-        >
-          <Text style={styles.textButtonText}>Reset Link</Text>
-        </Pressable>
+          style={styles.linkButton}
+        />
       )}
       <View style={styles.instructions}>
         <Text style={styles.instructionsTitle}>How to subscribe:</Text>

@@ -1,12 +1,16 @@
 import { memo } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 import type { SwitchProps } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { Bell, Clock, Minus, Plus } from '../../core/icons';
+import { Button, FieldLabel, IconButton, PillRow } from '../../core/ui';
 import { POLL_MINUTE_CHOICES, pollChipLabel } from '../settings';
 import SettingsCard from './SettingsCard';
 import { styles } from './styles';
+
+// The chips' values as the screen holds them: text, the chosen one reading the same.
+const POLL_CHOICES = POLL_MINUTE_CHOICES.map(String);
 
 const SWITCH_TRACK = { false: COLORS.border, true: COLORS.gold };
 // The browser's switch takes its thumb colour when on from a prop of its own.
@@ -57,32 +61,32 @@ interface StudyProps {
 export const StudyGoalsCard = memo(function StudyGoalsCard(props: StudyProps) {
   return (
     <SettingsCard icon={Clock} title="Study & Preparation Goals">
-      <Text style={styles.label}>Weekly Study Goal Hours</Text>
+      <FieldLabel>Weekly Study Goal Hours</FieldLabel>
       <View style={styles.stepper}>
-        <Pressable
+        <IconButton
           testID="settings-goal-minus"
-          accessibilityRole="button"
-          accessibilityLabel="Fewer hours"
+          icon={Minus}
+          label="Fewer hours"
+          size={20}
+          tint={COLORS.navy}
           onPress={() => props.onStep(-1)}
           style={styles.stepButton}
-        >
-          <Minus size={20} color={COLORS.navy} />
-        </Pressable>
+        />
         <View style={styles.goal}>
           <Text testID="settings-goal" style={styles.goalNumber}>
             {props.goalHours}
           </Text>
           <Text style={styles.goalUnit}>hours / week</Text>
         </View>
-        <Pressable
+        <IconButton
           testID="settings-goal-plus"
-          accessibilityRole="button"
-          accessibilityLabel="More hours"
+          icon={Plus}
+          label="More hours"
+          size={20}
+          tint={COLORS.navy}
           onPress={() => props.onStep(1)}
           style={styles.stepButton}
-        >
-          <Plus size={20} color={COLORS.navy} />
-        </Pressable>
+        />
       </View>
       <SwitchRow
         testID="settings-midweek-switch"
@@ -116,35 +120,23 @@ export const NotificationsCard = memo(function NotificationsCard(props: Notifica
       />
       {props.notifications && (
         <>
-          <Text style={styles.label}>Check for New Notifications Every</Text>
-          <View style={styles.chips}>
-            {POLL_MINUTE_CHOICES.map((minutes) => {
-              const selected = String(minutes) === props.pollMinutes;
-              return (
-                <Pressable
-                  key={minutes}
-                  testID={`settings-poll-${minutes}`}
-                  accessibilityRole="button"
-                  aria-selected={selected}
-                  onPress={() => props.onChangePoll(String(minutes))}
-                  style={[styles.chip, selected && styles.chipSelected]}
-                >
-                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                    {pollChipLabel(minutes)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Pressable
+          <FieldLabel>Check for New Notifications Every</FieldLabel>
+          <PillRow
+            values={POLL_CHOICES}
+            selected={props.pollMinutes}
+            onSelect={props.onChangePoll}
+            testIDPrefix="settings-poll"
+            label={(minutes) => pollChipLabel(Number(minutes))}
+          />
+          <Button
             testID="settings-test-alert"
-            accessibilityRole="button"
+            label="Send Test Phone Alert"
+            variant="quiet"
+            icon={Bell}
+            tint={COLORS.text}
             onPress={props.onTestAlert}
-            style={styles.greyButton}
-          >
-            <Bell size={14} color={COLORS.text} />
-            <Text style={styles.greyButtonText}>Send Test Phone Alert</Text>
-          </Pressable>
+            style={styles.secondaryButton}
+          />
         </>
       )}
     </SettingsCard>

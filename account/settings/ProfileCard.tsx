@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
-import { COLORS } from '../../core/constants';
 import { User } from '../../core/icons';
+import { Button, FieldLabel, FormField, PillRow } from '../../core/ui';
 import { TITLE_CHOICES } from '../settings';
 import SettingsCard from './SettingsCard';
 import { styles } from './styles';
@@ -25,73 +24,48 @@ export default memo(function ProfileCard(props: Props) {
   const { title, fullName, email, churchName, saving } = props;
   return (
     <SettingsCard icon={User} title="Profile Information" testID="settings-profile-card">
-      <Text style={styles.label}>Title / Role</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.pills}
-      >
-        {TITLE_CHOICES.map((choice) => {
-          const selected = choice === title;
-          return (
-            <Pressable
-              key={choice}
-              testID={`settings-title-${choice}`}
-              accessibilityRole="button"
-              aria-selected={selected}
-              onPress={() => props.onSelectTitle(choice)}
-              style={[styles.pill, selected && styles.pillSelected]}
-            >
-              <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{choice}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <FieldLabel>Title / Role</FieldLabel>
+      <PillRow
+        values={TITLE_CHOICES}
+        selected={title}
+        onSelect={props.onSelectTitle}
+        testIDPrefix="settings-title"
+        scroll
+      />
 
-      <Text style={styles.label}>Full Name</Text>
-      <TextInput
+      <FormField
+        label="Full Name"
         testID="settings-full-name"
-        style={styles.input}
         value={fullName}
         onChangeText={props.onChangeFullName}
         placeholder="e.g. John Doe"
-        placeholderTextColor={COLORS.textMuted}
         autoCapitalize="words"
       />
 
-      <Text style={styles.label}>Email Address (Read-Only)</Text>
-      <TextInput
+      <FormField
+        label="Email Address (Read-Only)"
         testID="settings-email"
-        style={[styles.input, styles.readOnly]}
+        style={styles.readOnly}
         value={email}
         editable={false}
       />
 
-      <Text style={styles.label}>Church / Ministry Name</Text>
-      <TextInput
+      <FormField
+        label="Church / Ministry Name"
         testID="settings-church-name"
-        style={styles.input}
         value={churchName}
         onChangeText={props.onChangeChurchName}
         placeholder="e.g. Grace Fellowship Church"
-        placeholderTextColor={COLORS.textMuted}
       />
 
-      <Pressable
+      <Button
         testID="settings-save-profile"
-        accessibilityRole="button"
-        accessibilityLabel="Save Profile Details"
-        aria-busy={saving}
-        disabled={saving}
+        label="Save Profile Details"
+        busy={saving}
+        busyLabel=""
         onPress={() => void props.onSave()}
-        style={styles.primaryButton}
-      >
-        {saving ? (
-          <ActivityIndicator size="small" color={COLORS.white} />
-        ) : (
-          <Text style={styles.primaryButtonText}>Save Profile Details</Text>
-        )}
-      </Pressable>
+        style={styles.actionButton}
+      />
     </SettingsCard>
   );
 });

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import type { LucideIcon } from '../../core/icons';
+import { Card } from '../../core/ui';
 import { styles } from './styles';
 
 /** A white rounded panel whose first row is its navy line icon and bold title. */
@@ -18,7 +19,7 @@ export default function SettingsCard({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="outlined" style={styles.card} testID={testID}>
       <View style={styles.cardHeader}>
         <Icon size={20} color={COLORS.navy} />
         <Text style={styles.cardTitle} role="heading">
@@ -26,6 +27,6 @@ export default function SettingsCard({
         </Text>
       </View>
       {children}
-    </View>
+    </Card>
   );
 }

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { TONES } from '../../core/constants';
 import { LogOut } from '../../core/icons';
+import { Button } from '../../core/ui';
 import { VERSION_LINES } from '../settings';
 import { styles } from './styles';
 
@@ -12,15 +14,15 @@ export default memo(function SettingsFooter(props: {
 }) {
   return (
     <>
-      <Pressable
+      <Button
         testID="settings-sign-out"
-        accessibilityRole="button"
+        label="Sign Out of Corvessa"
+        variant="quiet"
+        icon={LogOut}
+        tint={TONES.destructive}
         onPress={props.onSignOut}
         style={styles.signOut}
-      >
-        <LogOut size={18} color="#EF4444" />
-        <Text style={styles.signOutText}>Sign Out of Corvessa</Text>
-      </Pressable>
+      />
       <Pressable
         testID="settings-maker"
         accessibilityRole="link"

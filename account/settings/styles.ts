@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, DISPLAY_FONT, RADIUS, SPACING } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, RADIUS, SPACING, TINTS, TONES } from '../../core/constants';
 
 // The Settings screen keeps the fixed light palette in both themes: one sheet, made once.
 export const styles = StyleSheet.create({
@@ -18,14 +18,8 @@ export const styles = StyleSheet.create({
   // The scroll's padding and gap already space it.
   notice: { margin: 0 },
 
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: RADIUS.l,
-    padding: SPACING.m,
-    gap: SPACING.s,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
+  // The kit's outlined card, rounder, its rows spaced.
+  card: { borderRadius: RADIUS.l, gap: SPACING.s },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,83 +27,13 @@ export const styles = StyleSheet.create({
     marginBottom: SPACING.xs,
   },
   cardTitle: { flexShrink: 1, fontSize: 17, fontWeight: '700', color: COLORS.navy },
-  label: { marginTop: SPACING.xs, fontSize: 13, fontWeight: '600', color: COLORS.text },
   body: { fontSize: 14, lineHeight: 20, color: COLORS.textSecondary },
   hint: { fontSize: 12, lineHeight: 17, fontStyle: 'italic', color: COLORS.textMuted },
 
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.m,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: COLORS.text,
-    backgroundColor: COLORS.white,
-  },
-  readOnly: { backgroundColor: '#F3F4F6', color: COLORS.textSecondary },
-
-  pills: { gap: SPACING.s, paddingVertical: 2 },
-  pill: {
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.ivory,
-  },
-  pillSelected: { backgroundColor: COLORS.navy },
-  pillText: { fontSize: 13, fontWeight: '600', color: COLORS.navy },
-  pillTextSelected: { color: COLORS.white },
-
-  primaryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.s,
-    minHeight: 46,
-    marginTop: SPACING.s,
-    paddingHorizontal: SPACING.m,
-    borderRadius: RADIUS.m,
-    backgroundColor: COLORS.navy,
-  },
-  primaryButtonText: { color: COLORS.white, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  outlineButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    marginTop: SPACING.xs,
-    borderRadius: RADIUS.m,
-    borderWidth: 1.5,
-    borderColor: COLORS.navy,
-  },
-  outlineButtonText: { color: COLORS.navy, fontSize: 15, fontWeight: '700' },
-  greyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.s,
-    minHeight: 44,
-    marginTop: SPACING.xs,
-    borderRadius: RADIUS.m,
-    backgroundColor: '#F3F4F6',
-  },
-  greyButtonText: { color: COLORS.text, fontSize: 14, fontWeight: '600' },
-  dangerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.s,
-    minHeight: 44,
-    borderRadius: RADIUS.m,
-  },
-  dangerText: { color: '#EF4444', fontSize: 14, fontWeight: '700' },
-  textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  textButtonText: {
-    color: COLORS.navy,
-    fontSize: 14,
-    fontWeight: '600',
-    textDecorationLine: 'underline',
-  },
-  dimmed: { opacity: 0.5 },
+  readOnly: { backgroundColor: TONES.quiet, color: COLORS.textSecondary },
+  actionButton: { marginTop: SPACING.s },
+  secondaryButton: { marginTop: SPACING.xs },
+  linkButton: { alignSelf: 'center' },
 
   // Branding preview.
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.m },
@@ -129,7 +53,7 @@ export const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', gap: SPACING.m },
   swatchItem: { flex: 1, alignItems: 'center', gap: SPACING.xs },
   swatch: { width: 44, height: 44, borderRadius: RADIUS.s },
-  ivorySwatch: { backgroundColor: COLORS.ivory, borderWidth: 1, borderColor: '#D1D5DB' },
+  ivorySwatch: { backgroundColor: COLORS.ivory, borderWidth: 1, borderColor: COLORS.border },
   swatchCaption: { fontSize: 11, color: COLORS.textSecondary, textAlign: 'center' },
 
   // Stepper and switch rows.
@@ -138,8 +62,6 @@ export const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: COLORS.ivory,
     borderWidth: 1,
     borderColor: COLORS.border,
@@ -152,19 +74,6 @@ export const styles = StyleSheet.create({
   switchTitle: { fontSize: 15, fontWeight: '600', color: COLORS.text },
   switchHint: { marginTop: 2, fontSize: 12, lineHeight: 17, color: COLORS.textSecondary },
 
-  chips: { flexDirection: 'row', gap: 6 },
-  chip: {
-    flex: 1,
-    minWidth: 0,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: RADIUS.s,
-    backgroundColor: COLORS.ivory,
-  },
-  chipSelected: { backgroundColor: COLORS.navy },
-  chipText: { fontSize: 13, fontWeight: '600', color: COLORS.navy },
-  chipTextSelected: { color: COLORS.white },
-
   instructions: {
     marginTop: SPACING.xs,
     padding: 12,
@@ -176,16 +85,7 @@ export const styles = StyleSheet.create({
   instruction: { fontSize: 12, lineHeight: 18, color: COLORS.textSecondary },
 
   // Below the cards.
-  signOut: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.s,
-    minHeight: 50,
-    borderRadius: RADIUS.m,
-    backgroundColor: '#FEE2E2',
-  },
-  signOutText: { color: '#EF4444', fontSize: 15, fontWeight: '700' },
+  signOut: { minHeight: 50, backgroundColor: TINTS.danger.ground },
   maker: { alignItems: 'center', alignSelf: 'center', gap: SPACING.xs, paddingVertical: SPACING.s },
   poweredBy: { fontSize: 10, letterSpacing: 2, color: COLORS.textMuted },
   makerLogo: { width: 140, height: 40 },

@@ -3,6 +3,7 @@ import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-nati
 
 import { RADIUS, SPACING } from '../constants';
 import { Search, X } from '../icons';
+import type { LucideIcon } from '../icons';
 import type { ThemeColors } from '../theme';
 import { IconButton } from './Button';
 import { perPalette, usePalette } from './palette';
@@ -26,18 +27,34 @@ export function FieldLabel({
   return <Text style={[styles.label, style]}>{children}</Text>;
 }
 
-/** A text input in the kit's look; several lines open taller and type from the top. */
-export function TextField({ colors, style, multiline, ...input }: InputProps) {
+/**
+ * A text input in the kit's look; several lines open taller and type from the top. With an icon,
+ * the icon stands at the start of the box, beside the input.
+ */
+export function TextField({
+  colors,
+  style,
+  multiline,
+  icon: Icon,
+  ...input
+}: InputProps & { icon?: LucideIcon }) {
   const palette = usePalette(colors);
   const styles = fieldStyles(palette);
-  return (
+  const field = (
     <TextInput
       placeholderTextColor={palette.textMuted}
       {...input}
       multiline={multiline}
       textAlignVertical={multiline ? 'top' : undefined}
-      style={[styles.input, multiline && styles.multiline, style]}
+      style={[Icon ? styles.searchInput : styles.input, multiline && styles.multiline, style]}
     />
+  );
+  if (!Icon) return field;
+  return (
+    <View style={[styles.searchBox, styles.iconBox]}>
+      <Icon size={18} color={palette.textSecondary} />
+      {field}
+    </View>
   );
 }
 
@@ -139,6 +156,7 @@ const fieldStyles = perPalette((colors: ThemeColors) =>
       fontSize: 15,
       color: colors.text,
     },
+    iconBox: { backgroundColor: colors.inputBg },
     clear: { width: 24, height: 24 },
   }),
 );
