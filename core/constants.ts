@@ -51,7 +51,10 @@ export const TONES = {
   setBack: '#F9FAFB',
   /** The theme's gold at 15% laid on white: a chosen chip stays pale on the dark page too. */
   paleGold: '#F8F1E4',
-  /** The gold at 15% over whatever lies below: a gold icon's round ground, the admin's badge. */
+  /**
+   * The gold at 15% over whatever lies below: a gold icon's round ground, the admin's badge, a
+   * highlighted tool, a record's tag.
+   */
   goldWash: 'rgba(208,163,72,0.15)',
   /** Delete and clear buttons, and the unread badge. */
   destructive: '#EF4444',
@@ -61,8 +64,6 @@ export const TONES = {
   onFillSuccess: '#A7F3D0',
   onFillWarning: '#FBBF24',
   onFillDanger: '#FF6B6B',
-  /** The theme's gold laid thin over a card or a page: a highlighted tool, a record's tag. */
-  goldWash: 'rgba(208,163,72,0.15)',
 } as const;
 
 /** The pulpit view, dark in both themes: the preacher reads it in a lit room from a distance. */
