@@ -53,13 +53,26 @@ export const TONES = {
   paleGold: '#F8F1E4',
   /**
    * The gold at 15% over whatever lies below: a gold icon's round ground, the admin's badge, a
-   * resource's category pill.
+   * highlighted tool, a record's tag, a resource's category pill.
    */
   goldWash: 'rgba(208,163,72,0.15)',
   /** Delete and clear buttons, and the unread badge. */
   destructive: '#EF4444',
   /** An edge or a box that is off: a done task's edge, an unticked box. */
   offEdge: '#D1D5DB',
+  /** The fill of a delete confirmation or a running recording, with white on it. */
+  danger: '#DC2626',
+  /** On the navy bar: a write stored ("Saved"), one that failed ("Not saved"), a delete icon. */
+  onFillSuccess: '#A7F3D0',
+  onFillWarning: '#FBBF24',
+  onFillDanger: '#FF6B6B',
+} as const;
+
+/** The pulpit view, dark in both themes: the preacher reads it in a lit room from a distance. */
+export const PULPIT = {
+  page: '#021833',
+  bar: '#011226',
+  notes: '#F1F5F9',
 } as const;
 
 /**

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../constants';
+import { COLORS, TINTS, TONES } from '../constants';
 import { Mic, Pause, Play, Sparkles, Square } from '../icons';
+import { Button } from '../ui';
 import { formatClock } from './capture';
 
 interface Props {
@@ -36,7 +37,7 @@ function RecordingView({
   return (
     <View style={styles.view} testID="capture-recording">
       <View style={styles.banner}>
-        <Sparkles size={18} color={COLORS.warning} />
+        <Sparkles size={18} color={TINTS.warning.text} />
         <Text style={styles.bannerText}>
           Preach from the pulpit or place near the speaker. Gemini AI will convert spoken audio into
           a complete structured sermon draft.
@@ -56,47 +57,46 @@ function RecordingView({
           accessibilityRole="button"
           accessibilityLabel={recording ? 'Finish and analyze' : 'Start recording'}
           onPress={recording ? onStop : onStart}
-          style={[styles.mainButton, { backgroundColor: recording ? COLORS.error : navy }]}
+          style={[styles.mainButton, { backgroundColor: recording ? TONES.danger : navy }]}
         >
           {recording ? (
-            <Square size={34} color="#FFFFFF" fill="#FFFFFF" />
+            <Square size={34} color={TONES.onFill} fill={TONES.onFill} />
           ) : (
-            <Mic size={40} color="#FFFFFF" />
+            <Mic size={40} color={TONES.onFill} />
           )}
         </Pressable>
       </View>
 
       {recording ? (
         <View style={styles.row}>
-          <Pressable
+          <Button
             testID="capture-pause"
-            accessibilityRole="button"
+            label={paused ? 'Resume' : 'Pause'}
+            icon={paused ? Play : Pause}
+            variant="secondary"
+            tint={navy}
             onPress={onPauseResume}
-            style={styles.pauseButton}
-          >
-            {paused ? <Play size={18} color={navy} /> : <Pause size={18} color={navy} />}
-            <Text style={[styles.pauseText, { color: navy }]}>{paused ? 'Resume' : 'Pause'}</Text>
-          </Pressable>
-          <Pressable
+            style={styles.tall}
+          />
+          <Button
             testID="capture-finish"
-            accessibilityRole="button"
+            label="Finish & Analyze with AI"
+            icon={Sparkles}
+            tint={gold}
+            stretch
             onPress={onStop}
-            style={[styles.finishButton, { backgroundColor: gold }]}
-          >
-            <Sparkles size={18} color="#FFFFFF" />
-            <Text style={styles.finishText}>Finish & Analyze with AI</Text>
-          </Pressable>
+            style={styles.tall}
+          />
         </View>
       ) : (
-        <Pressable
+        <Button
           testID="capture-start"
-          accessibilityRole="button"
+          label="Start Live Capture"
+          icon={Mic}
+          tint={navy}
           onPress={onStart}
-          style={[styles.startButton, { backgroundColor: navy }]}
-        >
-          <Mic size={20} color="#FFFFFF" />
-          <Text style={styles.startText}>Start Live Capture</Text>
-        </Pressable>
+          style={styles.start}
+        />
       )}
     </View>
   );
@@ -113,11 +113,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#FEF9E7',
+    backgroundColor: TINTS.warning.ground,
     borderWidth: 1,
-    borderColor: '#FDE68A',
+    borderColor: TINTS.warning.edge,
   },
-  bannerText: { flex: 1, fontSize: 13, lineHeight: 19, color: '#92400E' },
+  bannerText: { flex: 1, fontSize: 13, lineHeight: 19, color: TINTS.warning.text },
   clock: {
     marginTop: 32,
     fontSize: 56,
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
     borderRadius: 76,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: TONES.quiet,
   },
-  ringRunning: { backgroundColor: '#FEE2E2' },
+  ringRunning: { backgroundColor: TINTS.danger.ground },
   mainButton: {
     width: 112,
     height: 112,
@@ -144,39 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 32 },
-  pauseButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 14,
-    paddingHorizontal: 18,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: '#FFFFFF',
-  },
-  pauseText: { fontSize: 15, fontWeight: '700' },
-  finishButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-  },
-  finishText: { flexShrink: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  startButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    alignSelf: 'stretch',
-    marginTop: 32,
-    paddingVertical: 16,
-    borderRadius: 12,
-  },
-  startText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  tall: { minHeight: 50 },
+  start: { alignSelf: 'stretch', marginTop: 32, minHeight: 54 },
 });

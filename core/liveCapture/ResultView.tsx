@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../constants';
+import { COLORS, TINTS, TONES } from '../constants';
 import { BookOpen, CircleCheck, FileText, Quote, RotateCcw, Save } from '../icons';
+import { Button, Card, TextField } from '../ui';
 import type { CaptureAnalysis } from './capture';
 
 interface Props {
@@ -31,13 +24,13 @@ interface Props {
 
 function Box({ title, icon, children }: { title: string; icon?: ReactNode; children: ReactNode }) {
   return (
-    <View style={styles.box}>
+    <Card variant="outlined" style={styles.box}>
       <View style={styles.boxHeading}>
         {icon}
         <Text style={styles.boxTitle}>{title}</Text>
       </View>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -71,13 +64,12 @@ export default function ResultView({
       </View>
 
       <Text style={styles.label}>SERMON TITLE</Text>
-      <TextInput
+      <TextField
         testID="capture-title"
         style={[styles.titleInput, { color: navy }]}
         value={title}
         onChangeText={onChangeTitle}
         placeholder="Sermon Title"
-        placeholderTextColor={COLORS.textMuted}
       />
 
       {scriptures.length > 0 && (
@@ -127,17 +119,14 @@ export default function ResultView({
         </Box>
       )}
 
-      <Pressable
+      <Button
         testID="capture-transcript-toggle"
-        accessibilityRole="button"
+        label={transcriptShown ? 'Hide Full Transcript' : 'View Full Word-for-Word Transcript'}
+        icon={FileText}
+        variant="secondary"
+        tint={navy}
         onPress={onToggleTranscript}
-        style={styles.toggle}
-      >
-        <FileText size={16} color={navy} />
-        <Text style={[styles.toggleText, { color: navy }]}>
-          {transcriptShown ? 'Hide Full Transcript' : 'View Full Word-for-Word Transcript'}
-        </Text>
-      </Pressable>
+      />
       {transcriptShown && (
         <View style={styles.transcript} testID="capture-transcript">
           <Text style={styles.transcriptText}>{transcript}</Text>
@@ -145,43 +134,32 @@ export default function ResultView({
       )}
 
       <View style={styles.actions}>
-        <Pressable
+        <Button
           testID="capture-save-sermon"
-          accessibilityRole="button"
-          accessibilityLabel="Save to Sermon Studio"
-          aria-busy={saving}
-          disabled={saving}
+          label="Save to Sermon Studio"
+          icon={Save}
+          tint={navy}
+          busy={saving}
+          busyLabel=""
           onPress={onSaveSermon}
-          style={[styles.primary, { backgroundColor: navy }, saving && styles.dimmed]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <>
-              <Save size={18} color="#FFFFFF" />
-              <Text style={styles.primaryText}>Save to Sermon Studio</Text>
-            </>
-          )}
-        </Pressable>
-        <Pressable
+          style={styles.primary}
+        />
+        <Button
           testID="capture-save-idea"
-          accessibilityRole="button"
-          aria-busy={savingIdea}
-          disabled={savingIdea}
+          label="Save to Ideas"
+          variant="secondary"
+          tint={navy}
+          busy={savingIdea}
           onPress={onSaveIdea}
-          style={[styles.secondary, { borderColor: gold }, savingIdea && styles.dimmed]}
-        >
-          <Text style={[styles.secondaryText, { color: navy }]}>Save to Ideas</Text>
-        </Pressable>
-        <Pressable
+          style={[styles.secondary, { borderColor: gold }]}
+        />
+        <Button
           testID="capture-record-another"
-          accessibilityRole="button"
+          label="Record Another"
+          icon={RotateCcw}
+          variant="quiet"
           onPress={onRecordAnother}
-          style={styles.again}
-        >
-          <RotateCcw size={16} color={COLORS.textSecondary} />
-          <Text style={styles.againText}>Record Another</Text>
-        </Pressable>
+        />
       </View>
     </ScrollView>
   );
@@ -202,25 +180,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 13, fontWeight: '700', color: COLORS.success },
   label: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: COLORS.textSecondary },
-  titleInput: {
-    marginTop: -8,
-    fontSize: 18,
-    fontWeight: '700',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: '#FFFFFF',
-  },
-  box: {
-    padding: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: '#FAFAF7',
-    gap: 10,
-  },
+  titleInput: { marginTop: -8, fontSize: 18, fontWeight: '700', backgroundColor: COLORS.card },
+  box: { padding: 14, backgroundColor: TONES.setBack, gap: 10 },
   boxHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   boxTitle: { fontSize: 15, fontWeight: '700', color: COLORS.text },
   references: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -228,7 +189,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 10,
     borderRadius: 14,
-    backgroundColor: '#EEF2F7',
+    backgroundColor: TINTS.info.ground,
   },
   referenceText: { fontSize: 13, fontWeight: '600' },
   body: { fontSize: 14, lineHeight: 20, color: COLORS.text },
@@ -240,51 +201,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  numberText: { color: TONES.onFill, fontSize: 12, fontWeight: '700' },
   pointBody: { flex: 1, gap: 2 },
   pointTitle: { fontSize: 15, fontWeight: '700', color: COLORS.text },
   pointScripture: { fontSize: 13, fontStyle: 'italic', fontWeight: '600' },
   quote: { borderLeftWidth: 3, paddingLeft: 10 },
   quoteText: { fontSize: 14, lineHeight: 20, fontStyle: 'italic', color: COLORS.text },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  toggleText: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   transcript: { padding: 14, borderRadius: 12, backgroundColor: COLORS.background },
   transcriptText: { fontSize: 14, lineHeight: 21, color: COLORS.text },
   actions: { gap: 10, marginTop: 6 },
-  primary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 50,
-    borderRadius: 12,
-  },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  dimmed: { opacity: 0.6 },
-  secondary: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    backgroundColor: '#FFFFFF',
-  },
-  secondaryText: { fontSize: 15, fontWeight: '700' },
-  again: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-  },
-  againText: { fontSize: 14, fontWeight: '600', color: COLORS.textSecondary },
+  primary: { minHeight: 50 },
+  secondary: { minHeight: 48, borderWidth: 1.5 },
 });

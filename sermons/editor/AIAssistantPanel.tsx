@@ -1,15 +1,13 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readableError } from '../../core/errors';
 import { Send } from '../../core/icons';
 import { useTheme } from '../../core/theme';
 import { appendToNotes } from '../sermonEditor';
-import { NewestRequest } from './answers';
-import { NO_MESSAGE, PRESET_ACTIONS, askAssistant } from './assistant';
-import type { AssistantAction } from './assistant';
+import { PRESET_ACTIONS } from './assistant';
 import { BusyView, Button, Card, IconButton, Notice, Sheet, TextField } from '../../core/ui';
 import { usePanelStyles } from './panelStyles';
+import { useAssistant } from './useAssistant';
 
 export interface AIAssistantPanelProps {
   visible: boolean;
@@ -32,42 +30,15 @@ function AIAssistantPanel({
   const styles = usePanelStyles();
   const [passage, setPassage] = useState('');
   const [question, setQuestion] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [result, setResult] = useState('');
-  const [error, setError] = useState('');
-  const last = useRef<{ action: AssistantAction | null; question: string }>({
-    action: null,
-    question: '',
-  });
-  const newest = useRef(new NewestRequest());
+  const { busy, result, error, ask, repeat: askAgain, clear } = useAssistant(userId, readNotes);
   const scroller = useRef<ScrollView>(null);
   // The error box comes last, under the actions: scrolled to, so a short screen shows it.
   const revealError = useCallback(() => scroller.current?.scrollToEnd({ animated: true }), []);
 
-  const handleAIAction = useCallback(
-    async (action: AssistantAction, input: string) => {
-      const isNewest = newest.current.begin();
-      setBusy(true);
-      setError('');
-      setResult('');
-      last.current = { action, question: action === 'custom' ? input : last.current.question };
-      try {
-        const text = await askAssistant({ action, input, notes: readNotes(), userId });
-        if (isNewest()) setResult(text);
-      } catch (failure) {
-        if (isNewest()) setError(readableError(failure, NO_MESSAGE));
-      } finally {
-        if (isNewest()) setBusy(false);
-      }
-    },
-    [readNotes, userId],
-  );
-
   const close = useCallback(() => {
-    setResult('');
-    setError('');
+    clear();
     onClose();
-  }, [onClose]);
+  }, [clear, onClose]);
 
   const insertAIResult = () => {
     if (result === '') return;
@@ -75,21 +46,13 @@ function AIAssistantPanel({
     close();
   };
 
-  const repeat = () => {
-    const { action, question: asked } = last.current;
-    if (action) void handleAIAction(action, action === 'custom' ? asked : passage);
-  };
+  const repeat = () => askAgain(passage);
 
   const send = () => {
     const asked = question.trim();
     if (asked === '') return;
     setQuestion('');
-    void handleAIAction('custom', asked);
-  };
-
-  const backToActions = () => {
-    setResult('');
-    setError('');
+    void ask('custom', asked);
   };
 
   return (
@@ -129,7 +92,7 @@ function AIAssistantPanel({
                   testID={`ai-action-${key}`}
                   label={label}
                   variant="secondary"
-                  onPress={() => void handleAIAction(key, passage)}
+                  onPress={() => void ask(key, passage)}
                 />
               ))}
             </View>
@@ -145,7 +108,7 @@ function AIAssistantPanel({
         )}
         {!busy && result !== '' && (
           <>
-            <Pressable testID="ai-back" accessibilityRole="button" onPress={backToActions}>
+            <Pressable testID="ai-back" accessibilityRole="button" onPress={clear}>
               <Text style={styles.link}>Back to actions</Text>
             </Pressable>
             <Card variant="outlined" style={styles.card}>

@@ -1,15 +1,12 @@
-import { memo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../core/alert';
-import { readableError } from '../../core/errors';
-import { shareText } from '../../core/share';
-import { supabase } from '../../core/supabase';
 import { useTheme } from '../../core/theme';
-import { DURATIONS, generatePlan, planText, readDay, savedDevotional } from './devotional';
-import type { DevotionalSource, Duration } from './devotional';
+import { DURATIONS, readDay } from './devotional';
+import type { DevotionalDay, DevotionalSource } from './devotional';
 import { BusyView, Button, Card, Chip, Sheet } from '../../core/ui';
 import { usePanelStyles } from './panelStyles';
+import { useDevotional } from './useDevotional';
 
 export interface DevotionalPanelProps {
   visible: boolean;
@@ -22,51 +19,10 @@ export interface DevotionalPanelProps {
 function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPanelProps) {
   const { colors } = useTheme();
   const styles = usePanelStyles();
-  const [days, setDays] = useState<Duration>(5);
-  // The records exactly as the service answered them: they are saved as they came.
-  const [plan, setPlan] = useState<unknown[]>([]);
-  const [generating, setGenerating] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // Read at once: a second tap can land before the busy state is drawn.
-  const savingRef = useRef(false);
-
-  const generateDevotional = async () => {
-    setGenerating(true);
-    setPlan([]);
-    try {
-      setPlan(await generatePlan(readSermon(), days));
-    } catch (failure) {
-      showAlert('Error', readableError(failure, 'Error generating devotional'));
-    } finally {
-      setGenerating(false);
-    }
-  };
-
-  const copyDevotional = () => {
-    if (plan.length === 0) return;
-    shareText({ message: planText(plan) }).catch((error: unknown) => {
-      console.warn('Could not share the devotional:', error);
-    });
-  };
-
-  const saveDevotionalToLibrary = async () => {
-    if (!userId || plan.length === 0 || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const sermon = readSermon();
-      const { error } = await supabase
-        .from('saved_devotionals')
-        .insert(savedDevotional(userId, sermon.id, sermon.title, days, plan));
-      if (error) showAlert('Error', readableError(error));
-      else showAlert('Saved!', 'Devotional saved to your library.');
-    } catch (failure) {
-      showAlert('Error', readableError(failure, 'The devotional could not be saved.'));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+  const { days, setDays, plan, generating, saving, ...devotional } = useDevotional(
+    userId,
+    readSermon,
+  );
 
   const records = plan.map(readDay);
 
@@ -109,7 +65,7 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
               testID="devotional-generate"
               label={`Generate ${days}-Day Devotional`}
               tint={colors.gold}
-              onPress={() => void generateDevotional()}
+              onPress={() => void devotional.generate()}
             />
           </Card>
         )}
@@ -120,7 +76,7 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
                 testID="devotional-share"
                 label="Share / Copy All"
                 variant="secondary"
-                onPress={copyDevotional}
+                onPress={devotional.share}
                 stretch
                 style={own.tight}
               />
@@ -129,44 +85,13 @@ function DevotionalPanel({ visible, onClose, userId, readSermon }: DevotionalPan
                 label="Save to Library"
                 busy={saving}
                 busyLabel="Saving..."
-                onPress={() => void saveDevotionalToLibrary()}
+                onPress={() => void devotional.save()}
                 stretch
                 style={own.tight}
               />
             </View>
             {records.map((day, index) => (
-              <Card
-                key={index}
-                variant="outlined"
-                style={styles.card}
-                testID={`devotional-day-${index}`}
-              >
-                <Text style={[own.dayTitle, { color: colors.navyText }]}>
-                  {`DAY ${day.day}: ${day.title}`}
-                </Text>
-                <Text style={[own.scripture, { color: colors.gold }]}>{`📖 ${day.scripture}`}</Text>
-                <Text style={styles.text} selectable>
-                  {day.text}
-                </Text>
-                {day.question ? (
-                  <View style={[own.box, { backgroundColor: colors.background }]}>
-                    <Text style={styles.heading2}>REFLECTION QUESTION</Text>
-                    <Text style={styles.text}>{day.question}</Text>
-                  </View>
-                ) : null}
-                {day.prayer ? (
-                  <View
-                    style={[
-                      own.box,
-                      own.prayer,
-                      { backgroundColor: colors.background, borderLeftColor: colors.gold },
-                    ]}
-                  >
-                    <Text style={styles.heading2}>PRAYER</Text>
-                    <Text style={[styles.text, styles.italic]}>{day.prayer}</Text>
-                  </View>
-                ) : null}
-              </Card>
+              <DayCard key={index} day={day} testID={`devotional-day-${index}`} />
             ))}
           </>
         )}
@@ -183,5 +108,40 @@ const own = StyleSheet.create({
   box: { padding: 12, borderRadius: 10, gap: 6 },
   prayer: { borderLeftWidth: 4 },
 });
+
+/** One day of the plan: its title, passage, text, question and prayer. */
+function DayCard({ day, testID }: { day: DevotionalDay; testID: string }) {
+  const { colors } = useTheme();
+  const styles = usePanelStyles();
+  return (
+    <Card variant="outlined" style={styles.card} testID={testID}>
+      <Text
+        style={[own.dayTitle, { color: colors.navyText }]}
+      >{`DAY ${day.day}: ${day.title}`}</Text>
+      <Text style={[own.scripture, { color: colors.gold }]}>{`📖 ${day.scripture}`}</Text>
+      <Text style={styles.text} selectable>
+        {day.text}
+      </Text>
+      {day.question ? (
+        <View style={[own.box, { backgroundColor: colors.background }]}>
+          <Text style={styles.heading2}>REFLECTION QUESTION</Text>
+          <Text style={styles.text}>{day.question}</Text>
+        </View>
+      ) : null}
+      {day.prayer ? (
+        <View
+          style={[
+            own.box,
+            own.prayer,
+            { backgroundColor: colors.background, borderLeftColor: colors.gold },
+          ]}
+        >
+          <Text style={styles.heading2}>PRAYER</Text>
+          <Text style={[styles.text, styles.italic]}>{day.prayer}</Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
 
 export default memo(DevotionalPanel);

@@ -2,8 +2,9 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, PULPIT, TONES } from '../../core/constants';
 import { Pause, Play, RotateCcw, X } from '../../core/icons';
+import { IconButton } from '../../core/ui';
 import { minutesClock } from '../clock';
 import {
   FONT_START,
@@ -32,11 +33,6 @@ const MODES: { key: TimerMode; label: string }[] = [
   { key: 'countdown', label: '30m' },
 ];
 
-// The page is dark in both themes: the preacher reads it in a lit room from a distance.
-const PAGE = '#021833';
-const BAR = '#011226';
-const NOTES = '#F1F5F9';
-
 function PulpitView({ visible, onClose, title, scripture, subtitle, notes }: PulpitViewProps) {
   const insets = useSafeAreaInsets();
   const [fontSize, setFontSize] = useState(FONT_START);
@@ -64,16 +60,14 @@ function PulpitView({ visible, onClose, title, scripture, subtitle, notes }: Pul
     >
       <View style={styles.page} testID="pulpit-view">
         <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
-          <Pressable
+          <IconButton
             testID="pulpit-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            icon={X}
+            label="Close"
+            variant="wash"
             onPress={close}
-            hitSlop={8}
             style={styles.round}
-          >
-            <X size={22} color="#FFFFFF" />
-          </Pressable>
+          />
           <View style={styles.timer}>
             <View style={styles.modes}>
               {MODES.map(({ key, label }) => {
@@ -98,28 +92,26 @@ function PulpitView({ visible, onClose, title, scripture, subtitle, notes }: Pul
               {minutesClock(shownSeconds(timer))}
             </Text>
             <View style={styles.controls}>
-              <Pressable
+              <IconButton
                 testID="pulpit-play"
-                accessibilityRole="button"
-                accessibilityLabel={timer.running ? 'Pause' : 'Start'}
+                icon={timer.running ? Pause : Play}
+                label={timer.running ? 'Pause' : 'Start'}
+                variant="wash"
+                size={18}
+                hitSlop={0}
                 onPress={() => setTimer((current) => ({ ...current, running: !current.running }))}
                 style={styles.round}
-              >
-                {timer.running ? (
-                  <Pause size={18} color="#FFFFFF" />
-                ) : (
-                  <Play size={18} color="#FFFFFF" />
-                )}
-              </Pressable>
-              <Pressable
+              />
+              <IconButton
                 testID="pulpit-reset"
-                accessibilityRole="button"
-                accessibilityLabel="Reset"
+                icon={RotateCcw}
+                label="Reset"
+                variant="wash"
+                size={18}
+                hitSlop={0}
                 onPress={() => setTimer(resetTimer)}
                 style={styles.round}
-              >
-                <RotateCcw size={18} color="#FFFFFF" />
-              </Pressable>
+              />
             </View>
           </View>
           <View style={styles.fonts}>
@@ -198,7 +190,7 @@ const PulpitText = memo(function PulpitText({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: PULPIT.page },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -206,7 +198,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 14,
     paddingBottom: 12,
-    backgroundColor: BAR,
+    backgroundColor: PULPIT.bar,
   },
   round: {
     width: 40,
@@ -214,7 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: TONES.onFillWash,
   },
   timer: { flex: 1, alignItems: 'center', gap: 6, minWidth: 0 },
   modes: { flexDirection: 'row', gap: 6 },
@@ -222,27 +214,27 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 10,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: TONES.onFillWash,
   },
   modeSelected: { backgroundColor: COLORS.gold },
-  modeText: { fontSize: 12, fontWeight: '700', color: 'rgba(255,255,255,0.8)' },
-  modeTextSelected: { color: BAR },
+  modeText: { fontSize: 12, fontWeight: '700', color: TONES.onFillMuted },
+  modeTextSelected: { color: PULPIT.bar },
   clock: {
     fontSize: 34,
     fontWeight: '800',
-    color: '#FFFFFF',
+    color: TONES.onFill,
     fontVariant: ['tabular-nums'],
   },
   controls: { flexDirection: 'row', gap: 12 },
   fonts: { gap: 8 },
-  fontText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  fontText: { fontSize: 15, fontWeight: '800', color: TONES.onFill },
   body: { flex: 1 },
   bodyContent: { padding: 24, paddingBottom: 64 },
-  title: { fontFamily: DISPLAY_FONT, fontWeight: 'bold', color: '#FFFFFF' },
+  title: { fontFamily: DISPLAY_FONT, fontWeight: 'bold', color: TONES.onFill },
   scripture: { marginTop: 10, fontWeight: '700', color: COLORS.gold },
-  subtitle: { marginTop: 6, color: 'rgba(255,255,255,0.6)' },
+  subtitle: { marginTop: 6, color: TONES.onFillMuted },
   rule: { height: 2, marginVertical: 20, backgroundColor: COLORS.gold, width: 80 },
-  notes: { color: NOTES },
+  notes: { color: PULPIT.notes },
 });
 
 /** Hidden, the view does not follow the editor's keystrokes; opened, it shows the sermon as held. */

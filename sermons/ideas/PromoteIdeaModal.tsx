@@ -3,15 +3,12 @@ import { Text } from 'react-native';
 import { useTheme } from '../../core/theme';
 import { DialogButtons, FormField, Sheet } from '../../core/ui';
 import { dialogStyles } from './dialogStyles';
+import type { PromoteFields } from './useIdeas';
 
 interface Props {
   visible: boolean;
-  title: string;
-  onChangeTitle: (text: string) => void;
-  preachDate: string;
-  onChangePreachDate: (text: string) => void;
-  location: string;
-  onChangeLocation: (text: string) => void;
+  fields: PromoteFields;
+  onChange: (field: keyof PromoteFields, text: string) => void;
   promoting: boolean;
   onSubmit: () => void;
   onCancel: () => void;
@@ -20,18 +17,15 @@ interface Props {
 /** The fields of the sermon draft a note becomes. */
 export default function PromoteIdeaModal({
   visible,
-  title,
-  onChangeTitle,
-  preachDate,
-  onChangePreachDate,
-  location,
-  onChangeLocation,
+  fields,
+  onChange,
   promoting,
   onSubmit,
   onCancel,
 }: Props) {
   const { colors } = useTheme();
   const styles = dialogStyles(colors);
+  const { title, preachDate, location } = fields;
   return (
     <Sheet
       kind="dialog"
@@ -49,21 +43,21 @@ export default function PromoteIdeaModal({
         label="Sermon Title"
         testID="promote-title"
         value={title}
-        onChangeText={onChangeTitle}
+        onChangeText={(text) => onChange('title', text)}
         placeholder="Enter sermon title"
       />
       <FormField
         label="Preach Date (Optional)"
         testID="promote-date"
         value={preachDate}
-        onChangeText={onChangePreachDate}
+        onChangeText={(text) => onChange('preachDate', text)}
         placeholder="YYYY-MM-DD"
       />
       <FormField
         label="Location (Optional)"
         testID="promote-location"
         value={location}
-        onChangeText={onChangeLocation}
+        onChangeText={(text) => onChange('location', text)}
         placeholder="e.g. Main Sanctuary"
       />
       <DialogButtons

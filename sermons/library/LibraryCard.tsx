@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { ChevronRight } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { Badge, Card, perPalette } from '../../core/ui';
 import type { ReferenceSermon } from './referenceLibrary';
 
 interface Props {
@@ -16,16 +17,9 @@ interface Props {
 export default memo(function LibraryCard({ record, colors, onOpen }: Props) {
   const styles = stylesFor(colors);
   return (
-    <Pressable
-      testID={`library-card-${record.id}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(record)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Card testID={`library-card-${record.id}`} onPress={() => onOpen(record)} style={styles.card}>
       <View style={styles.topRow}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{record.scripture_primary}</Text>
-        </View>
+        <Badge text={record.scripture_primary} background={TONES.goldWash} color={colors.gold} />
         <Text style={styles.year}>{record.year || record.era}</Text>
       </View>
       <Text style={styles.title}>{record.title}</Text>
@@ -34,62 +28,32 @@ export default memo(function LibraryCard({ record, colors, onOpen }: Props) {
         &quot;{record.big_idea}&quot;
       </Text>
       <View style={styles.footer}>
-        <View style={styles.tag}>
-          <Text style={styles.tagText} numberOfLines={1}>
-            {record.volumeLabel}
-          </Text>
-        </View>
+        <Badge
+          text={record.volumeLabel}
+          background={colors.background}
+          color={colors.textSecondary}
+        />
         <View style={styles.study}>
           <Text style={styles.studyText}>Study</Text>
           <ChevronRight size={14} color={colors.gold} />
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
 // One sheet per palette, not per card: a search mounts and unmounts cards on every keystroke.
-const sheets = new WeakMap<ThemeColors, ReturnType<typeof createStyles>>();
-
-function stylesFor(colors: ThemeColors) {
-  let styles = sheets.get(colors);
-  if (!styles) {
-    styles = createStyles(colors);
-    sheets.set(colors, styles);
-  }
-  return styles;
-}
+const stylesFor = perPalette(createStyles);
 
 function createStyles(colors: ThemeColors) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.card,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 16,
-      marginBottom: 12,
-      shadowColor: '#000000',
-      shadowOpacity: 0.05,
-      shadowRadius: 6,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 1,
-    },
-    pressed: { opacity: 0.85 },
+    card: { borderRadius: 14, padding: 16, marginBottom: 12 },
     topRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       gap: 10,
     },
-    badge: {
-      flexShrink: 1,
-      borderRadius: 8,
-      paddingVertical: 3,
-      paddingHorizontal: 8,
-      backgroundColor: 'rgba(208,163,72,0.15)',
-    },
-    badgeText: { fontSize: 12, fontWeight: '700', color: colors.gold },
     year: { fontSize: 12, color: colors.textMuted },
     title: { marginTop: 10, fontFamily: DISPLAY_FONT, fontSize: 19, color: colors.text },
     author: { marginTop: 4, fontSize: 13, color: colors.textSecondary },
@@ -107,14 +71,6 @@ function createStyles(colors: ThemeColors) {
       justifyContent: 'space-between',
       gap: 12,
     },
-    tag: {
-      flexShrink: 1,
-      borderRadius: 6,
-      paddingVertical: 3,
-      paddingHorizontal: 8,
-      backgroundColor: colors.background,
-    },
-    tagText: { fontSize: 11, fontWeight: '600', color: colors.textSecondary },
     study: { flexDirection: 'row', alignItems: 'center', gap: 2 },
     studyText: { fontSize: 13, fontWeight: '700', color: colors.gold },
   });

@@ -1,18 +1,11 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { Share2, Sparkles, X } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
+import { Badge, Button, Card, IconButton, Tabs } from '../../core/ui';
 import type { ReferenceSermon } from './referenceLibrary';
 
 export type LibraryViewMode = 'outline' | 'manuscript';
@@ -29,9 +22,9 @@ interface Props {
   onAdapt: () => void;
 }
 
-const VIEW_MODES: { mode: LibraryViewMode; label: string }[] = [
-  { mode: 'outline', label: 'Outline' },
-  { mode: 'manuscript', label: 'Manuscript' },
+const VIEW_MODES: { key: LibraryViewMode; label: string }[] = [
+  { key: 'outline', label: 'Outline' },
+  { key: 'manuscript', label: 'Manuscript' },
 ];
 
 /** The full-screen page of one record: outline or manuscript, share and adapt. */
@@ -59,52 +52,39 @@ export default function LibrarySheet({
       {record ? (
         <View style={styles.page} testID="library-sheet">
           <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-            <Pressable
+            <IconButton
               testID="library-sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              icon={X}
+              label="Close"
+              tint={colors.text}
               onPress={onClose}
-              hitSlop={8}
-              style={styles.iconButton}
-            >
-              <X size={22} color={colors.text} />
-            </Pressable>
-            <View style={styles.switch} accessibilityRole="tablist">
-              {VIEW_MODES.map(({ mode, label }) => {
-                const active = viewMode === mode;
-                return (
-                  <Pressable
-                    key={mode}
-                    testID={`library-view-${mode}`}
-                    accessibilityRole="tab"
-                    aria-selected={active}
-                    onPress={() => onViewMode(mode)}
-                    style={[styles.segment, active && styles.segmentActive]}
-                  >
-                    <Text style={[styles.segmentText, active && styles.segmentTextActive]}>
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <Pressable
+            />
+            <Tabs
+              tabs={VIEW_MODES}
+              selected={viewMode}
+              onSelect={onViewMode}
+              testIDPrefix="library-view"
+              colors={colors}
+              style={styles.switch}
+            />
+            <IconButton
               testID="library-share"
-              accessibilityRole="button"
-              accessibilityLabel="Share outline"
+              icon={Share2}
+              label="Share outline"
+              size={20}
+              tint={colors.text}
               onPress={onShare}
-              hitSlop={8}
-              style={styles.iconButton}
-            >
-              <Share2 size={20} color={colors.text} />
-            </Pressable>
+            />
           </View>
 
           <ScrollView contentContainerStyle={styles.body} testID="library-sheet-body">
             <View style={styles.metaRow}>
-              <View style={styles.scriptureBadge}>
-                <Text style={styles.scriptureText}>{record.scripture_primary}</Text>
-              </View>
+              <Badge
+                text={record.scripture_primary}
+                background={TONES.goldWash}
+                color={colors.gold}
+                colors={colors}
+              />
               <Text style={styles.volumeLabel}>{record.volumeLabel}</Text>
             </View>
             <Text style={styles.title} role="heading">
@@ -114,46 +94,42 @@ export default function LibrarySheet({
               {record.author} • <Text style={styles.italic}>{record.series_name}</Text>
             </Text>
 
-            <View style={styles.thesis}>
+            <Card variant="outlined" colors={colors} style={styles.thesis}>
               <Text style={styles.boxHeading}>CENTRAL HOMILETICAL THESIS</Text>
               <Text style={styles.thesisText}>&quot;{record.big_idea}&quot;</Text>
-            </View>
+            </Card>
             {record.historical_context ? (
-              <View style={styles.box} testID="library-history">
+              <Card variant="outlined" colors={colors} style={styles.box} testID="library-history">
                 <Text style={styles.boxHeading}>🏛️ Historical Context</Text>
                 <Text style={styles.boxText}>{record.historical_context}</Text>
-              </View>
+              </Card>
             ) : null}
 
             {viewMode === 'outline' ? (
-              <OutlineView record={record} styles={styles} />
+              <OutlineView record={record} styles={styles} colors={colors} />
             ) : (
-              <View style={styles.card} testID="library-manuscript">
+              <Card
+                variant="outlined"
+                colors={colors}
+                style={styles.card}
+                testID="library-manuscript"
+              >
                 <Text style={styles.manuscript}>{record.full_text}</Text>
-              </View>
+              </Card>
             )}
           </ScrollView>
 
           <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-            <Pressable
+            <Button
               testID="library-adapt"
-              accessibilityRole="button"
-              accessibilityLabel="Adapt as My Sermon"
-              aria-busy={adapting}
-              aria-disabled={adapting}
-              disabled={adapting}
+              label="Adapt as My Sermon"
+              icon={Sparkles}
+              busy={adapting}
+              busyLabel=""
               onPress={onAdapt}
-              style={[styles.adapt, adapting && styles.adaptBusy]}
-            >
-              {adapting ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
-              ) : (
-                <>
-                  <Sparkles size={18} color={colors.gold} />
-                  <Text style={styles.adaptText}>Adapt as My Sermon</Text>
-                </>
-              )}
-            </Pressable>
+              colors={colors}
+              style={styles.adapt}
+            />
           </View>
         </View>
       ) : null}
@@ -163,12 +139,20 @@ export default function LibrarySheet({
 
 type Styles = ReturnType<typeof createStyles>;
 
-function OutlineView({ record, styles }: { record: ReferenceSermon; styles: Styles }) {
+function OutlineView({
+  record,
+  styles,
+  colors,
+}: {
+  record: ReferenceSermon;
+  styles: Styles;
+  colors: ThemeColors;
+}) {
   return (
     <View testID="library-outline">
       <Text style={styles.section}>Homiletical Divisions</Text>
       {record.outline.map((point) => (
-        <View key={point.roman} style={styles.card}>
+        <Card key={point.roman} variant="outlined" colors={colors} style={styles.card}>
           <View style={styles.pointHeading}>
             <Text style={styles.roman}>{point.roman}.</Text>
             <Text style={styles.pointTitle}>{point.title}</Text>
@@ -180,17 +164,17 @@ function OutlineView({ record, styles }: { record: ReferenceSermon; styles: Styl
               <Text style={styles.subpointText}>{subpoint}</Text>
             </View>
           ))}
-        </View>
+        </Card>
       ))}
 
       {record.illustrations.length > 0 ? (
         <>
           <Text style={styles.section}>💡 Pastoral Illustrations</Text>
           {record.illustrations.map((illustration, index) => (
-            <View key={index} style={styles.card}>
+            <Card key={index} variant="outlined" colors={colors} style={styles.card}>
               <Text style={styles.illustrationTitle}>{illustration.title}</Text>
               <Text style={styles.illustrationText}>&quot;{illustration.content}&quot;</Text>
-            </View>
+            </Card>
           ))}
         </>
       ) : null}
@@ -213,14 +197,7 @@ function OutlineView({ record, styles }: { record: ReferenceSermon; styles: Styl
 }
 
 function createStyles(colors: ThemeColors) {
-  const card = {
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-    marginBottom: 12,
-  };
+  const card = { padding: 16, marginBottom: 12 };
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.ivory },
     header: {
@@ -234,35 +211,9 @@ function createStyles(colors: ThemeColors) {
       borderBottomColor: colors.border,
       backgroundColor: colors.card,
     },
-    iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-    switch: {
-      flexDirection: 'row',
-      flexShrink: 1,
-      padding: 3,
-      borderRadius: 10,
-      backgroundColor: colors.background,
-    },
-    segment: { paddingVertical: 7, paddingHorizontal: 14, borderRadius: 8 },
-    segmentActive: {
-      backgroundColor: colors.card,
-      shadowColor: '#000000',
-      shadowOpacity: 0.08,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 1,
-    },
-    segmentText: { fontSize: 14, color: colors.textSecondary },
-    segmentTextActive: { fontWeight: '700', color: colors.text },
+    switch: { flex: 1, borderBottomWidth: 0 },
     body: { padding: 20, paddingBottom: 32 },
     metaRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-    scriptureBadge: {
-      borderRadius: 8,
-      borderWidth: 1,
-      borderColor: colors.gold,
-      paddingVertical: 3,
-      paddingHorizontal: 10,
-    },
-    scriptureText: { fontSize: 13, fontWeight: '700', color: colors.gold },
     volumeLabel: { fontSize: 12, fontWeight: '600', color: colors.textSecondary },
     title: {
       marginTop: 14,
@@ -277,7 +228,7 @@ function createStyles(colors: ThemeColors) {
       ...card,
       marginTop: 18,
       borderColor: colors.gold,
-      backgroundColor: 'rgba(208,163,72,0.10)',
+      backgroundColor: TONES.goldWash,
     },
     box: { ...card, backgroundColor: colors.cardAlt },
     boxHeading: {
@@ -323,7 +274,7 @@ function createStyles(colors: ThemeColors) {
       justifyContent: 'center',
       backgroundColor: colors.navy,
     },
-    numberText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+    numberText: { fontSize: 12, fontWeight: '700', color: TONES.onFill },
     applicationText: { flex: 1, fontSize: 14, lineHeight: 21, color: colors.text },
     manuscript: { fontSize: 16, lineHeight: 26, color: colors.text },
     footer: {
@@ -333,16 +284,6 @@ function createStyles(colors: ThemeColors) {
       borderTopColor: colors.border,
       backgroundColor: colors.card,
     },
-    adapt: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      minHeight: 48,
-      borderRadius: 12,
-      backgroundColor: colors.navy,
-    },
-    adaptBusy: { opacity: 0.6 },
-    adaptText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+    adapt: { minHeight: 48 },
   });
 }

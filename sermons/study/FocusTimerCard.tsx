@@ -1,28 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DISPLAY_FONT } from '../../core/constants';
-import { readableError } from '../../core/errors';
 import { CircleCheck, Clock, Pause, Play, RotateCcw } from '../../core/icons';
-import type { LucideIcon } from '../../core/icons';
-import { supabase } from '../../core/supabase';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Button, Card, Chip, TextField, perPalette } from '../../core/ui';
 import { minutesClock } from '../clock';
 import { headingColor, useCardStyles } from './cardStyles';
-import {
-  INITIAL_TIMER,
-  TICK_MS,
-  focusSessionRow,
-  pickMessage,
-  tickTimer,
-  timerButtons,
-  timerStep,
-  timerWord,
-} from './focusTimer';
-import type { CalendarEventRow, TimerAction, TimerState } from './focusTimer';
-
-type LogStatus = { kind: 'logging' } | { kind: 'logged' } | { kind: 'failed'; message: string };
+import { timerButtons, timerWord } from './focusTimer';
+import type { CalendarEventRow } from './focusTimer';
+import { useFocusTimer } from './useFocusTimer';
+import type { LogStatus } from './useFocusTimer';
 
 const LOGGED_TEXT = 'Logged to your study time';
 
@@ -31,6 +20,11 @@ function logLine(status: LogStatus): string {
   if (status.kind === 'logged') return LOGGED_TEXT;
   return `Not logged: ${status.message}`;
 }
+
+const MODES = [
+  { mode: 'pomodoro', label: '25 min' },
+  { mode: 'custom', label: 'Custom' },
+] as const;
 
 interface Props {
   userId: string | undefined;
@@ -42,115 +36,41 @@ interface Props {
 export default function FocusTimerCard({ userId, onSessionLogged }: Props) {
   const { colors, isDark } = useTheme();
   const card = useCardStyles();
-  const styles = useMemo(() => createStyles(colors, isDark), [colors, isDark]);
+  const styles = isDark ? darkStyles(colors) : lightStyles(colors);
 
-  const [timer, setTimer] = useState<TimerState>(INITIAL_TIMER);
-  const [logStatus, setLogStatus] = useState<LogStatus>({ kind: 'logging' });
-  // The tick reads and writes the timer synchronously: several ticks can land between renders.
-  const timerRef = useRef(timer);
-  const completionSeq = useRef(0);
-  const mounted = useRef(true);
-  // The latest props, read by the tick without restarting it.
-  const latest = useRef({ userId, onSessionLogged });
-  useEffect(() => {
-    latest.current = { userId, onSessionLogged };
-  }, [onSessionLogged, userId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const holdTimer = useCallback((next: TimerState) => {
-    timerRef.current = next;
-    setTimer(next);
-  }, []);
-
-  const press = useCallback(
-    (action: TimerAction) => holdTimer(timerStep(timerRef.current, action)),
-    [holdTimer],
-  );
+  const { timer, logStatus, press } = useFocusTimer(userId, onSessionLogged);
   const startTimer = useCallback(() => press({ type: 'start' }), [press]);
   const pauseTimer = useCallback(() => press({ type: 'pause' }), [press]);
   const resetTimer = useCallback(() => press({ type: 'reset' }), [press]);
-
-  const handleTimerComplete = useCallback(async (seconds: number) => {
-    const seq = ++completionSeq.current;
-    const show = (status: LogStatus) => {
-      if (mounted.current && seq === completionSeq.current) setLogStatus(status);
-    };
-    show({ kind: 'logging' });
-    const { userId: owner, onSessionLogged: logged } = latest.current;
-    if (!owner) {
-      show({ kind: 'failed', message: 'you are signed out.' });
-      return;
-    }
-    try {
-      const { data, error } = await supabase
-        .from('calendar_events')
-        .insert(focusSessionRow(owner, new Date(), seconds))
-        .select();
-      if (error) throw error;
-      const row = data?.[0];
-      if (!row) throw new Error('the calendar did not store the session.');
-      if (mounted.current) logged(row);
-      show({ kind: 'logged' });
-    } catch (error) {
-      console.error(error);
-      show({ kind: 'failed', message: readableError(error) });
-    }
-  }, []);
-
-  const { running } = timer;
-  const hasTime = timer.remaining > 0;
-  useEffect(() => {
-    if (!running || !hasTime) return;
-    // Each start begins a fresh one-second period; the countdown goes by ticks alone.
-    const tick = setInterval(() => {
-      const { state, completed } = tickTimer(timerRef.current, pickMessage);
-      holdTimer(state);
-      if (completed !== null) void handleTimerComplete(completed);
-    }, TICK_MS);
-    return () => clearInterval(tick);
-  }, [handleTimerComplete, hasTime, holdTimer, running]);
 
   const buttons = timerButtons(timer);
   const showMinutes = timer.mode === 'custom' && !timer.running && timer.message === null;
 
   return (
-    <View style={card.card} testID="focus-timer-card">
+    <Card variant="outlined" style={card.card} testID="focus-timer-card">
       <View style={card.header}>
         <Clock size={20} color={colors.gold} />
         <Text style={card.title}>Focus Timer</Text>
       </View>
 
       <View style={styles.modes}>
-        {(['pomodoro', 'custom'] as const).map((mode) => {
-          const active = timer.mode === mode;
-          return (
-            <Pressable
-              key={mode}
-              testID={`timer-mode-${mode}`}
-              accessibilityRole="button"
-              aria-selected={active}
-              onPress={() => press({ type: mode })}
-              style={[styles.mode, active && styles.modeActive]}
-            >
-              <Text style={[styles.modeText, active && styles.modeTextActive]}>
-                {mode === 'pomodoro' ? '25 min' : 'Custom'}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {MODES.map(({ mode, label }) => (
+          <Chip
+            key={mode}
+            testID={`timer-mode-${mode}`}
+            label={label}
+            selected={timer.mode === mode}
+            onPress={() => press({ type: mode })}
+            style={styles.mode}
+          />
+        ))}
       </View>
 
       {showMinutes && (
         <View style={styles.minutesRow}>
-          <TextInput
+          <TextField
             testID="timer-custom-minutes"
-            style={[card.field, styles.minutesField]}
+            style={styles.minutesField}
             value={timer.customText}
             onChangeText={(text) => press({ type: 'edit', text })}
             keyboardType="number-pad"
@@ -184,85 +104,52 @@ export default function FocusTimerCard({ userId, onSessionLogged }: Props) {
 
       <View style={styles.buttons}>
         {buttons.start !== null && (
-          <TimerButton
+          <Button
             testID="timer-start"
             icon={Play}
             label={buttons.start}
             onPress={startTimer}
             disabled={!buttons.canStart}
-            styles={styles}
+            style={styles.button}
           />
         )}
         {buttons.pause && (
-          <TimerButton
+          <Button
             testID="timer-pause"
             icon={Pause}
             label="Pause"
             onPress={pauseTimer}
-            styles={styles}
+            style={styles.button}
           />
         )}
         {buttons.startAnother && (
-          <TimerButton
+          <Button
             testID="timer-start-another"
             icon={RotateCcw}
             label="Start Another"
+            tint={colors.gold}
             onPress={resetTimer}
-            look="gold"
-            styles={styles}
+            style={styles.button}
           />
         )}
         {buttons.reset && (
-          <TimerButton
+          <Button
             testID="timer-reset"
             icon={RotateCcw}
             label="Reset"
+            variant="secondary"
+            tint={headingColor(colors, isDark)}
             onPress={resetTimer}
-            look="secondary"
-            iconColor={headingColor(colors, isDark)}
-            styles={styles}
+            style={styles.button}
           />
         )}
       </View>
-    </View>
+    </Card>
   );
 }
 
-interface TimerButtonProps {
-  testID: string;
-  icon: LucideIcon;
-  label: string;
-  onPress: () => void;
-  look?: 'primary' | 'gold' | 'secondary';
-  disabled?: boolean;
-  iconColor?: string;
-  styles: ReturnType<typeof createStyles>;
-}
-
-function TimerButton({
-  testID,
-  icon: Icon,
-  label,
-  onPress,
-  look = 'primary',
-  disabled = false,
-  iconColor = '#FFFFFF',
-  styles,
-}: TimerButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={disabled}
-      aria-disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, styles[look], disabled && styles.disabled]}
-    >
-      <Icon size={16} color={iconColor} />
-      <Text style={look === 'secondary' ? styles.secondaryText : styles.primaryText}>{label}</Text>
-    </Pressable>
-  );
-}
+const lightStyles = perPalette((colors) => createStyles(colors, false));
+const darkStyles = perPalette((colors) => createStyles(colors, true));
 
 function createStyles(colors: ThemeColors, isDark: boolean) {
   const heading = headingColor(colors, isDark);
@@ -274,10 +161,7 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
       borderRadius: 12,
       backgroundColor: colors.cardAlt,
     },
-    mode: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 9 },
-    modeActive: { backgroundColor: colors.navy },
-    modeText: { fontSize: 14, fontWeight: '600', color: colors.text },
-    modeTextActive: { color: '#FFFFFF' },
+    mode: { flex: 1, borderWidth: 0 },
     minutesRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -298,19 +182,6 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
     logLine: { fontSize: 13, color: colors.success },
     logFailed: { color: colors.error },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-    button: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      paddingVertical: 10,
-      paddingHorizontal: 18,
-      borderRadius: 22,
-    },
-    primary: { backgroundColor: colors.navy },
-    gold: { backgroundColor: colors.gold },
-    secondary: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
-    disabled: { opacity: 0.5 },
-    primaryText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-    secondaryText: { fontSize: 15, fontWeight: '600', color: heading },
+    button: { borderRadius: 22, paddingHorizontal: 18 },
   });
 }

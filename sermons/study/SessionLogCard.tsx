@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLocalDate } from '../../core/dates';
 import { Calendar } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Badge, Card, perPalette } from '../../core/ui';
 import { headingColor, useCardStyles } from './cardStyles';
 import { sessionMinutes } from './focusTimer';
 import type { CalendarEventRow } from './focusTimer';
@@ -16,10 +16,10 @@ const SHOWN_SESSIONS = 5;
 export default function SessionLogCard({ log }: { log: CalendarEventRow[] }) {
   const { colors, isDark } = useTheme();
   const card = useCardStyles();
-  const styles = useMemo(() => createStyles(colors, isDark), [colors, isDark]);
+  const styles = rowStyles(colors);
 
   return (
-    <View style={card.card} testID="session-log-card">
+    <Card variant="outlined" style={card.card} testID="session-log-card">
       <View style={card.header}>
         <Calendar size={20} color={colors.gold} />
         <Text style={card.title}>Session Log</Text>
@@ -33,18 +33,22 @@ export default function SessionLogCard({ log }: { log: CalendarEventRow[] }) {
               <Text style={styles.date}>{formatLocalDate(new Date(row.start_time))}</Text>
               <Text style={styles.time}>{formatClockTime(row.start_time)}</Text>
             </View>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>{`${sessionMinutes(row)} min`}</Text>
+            <View>
+              <Badge
+                text={`${sessionMinutes(row)} min`}
+                background={isDark ? colors.cardAlt : colors.ivory}
+                color={headingColor(colors, isDark)}
+              />
             </View>
           </View>
         ))
       )}
-    </View>
+    </Card>
   );
 }
 
-function createStyles(colors: ThemeColors, isDark: boolean) {
-  return StyleSheet.create({
+const rowStyles = perPalette((colors: ThemeColors) =>
+  StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -55,12 +59,5 @@ function createStyles(colors: ThemeColors, isDark: boolean) {
     },
     date: { fontSize: 15, fontWeight: '700', color: colors.text },
     time: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-    pill: {
-      paddingVertical: 4,
-      paddingHorizontal: 10,
-      borderRadius: 12,
-      backgroundColor: isDark ? colors.cardAlt : colors.ivory,
-    },
-    pillText: { fontSize: 13, fontWeight: '700', color: headingColor(colors, isDark) },
-  });
-}
+  }),
+);
