@@ -1,140 +1,109 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT, TINTS } from '../core/constants';
-import { Sparkles } from '../core/icons';
+import { DISPLAY_FONT } from '../core/constants';
+import { Sparkles, X } from '../core/icons';
 import type { ThemeColors } from '../core/theme';
-import type { CounselAnswer } from './counsel';
-import ResourcesSheet from './resources/ResourcesSheet';
+import { LIGHT_COLORS } from '../core/theme';
+import { Button, IconButton, Notice, Sheet, TextField, perPalette } from '../core/ui';
+import { counselTitle } from './counsel';
+import { useQuickCounsel } from './resources/useQuickCounsel';
 
 interface Props {
   visible: boolean;
-  situation: string;
-  generating: boolean;
-  /** The last answer: guidance, or the error that stood in for it; null before any. */
-  answer: CounselAnswer | null;
   colors: ThemeColors;
-  onSituation: (text: string) => void;
-  onGenerate: () => void;
-  onSaveAsResource: () => void;
+  /** "Save as Resource": the guidance and a title made from the situation. */
+  onSaveAsResource: (title: string, guidance: string) => void;
   onClose: () => void;
 }
 
 /** "AI Quick Counsel": a described situation in, guidance out; closing keeps both. */
-export default function CounselModal({
-  visible,
-  situation,
-  generating,
-  answer,
-  colors,
-  onSituation,
-  onGenerate,
-  onSaveAsResource,
-  onClose,
-}: Props) {
-  const styles = useMemo(() => createStyles(colors), [colors]);
-  const disabled = generating || situation.trim() === '';
+export default function CounselModal({ visible, colors, onSaveAsResource, onClose }: Props) {
+  const { situation, setSituation, answer, generating, ask } = useQuickCounsel();
+  const styles = stylesFor(colors);
 
   return (
-    <ResourcesSheet
+    <Sheet
+      kind="bottom"
       visible={visible}
       testID="counsel-sheet"
-      title="AI Quick Counsel"
-      titleColor={colors.gold}
-      icon={<Sparkles size={20} color={colors.gold} />}
-      closeTestID="counsel-close"
-      colors={colors}
-      maxHeight="90%"
-      bottomRoom={16}
-      bodyStyle={styles.body}
-      onClose={onClose}
+      onRequestClose={onClose}
+      title={
+        <View style={styles.head}>
+          <Sparkles size={20} color={colors.gold} />
+          <Text style={styles.title} role="heading">
+            AI Quick Counsel
+          </Text>
+          <IconButton
+            testID="counsel-close"
+            icon={X}
+            label="Close"
+            tint={colors.text}
+            onPress={onClose}
+          />
+        </View>
+      }
     >
-      <Text style={styles.intro}>
-        Describe a situation to receive biblically sound, practical guidance and talking points.
-      </Text>
-      <Text style={styles.label}>Describe the situation...</Text>
-      <TextInput
-        testID="counsel-situation"
-        style={styles.input}
-        value={situation}
-        onChangeText={onSituation}
-        placeholder="e.g., A couple came to me after 15 years..."
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel="Describe the situation"
-        multiline
-        textAlignVertical="top"
-      />
-      <Pressable
-        testID="counsel-generate"
-        accessibilityRole="button"
-        aria-busy={generating}
-        disabled={disabled}
-        onPress={onGenerate}
-        style={[styles.generate, disabled && styles.faded]}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.generateText}>
-          {generating ? 'Generating Counsel...' : 'Get Guidance'}
+        <Text style={styles.intro}>
+          Describe a situation to receive biblically sound, practical guidance and talking points.
         </Text>
-      </Pressable>
+        <Text style={styles.label}>Describe the situation...</Text>
+        <TextField
+          testID="counsel-situation"
+          style={styles.input}
+          value={situation}
+          onChangeText={setSituation}
+          placeholder="e.g., A couple came to me after 15 years..."
+          accessibilityLabel="Describe the situation"
+          multiline
+        />
+        <Button
+          testID="counsel-generate"
+          label="Get Guidance"
+          tint={colors.gold}
+          busy={generating}
+          busyLabel="Generating Counsel..."
+          disabled={situation.trim() === ''}
+          onPress={() => void ask()}
+        />
 
-      {answer && 'error' in answer ? (
-        <View style={styles.error} testID="counsel-error" accessibilityRole="alert">
-          <Text style={styles.errorText}>{answer.error}</Text>
-        </View>
-      ) : null}
-      {answer && 'guidance' in answer ? (
-        <View style={styles.guidance}>
-          <Text style={styles.guidanceTitle}>AI Guidance</Text>
-          <View style={styles.answerBox}>
-            <Text style={styles.answerText} testID="counsel-guidance" selectable>
-              {answer.guidance}
-            </Text>
+        {answer && 'error' in answer ? (
+          <Notice testID="counsel-error" text={answer.error} colors={LIGHT_COLORS} />
+        ) : null}
+        {answer && 'guidance' in answer ? (
+          <View style={styles.guidance}>
+            <Text style={styles.guidanceTitle}>AI Guidance</Text>
+            <View style={styles.answerBox}>
+              <Text style={styles.answerText} testID="counsel-guidance" selectable>
+                {answer.guidance}
+              </Text>
+            </View>
+            <Button
+              testID="counsel-save"
+              label="Save as Resource"
+              onPress={() => onSaveAsResource(counselTitle(situation), answer.guidance)}
+            />
           </View>
-          <Pressable
-            testID="counsel-save"
-            accessibilityRole="button"
-            onPress={onSaveAsResource}
-            style={styles.save}
-          >
-            <Text style={styles.saveText}>Save as Resource</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </ResourcesSheet>
+        ) : null}
+      </ScrollView>
+    </Sheet>
   );
 }
 
-function createStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    body: { paddingHorizontal: 20, paddingBottom: 8, gap: 12 },
+const stylesFor = perPalette((colors: ThemeColors) =>
+  StyleSheet.create({
+    head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+    title: { flex: 1, fontFamily: DISPLAY_FONT, fontSize: 20, color: colors.gold },
+    // Shrinks to what the sheet leaves, so a long answer scrolls inside it.
+    scroll: { flexGrow: 0, flexShrink: 1 },
+    body: { gap: 12, paddingBottom: 8 },
     intro: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
     label: { fontSize: 13, fontWeight: '600', color: colors.text },
-    input: {
-      minHeight: 120,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.inputBg,
-      padding: 12,
-      fontSize: 15,
-      color: colors.text,
-    },
-    generate: {
-      alignItems: 'center',
-      paddingVertical: 13,
-      borderRadius: 12,
-      backgroundColor: colors.gold,
-    },
-    generateText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-    faded: { opacity: 0.5 },
-    error: {
-      padding: 12,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: TINTS.danger.edge,
-      backgroundColor: TINTS.danger.ground,
-    },
-    errorText: { fontSize: 14, fontWeight: '600', color: TINTS.danger.text },
+    input: { minHeight: 120, borderRadius: 12 },
     guidance: { gap: 8 },
     guidanceTitle: { fontFamily: DISPLAY_FONT, fontSize: 17, color: colors.text },
     answerBox: {
@@ -145,12 +114,5 @@ function createStyles(colors: ThemeColors) {
       backgroundColor: colors.background,
     },
     answerText: { fontSize: 14, lineHeight: 21, color: colors.text },
-    save: {
-      alignItems: 'center',
-      paddingVertical: 13,
-      borderRadius: 12,
-      backgroundColor: colors.navy,
-    },
-    saveText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  });
-}
+  }),
+);

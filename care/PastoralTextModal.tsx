@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, DISPLAY_FONT } from '../core/constants';
 import { Send, Sparkles, X } from '../core/icons';
 import { LIGHT_COLORS, useTheme } from '../core/theme';
-import { Sheet } from '../core/ui';
+import { Button, Chip, FieldLabel, IconButton, Sheet, TextField } from '../core/ui';
 import { DEFAULT_PURPOSE, PASTORAL_PURPOSES, draftLength } from './composeText';
 
 /** What an "AI Text" button hands the dialog. */
@@ -56,11 +56,6 @@ function PastoralTextModal({
 }: Props) {
   const { colors } = useTheme();
   const canSend = /\S/.test(draft);
-  const generateLabel = generating
-    ? 'Generating Message...'
-    : draft !== ''
-      ? 'Regenerate Message'
-      : 'Generate Pastoral Text';
 
   return (
     <Sheet
@@ -75,15 +70,7 @@ function PastoralTextModal({
           <Text style={styles.title} role="heading">
             AI Pastoral Text
           </Text>
-          <Pressable
-            testID="pastoral-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={8}
-          >
-            <X size={22} color="#6B7280" />
-          </Pressable>
+          <IconButton testID="pastoral-close" icon={X} label="Close" onPress={onClose} />
         </View>
       }
       footer={
@@ -97,25 +84,15 @@ function PastoralTextModal({
             <Text style={styles.directSms}>Direct SMS (Blank)</Text>
           </Pressable>
           <View style={styles.footerButtons}>
-            <Pressable
-              testID="pastoral-dismiss"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={styles.closeButton}
-            >
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
-            <Pressable
+            <Button testID="pastoral-dismiss" label="Close" variant="quiet" onPress={onClose} />
+            <Button
               testID="pastoral-send"
-              accessibilityRole="button"
-              aria-disabled={!canSend}
+              label="Send Text"
+              icon={Send}
+              tint={COLORS.success}
               disabled={!canSend}
               onPress={onSend}
-              style={[styles.send, !canSend && styles.sendDisabled]}
-            >
-              <Send size={16} color="#FFFFFF" />
-              <Text style={styles.sendText}>Send Text</Text>
-            </Pressable>
+            />
           </View>
         </View>
       }
@@ -126,55 +103,40 @@ function PastoralTextModal({
         {` (${request.recipientPhone})`}
       </Text>
 
-      <Text style={styles.label}>Select Pastoral Purpose</Text>
+      <FieldLabel style={styles.label}>Select Pastoral Purpose</FieldLabel>
       <View style={styles.chips}>
-        {PASTORAL_PURPOSES.map((purpose) => {
-          const chosen = purpose.category === request.category;
-          return (
-            <Pressable
-              key={purpose.category}
-              testID={`pastoral-purpose-${purpose.category}`}
-              accessibilityRole="button"
-              aria-selected={chosen}
-              onPress={() => onChangeCategory(purpose.category)}
-              style={[styles.chip, chosen && styles.chipChosen]}
-            >
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                {purpose.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {PASTORAL_PURPOSES.map((purpose) => (
+          <Chip
+            key={purpose.category}
+            testID={`pastoral-purpose-${purpose.category}`}
+            variant="soft"
+            label={purpose.label}
+            selected={purpose.category === request.category}
+            onPress={() => onChangeCategory(purpose.category)}
+          />
+        ))}
       </View>
 
-      <Text style={styles.label}>Custom Notes / Situation (Optional)</Text>
-      <TextInput
+      <FieldLabel style={styles.label}>Custom Notes / Situation (Optional)</FieldLabel>
+      <TextField
         testID="pastoral-prompt"
-        style={[styles.input, styles.prompt]}
+        style={styles.prompt}
         value={request.customPrompt}
         onChangeText={onChangePrompt}
         placeholder="e.g. Surgery went well yesterday..."
-        placeholderTextColor={COLORS.textMuted}
         multiline
-        textAlignVertical="top"
       />
 
-      <Pressable
+      <Button
         testID="pastoral-generate"
-        accessibilityRole="button"
-        aria-disabled={generating}
-        aria-busy={generating}
-        disabled={generating}
+        label={draft !== '' ? 'Regenerate Message' : 'Generate Pastoral Text'}
+        icon={Sparkles}
+        tint={colors.navy}
+        busy={generating}
+        busyLabel="Generating Message..."
         onPress={onGenerate}
-        style={[styles.generate, { backgroundColor: colors.navy }]}
-      >
-        {generating ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
-        ) : (
-          <Sparkles size={18} color="#FFFFFF" />
-        )}
-        <Text style={styles.generateText}>{generateLabel}</Text>
-      </Pressable>
+        style={styles.generate}
+      />
 
       <View style={styles.previewRow}>
         <Text style={styles.previewLabel}>Message Preview (Editable)</Text>
@@ -182,15 +144,13 @@ function PastoralTextModal({
           {`${draftLength(draft)} chars`}
         </Text>
       </View>
-      <TextInput
+      <TextField
         testID="pastoral-draft"
-        style={[styles.input, styles.draft]}
+        style={styles.draft}
         value={draft}
         onChangeText={onChangeDraft}
         placeholder="Tap 'Generate Pastoral Text' or type your message here..."
-        placeholderTextColor={COLORS.textMuted}
         multiline
-        textAlignVertical="top"
       />
     </Sheet>
   );
@@ -199,44 +159,14 @@ function PastoralTextModal({
 export default memo(PastoralTextModal);
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   title: { flex: 1, fontFamily: DISPLAY_FONT, fontSize: 22, color: COLORS.navy },
-  recipient: { marginTop: 12, fontSize: 14, color: COLORS.textSecondary },
+  recipient: { marginTop: 4, fontSize: 14, color: COLORS.textSecondary },
   recipientName: { fontWeight: '700' },
-  label: { fontSize: 13, fontWeight: '700', color: COLORS.text, marginTop: 16, marginBottom: 8 },
+  label: { marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingVertical: 7,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: '#FFFFFF',
-  },
-  chipChosen: { borderColor: COLORS.gold, backgroundColor: 'rgba(208,163,72,0.15)' },
-  chipText: { fontSize: 13, color: COLORS.text },
-  chipTextChosen: { fontWeight: '700', color: COLORS.navy },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: COLORS.text,
-    backgroundColor: '#FFFFFF',
-  },
   prompt: { minHeight: 64 },
-  generate: {
-    marginTop: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
-  },
-  generateText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  generate: { marginTop: 16 },
   previewRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,17 +192,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   footerButtons: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8 },
-  closeButton: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 10 },
-  closeText: { fontSize: 15, fontWeight: '600', color: COLORS.textSecondary },
-  send: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    backgroundColor: '#16A34A',
-  },
-  sendDisabled: { opacity: 0.5 },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });

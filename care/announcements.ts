@@ -1,5 +1,6 @@
 // The announcements of the Communication screen: categories, the quick-start templates, the
 // editor's form and what it writes, and which rows the list shows.
+import { BADGES } from '../core/constants';
 import { formatDateOnly } from '../core/dates';
 import { toLocalDateString } from '../shared/dates';
 import type { Tables, TablesUpdate } from '../shared/database.types';
@@ -14,17 +15,12 @@ export interface AnnouncementCategory {
 }
 
 export const CATEGORIES: readonly AnnouncementCategory[] = [
-  { value: 'general', label: 'General', background: '#F1F5F9', text: '#1E293B' },
-  { value: 'event', label: 'Event', background: '#DBEAFE', text: '#1E40AF' },
-  { value: 'prayer', label: 'Prayer', background: '#F3E8FF', text: '#6B21A8' },
-  { value: 'volunteer', label: 'Volunteer', background: '#DCFCE7', text: '#166534' },
-  {
-    value: 'celebration',
-    label: 'Celebration',
-    background: 'rgba(208, 163, 72, 0.2)',
-    text: '#8B6A27',
-  },
-  { value: 'urgent', label: 'Urgent', background: '#FEE2E2', text: '#991B1B' },
+  { value: 'general', label: 'General', ...BADGES.slate },
+  { value: 'event', label: 'Event', ...BADGES.blue },
+  { value: 'prayer', label: 'Prayer', ...BADGES.purple },
+  { value: 'volunteer', label: 'Volunteer', ...BADGES.green },
+  { value: 'celebration', label: 'Celebration', ...BADGES.gold },
+  { value: 'urgent', label: 'Urgent', ...BADGES.red },
 ];
 
 const GENERAL = CATEGORIES[0];

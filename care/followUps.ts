@@ -1,5 +1,6 @@
 // Pure logic of the Care screen's follow-up tasks: counts, filters, order, overdue, colours, the
 // new-task form and what a task's "AI Text" button opens.
+import { BADGES, TONES } from '../core/constants';
 import type { Tables, TablesInsert } from '../shared/database.types';
 import { parseLocalDate } from '../shared/dates';
 import type { MemberRow } from './members';
@@ -16,8 +17,8 @@ export type TaskTypeFilter = (typeof TASK_TYPE_FILTERS)[number];
 export const TASK_TYPES = ['visit', 'hospital', 'call', 'other'] as const;
 export const TASK_PRIORITIES = ['low', 'normal', 'urgent'] as const;
 
-export const URGENT_RED = '#EF4444';
-export const COMPLETED_EDGE = '#D1D5DB';
+export const URGENT_RED = TONES.destructive;
+export const COMPLETED_EDGE = TONES.offEdge;
 
 /** A stored code word as a pill or badge shows it: capitals, its first underscore as a space. */
 export function codeLabel(value: string): string {
@@ -127,9 +128,9 @@ export interface BadgeColors {
 }
 
 export function taskStatusColors(status: string | null | undefined, plain: string): BadgeColors {
-  if (status === 'completed') return { background: '#DCFCE7', text: '#166534' };
-  if (status === 'in_progress') return { background: '#DBEAFE', text: '#1E40AF' };
-  return { background: plain, text: '#374151' };
+  if (status === 'completed') return BADGES.green;
+  if (status === 'in_progress') return BADGES.blue;
+  return { background: plain, text: BADGES.plainText };
 }
 
 /** What the form holds: only the fields the pastor touched, beside the three defaults. */

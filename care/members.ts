@@ -1,5 +1,6 @@
 // Pure logic of the Care screen's member directory: search, order, care figures, sharing, the
 // new-member form and what a member's "AI Text" button opens.
+import { BADGES } from '../core/constants';
 import type { Tables, TablesInsert } from '../shared/database.types';
 import type { BadgeColors, FormCheck, TaskRow } from './followUps';
 import type { PastoralTextOpening } from './PastoralTextModal';
@@ -96,9 +97,9 @@ export function memberShareMessage(member: MemberRow): string {
 }
 
 export function memberStatusColors(status: string | null | undefined, plain: string): BadgeColors {
-  if (status === 'active') return { background: '#DCFCE7', text: '#166534' };
-  if (status === 'visitor') return { background: '#DBEAFE', text: '#1E40AF' };
-  return { background: plain, text: '#374151' };
+  if (status === 'active') return BADGES.green;
+  if (status === 'visitor') return BADGES.blue;
+  return { background: plain, text: BADGES.plainText };
 }
 
 export type MemberForm = Partial<

@@ -1,5 +1,6 @@
 // Pure logic of the Care screen's prayer list: the filter, the card's colours and the new-request
 // form.
+import { BADGES } from '../core/constants';
 import type { Tables, TablesInsert } from '../shared/database.types';
 import type { BadgeColors, FormCheck } from './followUps';
 import { URGENT_RED } from './followUps';
@@ -23,8 +24,7 @@ export function prayerEdgeColor(priority: string | null | undefined, gold: strin
 }
 
 export function prayerStatusColors(status: string | null | undefined): BadgeColors {
-  if (status === 'answered') return { background: '#DCFCE7', text: '#166534' };
-  return { background: '#FEF3C7', text: '#92400E' };
+  return status === 'answered' ? BADGES.green : BADGES.amber;
 }
 
 export type PrayerForm = Partial<

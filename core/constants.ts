@@ -53,11 +53,13 @@ export const TONES = {
   paleGold: '#F8F1E4',
   /**
    * The gold at 15% over whatever lies below: a gold icon's round ground, the admin's badge, a
-   * highlighted tool, a record's tag.
+   * highlighted tool, a record's tag, a resource's category pill.
    */
   goldWash: 'rgba(208,163,72,0.15)',
   /** Delete and clear buttons, and the unread badge. */
   destructive: '#EF4444',
+  /** An edge or a box that is off: a done task's edge, an unticked box. */
+  offEdge: '#D1D5DB',
   /** The fill of a delete confirmation or a running recording, with white on it. */
   danger: '#DC2626',
   /** On the navy bar: a write stored ("Saved"), one that failed ("Not saved"), a delete icon. */
@@ -91,6 +93,30 @@ export const TINTS = {
   reached: { ground: '#DBEAFE', text: '#1E40AF' },
   /** A badge of a step completed (an invitation subscribed): deeper than the success box. */
   completed: { ground: '#D1FAE5', text: '#065F46' },
+  /** A quiet box of cool grey (the community locator). */
+  neutral: { ground: '#F1F5F9', edge: '#E2E8F0', text: '#1E293B' },
+  /** The urgent count's tile. */
+  urgent: { ground: '#FEF2F2', edge: '#FEE2E2', text: '#B91C1C' },
+  /** The completed count's tile, and its icon. */
+  done: { ground: '#F0FDF4', edge: '#DCFCE7', text: '#15803D', icon: '#22C55E' },
+  /** A chosen row on a white card: a navy hairline on a faint ground. */
+  chosen: { ground: '#F8FAFC', edge: 'rgba(2,45,92,0.25)' },
+} as const;
+
+/**
+ * Badge colours on a white card, the same in both modes: a pale ground and the dark text on it
+ * (statuses, announcement categories).
+ */
+export const BADGES = {
+  green: { background: '#DCFCE7', text: '#166534' },
+  blue: { background: '#DBEAFE', text: '#1E40AF' },
+  amber: { background: '#FEF3C7', text: '#92400E' },
+  purple: { background: '#F3E8FF', text: '#6B21A8' },
+  red: { background: '#FEE2E2', text: '#991B1B' },
+  slate: { background: '#F1F5F9', text: '#1E293B' },
+  gold: { background: 'rgba(208, 163, 72, 0.2)', text: '#8B6A27' },
+  /** The text of a badge on a plain grey ground. */
+  plainText: '#374151',
 } as const;
 
 // The doubled names (`sm` beside `s`, …) are the shared constants' published aliases.

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, DISPLAY_FONT, TONES } from '../../core/constants';
+import { BADGES, COLORS, DISPLAY_FONT, TONES } from '../../core/constants';
 import { Pencil, Send, Trash2 } from '../../core/icons';
 import { cardDates, categoryOf } from '../announcements';
 import type { AnnouncementRow } from '../announcements';
 import { LIGHT_COLORS } from '../../core/theme';
-import { Badge, Card } from '../../core/ui';
+import { Badge, Card, IconButton } from '../../core/ui';
 
 interface Props {
   row: AnnouncementRow;
@@ -41,24 +41,24 @@ function AnnouncementCard({ row, onBroadcast, onEdit, onDelete, onToggle }: Prop
             <Send size={13} color={COLORS.navy} />
             <Text style={styles.broadcastText}>Broadcast</Text>
           </Pressable>
-          <Pressable
+          <IconButton
             testID={`announcement-edit-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Edit"
+            icon={Pencil}
+            label="Edit"
+            size={17}
+            tint={COLORS.textSecondary}
+            hitSlop={0}
             onPress={() => onEdit(row)}
-            style={styles.icon}
-          >
-            <Pencil size={17} color={COLORS.textSecondary} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
             testID={`announcement-delete-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
+            icon={Trash2}
+            label="Delete"
+            size={17}
+            tint={COLORS.error}
+            hitSlop={0}
             onPress={() => onDelete(id)}
-            style={styles.icon}
-          >
-            <Trash2 size={17} color={COLORS.error} />
-          </Pressable>
+          />
         </View>
       </View>
       <Text style={styles.title}>{row.title ?? ''}</Text>
@@ -101,7 +101,6 @@ const styles = StyleSheet.create({
     backgroundColor: TONES.paleGold,
   },
   broadcastText: { fontSize: 13, fontWeight: '600', color: COLORS.navy },
-  icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 12, fontFamily: DISPLAY_FONT, fontSize: 18, color: COLORS.text },
   content: { marginTop: 6, fontSize: 14, lineHeight: 21, color: COLORS.text },
   footer: {
@@ -113,9 +112,9 @@ const styles = StyleSheet.create({
   },
   dates: { flex: 1, fontSize: 12, color: COLORS.textSecondary },
   status: { paddingVertical: 5, paddingHorizontal: 12, borderRadius: 12 },
-  statusOn: { backgroundColor: '#DCFCE7' },
-  statusOff: { backgroundColor: '#F3F4F6' },
+  statusOn: { backgroundColor: BADGES.green.background },
+  statusOff: { backgroundColor: TONES.quiet },
   statusText: { fontSize: 12, fontWeight: '700' },
-  onText: { color: '#166534' },
+  onText: { color: BADGES.green.text },
   offText: { color: COLORS.textSecondary },
 });

@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { COLORS, DISPLAY_FONT, TONES } from '../../core/constants';
-import { Phone, Send, Share2, Sparkles, Users } from '../../core/icons';
+import { COLORS } from '../../core/constants';
+import { Users } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { LIGHT_COLORS } from '../../core/theme';
-import { Card, Chip, ChipRow, EmptyState, PillRow, SectionLabel } from '../../core/ui';
+import { Chip, ChipRow, EmptyState, PillRow, SectionLabel } from '../../core/ui';
 import type { ListLoad } from '../../core/ui';
-import { AUDIENCES, counterLine, PRESETS } from '../broadcast';
+import { AUDIENCES, PRESETS } from '../broadcast';
 import type { AudienceFilter, BroadcastMember } from '../broadcast';
+import Composer from './Composer';
 import MemberRow from './MemberRow';
 
 interface Props {
@@ -48,7 +49,6 @@ const audienceLabel = (id: AudienceFilter) =>
  */
 export default function GroupTextTab(props: Props) {
   const { members, shown, selected, onToggleMember, colors, load } = props;
-  const counter = counterLine(props.message);
 
   const renderItem = useCallback<ListRenderItem<BroadcastMember>>(
     ({ item }) => (
@@ -76,72 +76,17 @@ export default function GroupTextTab(props: Props) {
         })}
       </ChipRow>
 
-      <Card variant="outlined" colors={LIGHT_COLORS} style={styles.composer}>
-        <View style={styles.composerTop}>
-          <Text style={styles.composerTitle}>Message to Broadcast</Text>
-          <Pressable
-            testID="broadcast-ai"
-            accessibilityRole="button"
-            aria-busy={props.generating}
-            disabled={props.generating}
-            onPress={props.onCompose}
-            style={[styles.aiButton, props.generating && styles.faded]}
-          >
-            <Sparkles size={14} color={COLORS.gold} />
-            <Text style={styles.aiText}>{props.generating ? 'Generating...' : 'AI Compose'}</Text>
-          </Pressable>
-        </View>
-        <TextInput
-          testID="broadcast-message"
-          style={styles.input}
-          value={props.message}
-          onChangeText={props.onMessage}
-          placeholder="Type your church text broadcast here..."
-          placeholderTextColor={COLORS.textMuted}
-          accessibilityLabel="Message to Broadcast"
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-        />
-        <Text
-          testID="broadcast-counter"
-          style={[styles.counter, counter.long && styles.counterLong]}
-        >
-          {counter.text}
-        </Text>
-        <Pressable
-          testID="broadcast-send"
-          accessibilityRole="button"
-          disabled={!props.canSend}
-          onPress={props.onSend}
-          style={[styles.send, !props.canSend && styles.faded]}
-        >
-          <Send size={16} color={TONES.onFill} />
-          <Text style={styles.sendText}>
-            Open in Text Messages ({props.selectedCount} Recipients)
-          </Text>
-        </Pressable>
-        <View style={styles.shareRow}>
-          <Pressable
-            testID="broadcast-share"
-            accessibilityRole="button"
-            onPress={props.onShareMessage}
-            style={styles.shareButton}
-          >
-            <Share2 size={15} color={COLORS.navy} />
-            <Text style={styles.shareText}>Share Text</Text>
-          </Pressable>
-          <Pressable
-            testID="broadcast-numbers"
-            accessibilityRole="button"
-            onPress={props.onShareNumbers}
-            style={styles.shareButton}
-          >
-            <Phone size={15} color={COLORS.navy} />
-            <Text style={styles.shareText}>Copy Numbers</Text>
-          </Pressable>
-        </View>
-      </Card>
+      <Composer
+        message={props.message}
+        generating={props.generating}
+        canSend={props.canSend}
+        selectedCount={props.selectedCount}
+        onMessage={props.onMessage}
+        onCompose={props.onCompose}
+        onSend={props.onSend}
+        onShareMessage={props.onShareMessage}
+        onShareNumbers={props.onShareNumbers}
+      />
 
       <View style={styles.recipients}>
         <Text
@@ -215,72 +160,6 @@ export default function GroupTextTab(props: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
-  composer: { marginTop: 14 },
-  composerTop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-  },
-  composerTitle: { flex: 1, fontFamily: DISPLAY_FONT, fontSize: 17, color: COLORS.text },
-  aiButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.gold,
-  },
-  aiText: { fontSize: 13, fontWeight: '600', color: COLORS.gold },
-  input: {
-    marginTop: 12,
-    minHeight: 104,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.ivory,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    lineHeight: 21,
-    color: COLORS.text,
-  },
-  counter: {
-    marginTop: 6,
-    alignSelf: 'flex-end',
-    fontFamily: 'monospace',
-    fontSize: 12,
-    color: COLORS.textSecondary,
-  },
-  counterLong: { color: '#D97706', fontWeight: '700' },
-  send: {
-    marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 13,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    backgroundColor: COLORS.navy,
-  },
-  sendText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: TONES.onFill },
-  faded: { opacity: 0.6 },
-  shareRow: { marginTop: 10, flexDirection: 'row', gap: 10 },
-  shareButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 11,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  shareText: { fontSize: 14, fontWeight: '600', color: COLORS.navy },
   // The count keeps its one line: on a narrow phone the links go under it instead.
   recipients: {
     marginTop: 6,

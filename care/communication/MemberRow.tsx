@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
+import { BADGES, COLORS, TINTS, TONES } from '../../core/constants';
 import { Square, SquareCheck } from '../../core/icons';
 import { statusTag } from '../broadcast';
 import type { BroadcastMember } from '../broadcast';
@@ -16,6 +16,7 @@ interface Props {
 /** A member with a phone; a tap anywhere adds them to the recipients or takes them out. */
 function MemberRow({ member, selected, onToggle }: Props) {
   const tag = statusTag(member.status);
+  const badge = tag.active ? BADGES.green : BADGES.blue;
   return (
     <Pressable
       testID={`member-row-${member.id}`}
@@ -28,7 +29,7 @@ function MemberRow({ member, selected, onToggle }: Props) {
       {selected ? (
         <SquareCheck size={22} color={COLORS.navy} />
       ) : (
-        <Square size={22} color="#D1D5DB" />
+        <Square size={22} color={TONES.offEdge} />
       )}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
@@ -39,11 +40,7 @@ function MemberRow({ member, selected, onToggle }: Props) {
         </Text>
       </View>
       <View>
-        <Badge
-          text={tag.text}
-          background={tag.active ? '#DCFCE7' : '#DBEAFE'}
-          color={tag.active ? '#166534' : '#1E40AF'}
-        />
+        <Badge text={tag.text} background={badge.background} color={badge.text} />
       </View>
     </Pressable>
   );
@@ -64,7 +61,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.white,
   },
-  selected: { borderColor: 'rgba(2,45,92,0.25)', backgroundColor: '#F8FAFC' },
+  selected: { borderColor: TINTS.chosen.edge, backgroundColor: TINTS.chosen.ground },
   text: { flex: 1, minWidth: 0 },
   name: { fontSize: 15, fontWeight: '600', color: COLORS.text },
   phone: { marginTop: 2, fontSize: 13, color: COLORS.textSecondary },

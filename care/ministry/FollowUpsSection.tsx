@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { COLORS, DISPLAY_FONT } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, TINTS } from '../../core/constants';
 import { formatDateOnly } from '../../core/dates';
 import {
   Car,
@@ -20,7 +20,7 @@ import {
 import type { LucideIcon } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { LIGHT_COLORS } from '../../core/theme';
-import { AddButton, Badge, Card, Chip, EmptyState } from '../../core/ui';
+import { AddButton, Badge, Card, Chip, EmptyState, IconButton } from '../../core/ui';
 import type { ListLoad } from '../../core/ui';
 import {
   COMPLETED_EDGE,
@@ -90,7 +90,7 @@ const TaskCard = memo(function TaskCard({
             <View style={[styles.dot, { backgroundColor: dot }]} testID="task-priority-dot" />
           </View>
           <View style={[cardStyles.row, styles.line]}>
-            <TypeIcon size={16} color="#666666" />
+            <TypeIcon size={16} color={COLORS.textSecondary} />
             {task.task_type ? (
               <Text style={styles.type}>{task.task_type.toUpperCase()}</Text>
             ) : null}
@@ -127,8 +127,8 @@ const TaskCard = memo(function TaskCard({
             onPress={() => onDone(task.id)}
             style={cardStyles.action}
           >
-            <CircleCheck size={16} color="#16A34A" />
-            <Text style={[cardStyles.actionText, { color: '#16A34A' }]}>Mark Done</Text>
+            <CircleCheck size={16} color={COLORS.success} />
+            <Text style={[cardStyles.actionText, { color: COLORS.success }]}>Mark Done</Text>
           </Pressable>
         ) : null}
         {!completed && canText ? (
@@ -142,16 +142,15 @@ const TaskCard = memo(function TaskCard({
             <Text style={[cardStyles.actionText, { color: colors.navy }]}>AI Text</Text>
           </Pressable>
         ) : null}
-        <Pressable
+        <IconButton
           testID={`task-delete-${task.id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete task"
+          icon={Trash2}
+          label="Delete task"
+          size={18}
+          tint={COLORS.textSecondary}
           onPress={() => onDelete(task.id)}
-          style={[cardStyles.action, styles.trash]}
-          hitSlop={6}
-        >
-          <Trash2 size={18} color="#6B7280" />
-        </Pressable>
+          style={styles.trash}
+        />
       </View>
     </Card>
   );
@@ -225,14 +224,14 @@ function FollowUpsSection({
         <View style={[styles.count, styles.countUrgent]}>
           <CircleAlert size={18} color={URGENT_RED} />
           <Text style={styles.countLabel}>Urgent</Text>
-          <Text style={[styles.countValue, { color: '#B91C1C' }]} testID="count-urgent">
+          <Text style={[styles.countValue, { color: TINTS.urgent.text }]} testID="count-urgent">
             {counts.urgent}
           </Text>
         </View>
         <View style={[styles.count, styles.countDone]}>
-          <CircleCheck size={18} color="#22C55E" />
+          <CircleCheck size={18} color={TINTS.done.icon} />
           <Text style={styles.countLabel}>Completed</Text>
-          <Text style={[styles.countValue, { color: '#15803D' }]} testID="count-completed">
+          <Text style={[styles.countValue, { color: TINTS.done.text }]} testID="count-completed">
             {counts.completed}
           </Text>
         </View>
@@ -314,9 +313,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  countPlain: { backgroundColor: '#FFFFFF', borderColor: COLORS.border },
-  countUrgent: { backgroundColor: '#FEF2F2', borderColor: '#FEE2E2' },
-  countDone: { backgroundColor: '#F0FDF4', borderColor: '#DCFCE7' },
+  countPlain: { backgroundColor: COLORS.white, borderColor: COLORS.border },
+  countUrgent: { backgroundColor: TINTS.urgent.ground, borderColor: TINTS.urgent.edge },
+  countDone: { backgroundColor: TINTS.done.ground, borderColor: TINTS.done.edge },
   countLabel: { fontSize: 12, color: COLORS.textSecondary },
   countValue: { fontFamily: DISPLAY_FONT, fontSize: 24 },
   pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'center' },
@@ -324,7 +323,7 @@ const styles = StyleSheet.create({
   main: { flex: 1, minWidth: 0 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   line: { marginTop: 6 },
-  type: { fontSize: 11, fontWeight: '700', color: '#666666', letterSpacing: 0.3 },
+  type: { fontSize: 11, fontWeight: '700', color: COLORS.textSecondary, letterSpacing: 0.3 },
   overdue: { color: URGENT_RED, fontWeight: '700' },
   notes: { fontStyle: 'italic', color: COLORS.textSecondary },
   trash: { marginLeft: 'auto' },

@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#F9FAFB',
+    backgroundColor: TONES.setBack,
   },
   historyMain: { flexShrink: 1 },
   historyType: { fontSize: 12, fontWeight: '700', color: COLORS.text },

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { COLORS, TONES } from '../../core/constants';
+import { BADGES, COLORS, TONES } from '../../core/constants';
 import { formatLocalDate } from '../../core/dates';
 import { CircleCheck } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
@@ -70,8 +70,8 @@ const PrayerCard = memo(function PrayerCard({ prayer, gold, onAnswer }: CardProp
             onPress={() => onAnswer(prayer.id)}
             style={cardStyles.action}
           >
-            <CircleCheck size={16} color="#16A34A" />
-            <Text style={[cardStyles.actionText, { color: '#16A34A' }]}>Mark Answered</Text>
+            <CircleCheck size={16} color={COLORS.success} />
+            <Text style={[cardStyles.actionText, { color: COLORS.success }]}>Mark Answered</Text>
           </Pressable>
         </View>
       ) : null}
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: TONES.quiet,
   },
   categoryText: { fontSize: 11, fontWeight: '600', color: COLORS.textSecondary },
-  praise: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: '#F0FDF4' },
-  praiseTitle: { fontSize: 13, fontWeight: '700', color: '#166534' },
+  praise: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: COLORS.successBg },
+  praiseTitle: { fontSize: 13, fontWeight: '700', color: BADGES.green.text },
   praiseText: { marginTop: 2, fontSize: 13, color: COLORS.text },
 });

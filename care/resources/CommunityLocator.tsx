@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TINTS, TONES } from '../../core/constants';
 import { MapPin, Navigation } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import { perPalette } from '../../core/ui';
+import { Button, Chip, perPalette, TextField } from '../../core/ui';
 import { RADII, sourceBadge, ZIP_MAX_LENGTH } from '../community';
 
 interface Props {
@@ -31,7 +31,6 @@ export default function CommunityLocator({
   onFind,
 }: Props) {
   const styles = stylesFor(colors);
-  const findDisabled = searching || zip.trim() === '';
   return (
     <View style={[styles.box, isDark && styles.boxDark]} testID="community-locator">
       <View style={styles.top}>
@@ -47,50 +46,36 @@ export default function CommunityLocator({
         Enter a ZIP code and radius to locate verified non-profit assistance programs.
       </Text>
       <View style={styles.controls}>
-        <TextInput
+        <TextField
           testID="community-zip"
           style={styles.zip}
           value={zip}
           onChangeText={onZip}
           placeholder="ZIP"
-          placeholderTextColor={colors.textMuted}
           keyboardType="number-pad"
           maxLength={ZIP_MAX_LENGTH}
           accessibilityLabel="ZIP code"
         />
-        {RADII.map((value) => {
-          const active = value === radius;
-          return (
-            <Pressable
-              key={value}
-              testID={`community-radius-${value}`}
-              accessibilityRole="button"
-              aria-selected={active}
-              onPress={() => onRadius(value)}
-              style={[styles.radius, active && styles.radiusActive]}
-            >
-              <Text style={[styles.radiusText, active && styles.radiusTextActive]}>{value}m</Text>
-            </Pressable>
-          );
-        })}
-        <Pressable
+        {RADII.map((value) => (
+          <Chip
+            key={value}
+            testID={`community-radius-${value}`}
+            label={`${value}m`}
+            selected={value === radius}
+            onPress={() => onRadius(value)}
+            style={styles.radius}
+          />
+        ))}
+        <Button
           testID="community-find"
-          accessibilityRole="button"
-          accessibilityLabel="Find"
-          aria-busy={searching}
-          disabled={findDisabled}
+          label="Find"
+          icon={Navigation}
+          busy={searching}
+          busyLabel=""
+          disabled={zip.trim() === ''}
           onPress={onFind}
-          style={[styles.find, findDisabled && styles.faded]}
-        >
-          {searching ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <>
-              <Navigation size={13} color="#FFFFFF" />
-              <Text style={styles.findText}>Find</Text>
-            </>
-          )}
-        </Pressable>
+          style={styles.find}
+        />
       </View>
     </View>
   );
@@ -103,8 +88,8 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       padding: 12,
       borderRadius: 14,
       borderWidth: 1,
-      borderColor: '#E2E8F0',
-      backgroundColor: '#F1F5F9',
+      borderColor: TINTS.neutral.edge,
+      backgroundColor: TINTS.neutral.ground,
     },
     boxDark: { borderColor: colors.border, backgroundColor: colors.cardAlt },
     top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -113,7 +98,7 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       borderRadius: 10,
       paddingVertical: 3,
       paddingHorizontal: 8,
-      backgroundColor: 'rgba(208,163,72,0.18)',
+      backgroundColor: TONES.goldWash,
     },
     badgeText: { fontSize: 11, fontWeight: '700', color: colors.text },
     line: { marginTop: 6, fontSize: 13, lineHeight: 18, color: colors.textSecondary },
@@ -132,37 +117,13 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       paddingVertical: 8,
       paddingHorizontal: 4,
       borderRadius: 8,
-      borderWidth: 1,
-      borderColor: colors.border,
       backgroundColor: colors.card,
-      color: colors.text,
       fontWeight: '700',
       fontSize: 14,
       textAlign: 'center',
     },
-    radius: {
-      paddingVertical: 8,
-      paddingHorizontal: 6,
-      borderRadius: 8,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    radiusActive: { backgroundColor: colors.navy, borderColor: colors.navy },
-    radiusText: { fontSize: 12, fontWeight: '600', color: colors.textSecondary },
-    radiusTextActive: { color: '#FFFFFF' },
-    find: {
-      minWidth: 62,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 4,
-      paddingVertical: 8,
-      paddingHorizontal: 9,
-      borderRadius: 8,
-      backgroundColor: colors.navy,
-    },
-    faded: { opacity: 0.5 },
-    findText: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
+    // Compact pills and button: the ZIP, four radii and "Find" share one row.
+    radius: { paddingVertical: 8, paddingHorizontal: 6, borderRadius: 8 },
+    find: { minWidth: 62, minHeight: 0, paddingVertical: 8, paddingHorizontal: 9, borderRadius: 8 },
   }),
 );

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT, TINTS, TONES } from '../../core/constants';
+import { COLORS, DISPLAY_FONT, TINTS, TONES } from '../../core/constants';
 import { ExternalLink, Phone } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { perPalette } from '../../core/ui';
@@ -75,8 +75,8 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       backgroundColor: TINTS.danger.ground,
     },
     badge: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5, color: TINTS.danger.text },
-    title: { marginTop: 4, fontSize: 15, fontWeight: '700', color: '#1F2937' },
-    content: { marginTop: 4, fontSize: 12, lineHeight: 17, color: '#4B5563' },
+    title: { marginTop: 4, fontSize: 15, fontWeight: '700', color: COLORS.text },
+    content: { marginTop: 4, fontSize: 12, lineHeight: 17, color: TINTS.info.secondary },
     bottom: {
       marginTop: 10,
       flexDirection: 'row',

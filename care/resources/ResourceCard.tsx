@@ -14,7 +14,7 @@ import {
   Trash2,
 } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
-import { perPalette } from '../../core/ui';
+import { IconButton, perPalette } from '../../core/ui';
 import { categoryLabel } from '../resourceLibrary';
 import type { LibraryResource } from '../resourceLibrary';
 import { callNumber, contactStyles, ContactRow, openMap, openWebsite } from './contact';
@@ -57,33 +57,33 @@ export default memo(function ResourceCard({
           <Text style={styles.title}>{resource.title ?? ''}</Text>
         </View>
         <View style={styles.icons}>
-          <Pressable
+          <IconButton
             testID={`resource-share-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Share resource"
+            icon={Share2}
+            label="Share resource"
+            size={18}
+            tint={colors.navyText}
+            hitSlop={0}
             onPress={() => onShare(resource)}
-            style={styles.iconButton}
-          >
-            <Share2 size={18} color={colors.navyText} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
             testID={`resource-edit-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Edit resource"
+            icon={Pencil}
+            label="Edit resource"
+            size={18}
+            tint={colors.navyText}
+            hitSlop={0}
             onPress={() => onEdit(resource)}
-            style={styles.iconButton}
-          >
-            <Pencil size={18} color={colors.navyText} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
             testID={`resource-delete-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Delete resource"
+            icon={Trash2}
+            label="Delete resource"
+            size={18}
+            tint={TONES.destructive}
+            hitSlop={0}
             onPress={() => onDelete(id)}
-            style={styles.iconButton}
-          >
-            <Trash2 size={18} color={TONES.destructive} />
-          </Pressable>
+          />
         </View>
       </View>
 
@@ -187,25 +187,18 @@ const stylesFor = perPalette((colors: ThemeColors) =>
       borderRadius: 8,
       paddingVertical: 3,
       paddingHorizontal: 8,
-      backgroundColor: 'rgba(208,163,72,0.15)',
+      backgroundColor: TONES.goldWash,
     },
     badgeText: { fontSize: 12, fontWeight: '700', color: colors.gold },
     title: { fontFamily: DISPLAY_FONT, fontSize: 18, color: colors.text },
     icons: { flexDirection: 'row', gap: 4 },
-    iconButton: {
-      width: 36,
-      height: 36,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 18,
-    },
     content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
     pills: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
     scripturePill: {
       borderRadius: 12,
       paddingVertical: 3,
       paddingHorizontal: 9,
-      backgroundColor: 'rgba(208,163,72,0.15)',
+      backgroundColor: TONES.goldWash,
     },
     scriptureText: { fontSize: 12, fontWeight: '600', color: colors.gold },
     tagPill: {
