@@ -13,7 +13,7 @@ import { COLORS } from '../core/constants';
 import { DARK_COLORS, LIGHT_COLORS, ThemeProvider, useTheme } from '../core/theme';
 import AppNavigator from './navigation/AppNavigator';
 import UpdateNotifier from './UpdateNotifier';
-import { useDisplayFonts } from './useDisplayFonts';
+import { useFirstScreenFonts } from './useFirstScreenFonts';
 
 export default function App() {
   return (
@@ -25,7 +25,7 @@ export default function App() {
 
 export function AppContent() {
   const { isDark } = useTheme();
-  const fontsSettled = useDisplayFonts();
+  const fontsSettled = useFirstScreenFonts();
 
   if (!fontsSettled) {
     return (

@@ -52,10 +52,10 @@ export default function AppNavigator() {
     <RootStack.Navigator screenOptions={{ headerShown: false }}>
       {session ? (
         <>
-          <RootStack.Screen name="MainTabs" component={MainTabs} />
+          <RootStack.Screen name="MainTabs" getComponent={MainTabs} />
           <RootStack.Screen
             name="SermonDetail"
-            component={SermonDetailScreen}
+            getComponent={SermonDetailScreen}
             options={{ title: 'Sermon Details' }}
           />
         </>

@@ -2,11 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../core/theme';
-import MinistryScreen from '../../care/MinistryScreen';
-import CalendarScreen from '../../schedule/CalendarScreen';
-import DashboardScreen from '../../schedule/DashboardScreen';
-import SermonsScreen from '../../sermons/SermonsScreen';
-import MoreNavigator from './MoreNavigator';
+import { CalendarScreen, CareScreen, HomeScreen, MoreStack, SermonsScreen } from './screens';
 import TabIcon from './TabIcon';
 import type { MainTabParamList } from './types';
 
@@ -52,11 +48,11 @@ export default function MainTabs() {
         },
       })}
     >
-      <Tab.Screen name="Home" component={DashboardScreen} />
-      <Tab.Screen name="Sermons" component={SermonsScreen} />
-      <Tab.Screen name="Calendar" component={CalendarScreen} />
-      <Tab.Screen name="Care" component={MinistryScreen} />
-      <Tab.Screen name="More" component={MoreNavigator} />
+      <Tab.Screen name="Home" getComponent={HomeScreen} />
+      <Tab.Screen name="Sermons" getComponent={SermonsScreen} />
+      <Tab.Screen name="Calendar" getComponent={CalendarScreen} />
+      <Tab.Screen name="Care" getComponent={CareScreen} />
+      <Tab.Screen name="More" getComponent={MoreStack} />
     </Tab.Navigator>
   );
 }
