@@ -6,6 +6,12 @@ import { useEffect, useState } from 'react';
 /** A face's family name and its file, which the bundler hands over as its address on the web. */
 export type FontFaceFile = readonly [family: string, file: unknown];
 
+/** Faces being loaded: settled once all are loaded, or once loading one failed. */
+export interface FaceLoad {
+  readonly done: Promise<void>;
+  readonly settled: () => boolean;
+}
+
 function loadFontFace([family, file]: FontFaceFile): Promise<unknown> {
   if (typeof file !== 'string') return Promise.reject(new Error(`no address for ${family}`));
   const face = new FontFace(family, `url(${JSON.stringify(file)})`);
@@ -15,21 +21,31 @@ function loadFontFace([family, file]: FontFaceFile): Promise<unknown> {
 }
 
 /**
- * Loads the faces once mounted; true once all are loaded, or once loading one failed. A face that
- * cannot be loaded must not hold the app behind a spinner: the screens only name the families,
- * so they fall back to the system font and everything else works.
+ * Adds the faces to the page and loads them. A face that cannot be loaded must not hold the app
+ * behind a spinner: the screens only name the families, so they fall back to the system font and
+ * everything else works.
  */
-export function useFontFaces(faces: readonly FontFaceFile[]): boolean {
+export function loadFontFaces(faces: readonly FontFaceFile[]): FaceLoad {
+  let settled = false;
+  const settle = () => {
+    settled = true;
+  };
+  const done = Promise.all(faces.map(loadFontFace)).then(settle, settle);
+  return { done, settled: () => settled };
+}
+
+/** True once the load has settled; true from the first render when it had by then. */
+export function useFaceLoad(load: () => FaceLoad): boolean {
   const [settled, setSettled] = useState(false);
+  const [faces] = useState(load);
   useEffect(() => {
     let alive = true;
-    const settle = () => {
+    faces.done.then(() => {
       if (alive) setSettled(true);
-    };
-    Promise.all(faces.map(loadFontFace)).then(settle, settle);
+    });
     return () => {
       alive = false;
     };
   }, [faces]);
-  return settled;
+  return settled || faces.settled();
 }
