@@ -16,10 +16,14 @@ import UpdateNotifier from './UpdateNotifier';
 import { useFirstScreenFonts } from './useFirstScreenFonts';
 
 export default function App() {
+  // The account context reads the stored session while the theme is read and the first display
+  // face loads, not after them.
   return (
-    <ThemeProvider>
-      <AppContent />
-    </ThemeProvider>
+    <AuthProvider>
+      <ThemeProvider>
+        <AppContent />
+      </ThemeProvider>
+    </AuthProvider>
   );
 }
 
@@ -43,14 +47,12 @@ export function AppContent() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AuthProvider>
-        <NavigationContainer>
-          <AppStatusBar />
-          <AppNavigator />
-          <UpdateNotifier />
-          <AlertHost />
-        </NavigationContainer>
-      </AuthProvider>
+      <NavigationContainer>
+        <AppStatusBar />
+        <AppNavigator />
+        <UpdateNotifier />
+        <AlertHost />
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { PAGE_SIZE, readAllPages } from './pagedRead';
+import { PAGE_SIZE, readAllPages, readPagesAsTheyCome } from './pagedRead';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -28,5 +28,45 @@ describe('reading page by page', () => {
       rows: [],
       error: null,
     });
+  });
+});
+
+describe('reading page by page, handing rows over as they come', () => {
+  /** A table of `total` rows, read through readPagesAsTheyCome; what was handed over, in order. */
+  async function readTable(total: number, failAt?: number) {
+    const handed: number[] = [];
+    const result = await readPagesAsTheyCome(
+      async (from, to) =>
+        from === failAt
+          ? { data: null, error: 'refused' }
+          : { data: rows(from, Math.max(0, Math.min(to + 1, total) - from)), error: null },
+      (rowsSoFar) => {
+        expect(rowsSoFar).toEqual(rows(0, rowsSoFar.length));
+        handed.push(rowsSoFar.length);
+      },
+    );
+    return { handed, result };
+  }
+
+  it.each<[string, number, number[]]>([
+    ['one short page: nothing before the answer', 3, []],
+    ['exactly one full page (the empty page after it ends the read)', PAGE_SIZE, [PAGE_SIZE]],
+    ['two pages: the first one at once', PAGE_SIZE + 5, [PAGE_SIZE]],
+    // Each hand-over at least doubles the rows handed over before it.
+    [
+      'twenty pages: a few times, not once a page',
+      20 * PAGE_SIZE,
+      [1, 2, 4, 8, 16].map((pages) => pages * PAGE_SIZE),
+    ],
+  ])('%s', async (_case, total, handed) => {
+    const read = await readTable(total);
+    expect(read.handed).toEqual(handed);
+    expect(read.result).toEqual({ rows: rows(0, total), error: null });
+  });
+
+  it('answers no rows and the error of a later page, and hands nothing more over', async () => {
+    const read = await readTable(10 * PAGE_SIZE, 2 * PAGE_SIZE);
+    expect(read.handed).toEqual([PAGE_SIZE, 2 * PAGE_SIZE]);
+    expect(read.result).toEqual({ rows: [], error: 'refused' });
   });
 });
