@@ -11,13 +11,13 @@ import { errorMessage } from '../core/errors';
 import { formatLocalDate } from '../core/dates';
 import { Bell, Calendar, Camera, CircleAlert, Plus, RefreshCw } from '../core/icons';
 import { openLink } from '../core/links';
-import { readAllPages } from '../core/pagedRead';
 import { getSecureItem, setSecureItem } from '../core/secureStore';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { callApi, requestToken } from '../core/webApi';
 import ConflictDialog from './calendar/ConflictDialog';
+import { calendarEvents } from './calendarEvents';
 import EventCard from './calendar/EventCard';
 import EventFormSheet from './calendar/EventFormSheet';
 import MonthCard from './calendar/MonthCard';
@@ -89,19 +89,6 @@ const insertEvent = async (values: EventPayload & { profile_id: string }) =>
 async function deleteEvent(id: string): Promise<void> {
   const { error } = await supabase.from('calendar_events').delete().eq('id', id);
   if (error) throw new WriteFailed(messageOf(error));
-}
-
-function readEvents(userId: string) {
-  return readAllPages<CalendarEventRow>((from, to) =>
-    supabase
-      .from('calendar_events')
-      .select('*')
-      .eq('profile_id', userId)
-      .order('start_time', { ascending: true })
-      // A unique second key keeps the pages apart when events share a start.
-      .order('id', { ascending: true })
-      .range(from, to),
-  );
 }
 
 /** Urgent follow-ups (at most three), then a draft sermon preached within three days. */
@@ -178,6 +165,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     setSaving(value);
   }, []);
 
+  calendarEvents.useMounted();
   const occurrences = useMemo(() => expandOccurrences(rows, shownMonth), [rows, shownMonth]);
   const byDay = useMemo(() => entriesByDay(occurrences), [occurrences]);
   const selectedYMD = formatYMD(selectedDay);
@@ -186,7 +174,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
   const fetchEvents = useCallback(async () => {
     if (!userId) return;
     const seq = ++loadSeq.current;
-    const { rows: loaded, error } = await readEvents(userId).catch((thrown: unknown) => ({
+    const { rows: loaded, error } = await calendarEvents.read(userId).catch((thrown: unknown) => ({
       rows: [],
       error: thrown,
     }));

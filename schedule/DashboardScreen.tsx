@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -93,6 +93,9 @@ type FollowUp = Tables<'care_tasks'> & {
 };
 type MonthEvent = Tables<'calendar_events'> & HomeEvent;
 
+/** Reminders drawn with the filled page; the rest follow (see allRemindersShown). */
+const FIRST_REMINDERS = 8;
+
 const REMINDER_ICONS: Record<ReminderRecord['icon'], LucideIcon> = {
   alert: CircleAlert,
   check: CircleCheck,
@@ -112,6 +115,13 @@ function reminderTint(color: string) {
     reminderTints.set(color, tint);
   }
   return tint;
+}
+
+/** A read's answer, with a thrown failure (a network error) as its error. */
+function settled<T extends { error: unknown }>(
+  read: PromiseLike<T>,
+): Promise<T | { error: unknown; data: null; count: null }> {
+  return Promise.resolve(read).catch((error: unknown) => ({ error, data: null, count: null }));
 }
 
 /**
@@ -163,6 +173,9 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [quickCaptureOpen, setQuickCaptureOpen] = useState(false);
   const [notificationsOpen, setNotificationsOpen] = useState(false);
+  // The filled page is drawn with the first reminders only, and the rest (a pastor's personal
+  // reminders can run to hundreds of cards) in a render after it that does not hold it up.
+  const [allRemindersShown, setAllRemindersShown] = useState(false);
   const reminderMounted = useOpenedOnce(reminderOpen);
   const liveCaptureMounted = useOpenedOnce(liveCaptureOpen);
   const drawerMounted = useOpenedOnce(drawerOpen);
@@ -256,6 +269,8 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
     };
     const steps = async () => {
       const now = new Date();
+      // The profile alone first: a load that a later one has superseded meanwhile asks for
+      // nothing more.
       const profile = await supabase
         .from('profiles')
         .select('full_name, weekly_study_goal_hours')
@@ -272,25 +287,74 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         }
       }
 
+      // The other reads do not depend on each other: they are asked for at once, and their
+      // answers are drawn together. A read that fails leaves its part empty (and is logged).
       const today = todayRange(now);
-      const counted = await supabase
-        .from('calendar_events')
-        .select('*', { count: 'exact', head: true })
-        .eq('profile_id', user.id)
-        .gte('start_time', today.from)
-        .lte('start_time', today.to);
+      // Only this week: a study block next month is not this week's study.
+      const week = studyWeek(now);
+      const [counted, tasks, upcoming, study, recent, , ideas, stored] = await Promise.all([
+        settled(
+          supabase
+            .from('calendar_events')
+            .select('*', { count: 'exact', head: true })
+            .eq('profile_id', user.id)
+            .gte('start_time', today.from)
+            .lte('start_time', today.to),
+        ),
+        settled(
+          supabase
+            .from('care_tasks')
+            .select('*, church_members(full_name)', { count: 'exact' })
+            .eq('profile_id', user.id)
+            .neq('status', 'completed')
+            .order('due_date', { ascending: true })
+            .limit(5),
+        ),
+        settled(
+          supabase
+            .from('sermons')
+            .select('id, title, status, preach_date')
+            .eq('author_id', user.id)
+            .gte('preach_date', tomorrowYMD(now))
+            .order('preach_date', { ascending: true })
+            .limit(1),
+        ),
+        settled(
+          supabase
+            .from('calendar_events')
+            .select('start_time, end_time')
+            .eq('profile_id', user.id)
+            .eq('event_type', 'sermon_study')
+            .gte('start_time', week.start.toISOString())
+            .lt('start_time', week.end.toISOString()),
+        ),
+        settled(
+          supabase
+            .from('sermons')
+            .select('id, title, status, preach_date')
+            .eq('author_id', user.id)
+            .order('created_at', { ascending: false })
+            .limit(5),
+        ),
+        fetchCalendarEvents().catch((error: unknown) =>
+          console.error('Error fetching calendar events:', error),
+        ),
+        settled(
+          supabase
+            .from('ideas')
+            .select('*')
+            .eq('profile_id', user.id)
+            .ilike('content', '[Reminder]%')
+            .eq('archived', false)
+            .order('created_at', { ascending: false }),
+        ),
+        // An unreadable record hides nothing.
+        AsyncStorage.getItem(dismissalKey(user.id)).catch(() => null),
+      ]);
       if (!current()) return;
+
       const todayEvents = noted(counted.error) ? (counted.count ?? 0) : 0;
       setTodayCount(todayEvents);
-
-      const tasks = await supabase
-        .from('care_tasks')
-        .select('*, church_members(full_name)', { count: 'exact' })
-        .eq('profile_id', user.id)
-        .neq('status', 'completed')
-        .order('due_date', { ascending: true })
-        .limit(5);
-      if (!current()) return;
       const tasksRead = noted(tasks.error);
       const openTasks = tasksRead ? (tasks.count ?? 0) : 0;
       setOpenFollowUps(openTasks);
@@ -300,58 +364,11 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           member_name: memberName(task.church_members),
         })),
       );
-
-      const upcoming = await supabase
-        .from('sermons')
-        .select('id, title, status, preach_date')
-        .eq('author_id', user.id)
-        .gte('preach_date', tomorrowYMD(now))
-        .order('preach_date', { ascending: true })
-        .limit(1);
-      if (!current()) return;
       const next = noted(upcoming.error) ? (upcoming.data?.[0] ?? null) : null;
       setNextSermon(next);
-
-      // Only this week: a study block next month is not this week's study.
-      const week = studyWeek(now);
-      const study = await supabase
-        .from('calendar_events')
-        .select('start_time, end_time')
-        .eq('profile_id', user.id)
-        .eq('event_type', 'sermon_study')
-        .gte('start_time', week.start.toISOString())
-        .lt('start_time', week.end.toISOString());
-      if (!current()) return;
       const sum = noted(study.error) ? studySum(study.data ?? [], week) : 0;
       setStudyHours(roundHalfUp(sum, 1));
-
-      const recent = await supabase
-        .from('sermons')
-        .select('id, title, status, preach_date')
-        .eq('author_id', user.id)
-        .order('created_at', { ascending: false })
-        .limit(5);
-      if (!current()) return;
       setRecentSermons(noted(recent.error) ? (recent.data ?? []) : []);
-
-      await fetchCalendarEvents();
-      if (!current()) return;
-
-      const ideas = await supabase
-        .from('ideas')
-        .select('*')
-        .eq('profile_id', user.id)
-        .ilike('content', '[Reminder]%')
-        .eq('archived', false)
-        .order('created_at', { ascending: false });
-      if (!current()) return;
-      let stored: string | null = null;
-      try {
-        stored = await AsyncStorage.getItem(dismissalKey(user.id));
-      } catch {
-        // An unreadable record hides nothing.
-      }
-      if (!current()) return;
       holdReminders(
         buildReminders({
           personalIdeas: noted(ideas.error) ? (ideas.data ?? []) : [],
@@ -373,7 +390,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       if (!current()) return;
       holdNotifications(noted(notices.error) ? (notices.data ?? []) : []);
     };
-    // A failure ends the load at its step; what was set stays, and the spinners stop anyway.
+    // A failure thrown by a step ends the load there; what was set stays, and the spinners stop.
     return steps()
       .catch((error: unknown) => console.error('Error fetching dashboard data:', error))
       .then(() => {
@@ -404,6 +421,11 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       console.error('Error fetching calendar events:', error),
     );
   }, [fetchCalendarEvents, shownMonth]);
+
+  useEffect(() => {
+    if (!loading && !allRemindersShown) startTransition(() => setAllRemindersShown(true));
+  }, [allRemindersShown, loading]);
+  const shownReminders = allRemindersShown ? reminders : reminders.slice(0, FIRST_REMINDERS);
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
@@ -865,7 +887,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
               <Text style={styles.sectionTitle}>Smart Reminders</Text>
               <Text style={styles.sectionMeta}>{reminders.length} active</Text>
             </View>
-            {reminders.map((reminder) => {
+            {shownReminders.map((reminder) => {
               const Icon = REMINDER_ICONS[reminder.icon];
               const tint = reminderTint(reminder.color);
               return (

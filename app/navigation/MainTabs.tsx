@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAuth } from '../../core/AuthContext';
 import { useTheme } from '../../core/theme';
+import { calendarEvents } from '../../schedule/calendarEvents';
 import { CalendarScreen, CareScreen, HomeScreen, MoreStack, SermonsScreen } from './screens';
 import TabIcon from './TabIcon';
 import type { MainTabParamList } from './types';
@@ -24,6 +26,7 @@ function tabBarBottomSpace(bottomInset: number): number {
 export default function MainTabs() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  const { user } = useAuth();
   const bottomSpace = tabBarBottomSpace(insets.bottom);
 
   return (
@@ -50,7 +53,16 @@ export default function MainTabs() {
     >
       <Tab.Screen name="Home" getComponent={HomeScreen} />
       <Tab.Screen name="Sermons" getComponent={SermonsScreen} />
-      <Tab.Screen name="Calendar" getComponent={CalendarScreen} />
+      <Tab.Screen
+        name="Calendar"
+        getComponent={CalendarScreen}
+        // The month needs every event: their read starts beside the fetch of the screen's code.
+        listeners={{
+          tabPress: () => {
+            if (user) calendarEvents.start(user.id);
+          },
+        }}
+      />
       <Tab.Screen name="Care" getComponent={CareScreen} />
       <Tab.Screen name="More" getComponent={MoreStack} />
     </Tab.Navigator>
