@@ -191,11 +191,11 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     );
   }, [userId]);
 
-  // Each new user value (a sign-in, a refreshed session) loads both again.
+  // Each new user value (a sign-in, a refreshed session) loads both again: the reminders once
+  // the events are in, so the month is drawn first.
   useEffect(() => {
     if (!user) return;
-    void fetchEvents();
-    void fetchReminders();
+    void fetchEvents().finally(fetchReminders);
   }, [fetchEvents, fetchReminders, user]);
 
   useEffect(() => {
