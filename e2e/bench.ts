@@ -32,7 +32,11 @@
  * Node and from a fresh page of the browser (its cross-origin requests as cold as the app's), as
  * seeded and again without the reminders among the extra notes.
  *
- * BENCH_ONLY=home measures Home alone (on the same seeded data).
+ * Then the growth of the two long lists (e2e/benchLists.ts): the Sermons tab's first card with
+ * 20,000 sermons against 2,000, the Calendar tab's month with 5,000 events against 500.
+ *
+ * BENCH_ONLY=home measures Home alone (on the same seeded data), BENCH_ONLY=lists the growth of
+ * the long lists alone.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -57,6 +61,7 @@ import {
   settle,
   summary,
 } from './benchKit';
+import { benchLists } from './benchLists';
 import { ROOT, runQuiet, startStack } from './stack';
 
 const EXTRA_SERMONS = 2000;
@@ -65,6 +70,7 @@ const EXTRA_PASTORS = 2000;
 const RUNS = 3;
 const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const HOME_ONLY = process.env.BENCH_ONLY === 'home';
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
 // A book and chapter: each keystroke narrows or widens the fifty built-in records.
@@ -609,6 +615,10 @@ async function main() {
     // The capture measurements record from Chromium's fake microphone.
     const browser = await launchBrowser({ fakeMicrophone: true });
     try {
+      if (LISTS_ONLY) {
+        await benchLists(browser, stack.standInUrl, harness);
+        return;
+      }
       if (!HOME_ONLY) {
         const firstScreen: number[] = [];
         const firstScreenScript: number[] = [];
@@ -728,6 +738,8 @@ async function main() {
         console.log(
           `  keystroke to next paint: median ${adminPaint.median} ms, p95 ${adminPaint.p95} ms`,
         );
+
+        await benchLists(browser, stack.standInUrl, harness);
       }
 
       // Last, since it thins out the demo's notes: a sixth of the extra notes are reminders,
