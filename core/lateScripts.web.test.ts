@@ -16,7 +16,7 @@ function nameLateScripts(content: string) {
   document.head.appendChild(meta);
 }
 
-const addedScripts = () => [...document.head.querySelectorAll('script')];
+const addedScripts = () => Array.from(document.head.querySelectorAll('script'));
 /** Ends the fetch of the added script with this address, as the browser would. */
 function finish(src: string, event: 'load' | 'error') {
   const script = addedScripts().find((candidate) => candidate.getAttribute('src') === src)!;

@@ -96,6 +96,8 @@ export default function LiveSermonCaptureModal({
   const keptRef = useRef<string | null>(null);
   // A save under way finishes after the dialog was hidden: it calls the host's latest handlers.
   const hostRef = useRef({ onClose, onSavedSermon });
+  // Leaving for the saved sermon's editor, the sheet goes at once rather than sliding down over it.
+  const [leavingForEditor, setLeavingForEditor] = useState(false);
   useEffect(() => {
     hostRef.current = { onClose, onSavedSermon };
   }, [onClose, onSavedSermon]);
@@ -133,6 +135,7 @@ export default function LiveSermonCaptureModal({
     setAnalysis(null);
     setTitle('');
     setTranscriptShown(false);
+    setLeavingForEditor(false);
   }, [dropKeptRecording, recorder, setElapsedSeconds, setRecordingFlags]);
 
   // Every hiding clears the dialog, and so does a creation hidden.
@@ -294,8 +297,10 @@ export default function LiveSermonCaptureModal({
         text: 'Done',
         onPress: () => {
           const host = hostRef.current;
+          const opensEditor = !!saved.id && !!host.onSavedSermon;
+          if (opensEditor) setLeavingForEditor(true);
           host.onClose();
-          if (saved.id && host.onSavedSermon) host.onSavedSermon(saved.id);
+          if (opensEditor) host.onSavedSermon!(saved.id);
         },
       },
     ]);
@@ -369,7 +374,7 @@ export default function LiveSermonCaptureModal({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={leavingForEditor ? 'none' : 'slide'}
       statusBarTranslucent
       onRequestClose={noop}
     >
