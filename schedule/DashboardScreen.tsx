@@ -269,14 +269,81 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
     };
     const steps = async () => {
       const now = new Date();
-      // The profile alone first: a load that a later one has superseded meanwhile asks for
-      // nothing more.
-      const profile = await supabase
-        .from('profiles')
-        .select('full_name, weekly_study_goal_hours')
-        .eq('id', user.id)
-        .single();
+      // The reads do not depend on each other: they are asked for at once, and their answers are
+      // drawn together. A read that fails leaves its part empty (and is logged).
+      const today = todayRange(now);
+      // Only this week: a study block next month is not this week's study.
+      const week = studyWeek(now);
+      const [profile, counted, tasks, upcoming, study, recent, , ideas, stored] = await Promise.all(
+        [
+          settled(
+            supabase
+              .from('profiles')
+              .select('full_name, weekly_study_goal_hours')
+              .eq('id', user.id)
+              .single(),
+          ),
+          settled(
+            supabase
+              .from('calendar_events')
+              .select('*', { count: 'exact', head: true })
+              .eq('profile_id', user.id)
+              .gte('start_time', today.from)
+              .lte('start_time', today.to),
+          ),
+          settled(
+            supabase
+              .from('care_tasks')
+              .select('*, church_members(full_name)', { count: 'exact' })
+              .eq('profile_id', user.id)
+              .neq('status', 'completed')
+              .order('due_date', { ascending: true })
+              .limit(5),
+          ),
+          settled(
+            supabase
+              .from('sermons')
+              .select('id, title, status, preach_date')
+              .eq('author_id', user.id)
+              .gte('preach_date', tomorrowYMD(now))
+              .order('preach_date', { ascending: true })
+              .limit(1),
+          ),
+          settled(
+            supabase
+              .from('calendar_events')
+              .select('start_time, end_time')
+              .eq('profile_id', user.id)
+              .eq('event_type', 'sermon_study')
+              .gte('start_time', week.start.toISOString())
+              .lt('start_time', week.end.toISOString()),
+          ),
+          settled(
+            supabase
+              .from('sermons')
+              .select('id, title, status, preach_date')
+              .eq('author_id', user.id)
+              .order('created_at', { ascending: false })
+              .limit(5),
+          ),
+          fetchCalendarEvents().catch((error: unknown) =>
+            console.error('Error fetching calendar events:', error),
+          ),
+          settled(
+            supabase
+              .from('ideas')
+              .select('*')
+              .eq('profile_id', user.id)
+              .ilike('content', '[Reminder]%')
+              .eq('archived', false)
+              .order('created_at', { ascending: false }),
+          ),
+          // An unreadable record hides nothing.
+          AsyncStorage.getItem(dismissalKey(user.id)).catch(() => null),
+        ],
+      );
       if (!current()) return;
+
       if (noted(profile.error) && profile.data) {
         if (profile.data.full_name) setProfileName(profile.data.full_name);
         const held = profile.data.weekly_study_goal_hours;
@@ -286,73 +353,6 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           setTitle(metadataTitle.trim());
         }
       }
-
-      // The other reads do not depend on each other: they are asked for at once, and their
-      // answers are drawn together. A read that fails leaves its part empty (and is logged).
-      const today = todayRange(now);
-      // Only this week: a study block next month is not this week's study.
-      const week = studyWeek(now);
-      const [counted, tasks, upcoming, study, recent, , ideas, stored] = await Promise.all([
-        settled(
-          supabase
-            .from('calendar_events')
-            .select('*', { count: 'exact', head: true })
-            .eq('profile_id', user.id)
-            .gte('start_time', today.from)
-            .lte('start_time', today.to),
-        ),
-        settled(
-          supabase
-            .from('care_tasks')
-            .select('*, church_members(full_name)', { count: 'exact' })
-            .eq('profile_id', user.id)
-            .neq('status', 'completed')
-            .order('due_date', { ascending: true })
-            .limit(5),
-        ),
-        settled(
-          supabase
-            .from('sermons')
-            .select('id, title, status, preach_date')
-            .eq('author_id', user.id)
-            .gte('preach_date', tomorrowYMD(now))
-            .order('preach_date', { ascending: true })
-            .limit(1),
-        ),
-        settled(
-          supabase
-            .from('calendar_events')
-            .select('start_time, end_time')
-            .eq('profile_id', user.id)
-            .eq('event_type', 'sermon_study')
-            .gte('start_time', week.start.toISOString())
-            .lt('start_time', week.end.toISOString()),
-        ),
-        settled(
-          supabase
-            .from('sermons')
-            .select('id, title, status, preach_date')
-            .eq('author_id', user.id)
-            .order('created_at', { ascending: false })
-            .limit(5),
-        ),
-        fetchCalendarEvents().catch((error: unknown) =>
-          console.error('Error fetching calendar events:', error),
-        ),
-        settled(
-          supabase
-            .from('ideas')
-            .select('*')
-            .eq('profile_id', user.id)
-            .ilike('content', '[Reminder]%')
-            .eq('archived', false)
-            .order('created_at', { ascending: false }),
-        ),
-        // An unreadable record hides nothing.
-        AsyncStorage.getItem(dismissalKey(user.id)).catch(() => null),
-      ]);
-      if (!current()) return;
-
       const todayEvents = noted(counted.error) ? (counted.count ?? 0) : 0;
       setTodayCount(todayEvents);
       const tasksRead = noted(tasks.error);
@@ -381,6 +381,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         }),
       );
 
+      // Last, once the rest is set: the bell's notices.
       const notices = await supabase
         .from('notifications')
         .select('*')
@@ -423,7 +424,16 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   }, [fetchCalendarEvents, shownMonth]);
 
   useEffect(() => {
-    if (!loading && !allRemindersShown) startTransition(() => setAllRemindersShown(true));
+    if (loading || allRemindersShown) return undefined;
+    // Once the filled page has been painted: the frame after the one it is drawn in.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllRemindersShown(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [allRemindersShown, loading]);
   const shownReminders = allRemindersShown ? reminders : reminders.slice(0, FIRST_REMINDERS);
 
