@@ -6,17 +6,10 @@ export const PAGE_SIZE = 1000;
 type PageAnswer<T> = PromiseLike<{ data: T[] | null; error: unknown }>;
 
 /** Reads pages (`from`–`to`, both included) until a short one; the first error ends it. */
-export async function readAllPages<T>(
+export function readAllPages<T>(
   page: (from: number, to: number) => PageAnswer<T>,
 ): Promise<{ rows: T[]; error: unknown }> {
-  const rows: T[] = [];
-  for (let from = 0; ; from += PAGE_SIZE) {
-    const { data, error } = await page(from, from + PAGE_SIZE - 1);
-    if (error) return { rows: [], error };
-    const list = data ?? [];
-    rows.push(...list);
-    if (list.length < PAGE_SIZE) return { rows, error: null };
-  }
+  return readPagesAsTheyCome(page);
 }
 
 /**
@@ -28,7 +21,7 @@ export async function readAllPages<T>(
  */
 export async function readPagesAsTheyCome<T>(
   page: (from: number, to: number) => PageAnswer<T>,
-  onRows: (rowsSoFar: T[]) => void,
+  onRows?: (rowsSoFar: T[]) => void,
 ): Promise<{ rows: T[]; error: unknown }> {
   const rows: T[] = [];
   let handedOver = 0;
@@ -38,7 +31,7 @@ export async function readPagesAsTheyCome<T>(
     const list = data ?? [];
     rows.push(...list);
     if (list.length < PAGE_SIZE) return { rows, error: null };
-    if (rows.length - handedOver >= Math.max(handedOver, 1)) {
+    if (onRows && rows.length - handedOver >= Math.max(handedOver, 1)) {
       handedOver = rows.length;
       onRows([...rows]);
     }
