@@ -13,19 +13,23 @@ import { COLORS } from '../core/constants';
 import { DARK_COLORS, LIGHT_COLORS, ThemeProvider, useTheme } from '../core/theme';
 import AppNavigator from './navigation/AppNavigator';
 import UpdateNotifier from './UpdateNotifier';
-import { useDisplayFonts } from './useDisplayFonts';
+import { useFirstScreenFonts } from './useFirstScreenFonts';
 
 export default function App() {
+  // The account context reads the stored session while the theme is read and the first display
+  // face loads, not after them.
   return (
-    <ThemeProvider>
-      <AppContent />
-    </ThemeProvider>
+    <AuthProvider>
+      <ThemeProvider>
+        <AppContent />
+      </ThemeProvider>
+    </AuthProvider>
   );
 }
 
 export function AppContent() {
   const { isDark } = useTheme();
-  const fontsSettled = useDisplayFonts();
+  const fontsSettled = useFirstScreenFonts();
 
   if (!fontsSettled) {
     return (
@@ -43,14 +47,12 @@ export function AppContent() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AuthProvider>
-        <NavigationContainer>
-          <AppStatusBar />
-          <AppNavigator />
-          <UpdateNotifier />
-          <AlertHost />
-        </NavigationContainer>
-      </AuthProvider>
+      <NavigationContainer>
+        <AppStatusBar />
+        <AppNavigator />
+        <UpdateNotifier />
+        <AlertHost />
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

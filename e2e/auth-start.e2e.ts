@@ -15,16 +15,9 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { loadEnv } from '../scripts/env';
-import { scriptSources } from '../scripts/preload-fonts';
-import {
-  adminEmail,
-  baseUrl,
-  launchBrowser,
-  ONBOARDING_DONE,
-  PHONE_VIEWPORT,
-  standInUrl,
-} from './harness';
+import { adminEmail, baseUrl, launchBrowser, ONBOARDING_DONE, standInUrl } from './harness';
 import { exportWeb, ROOT } from '../scripts/stack';
+import { firstScriptsKb, median, timeToReady as timeInBrowser } from './startTiming';
 import { startStaticServer } from '../scripts/static-server';
 import type { StaticServer } from '../scripts/static-server';
 
@@ -56,67 +49,8 @@ after(async () => {
   if (workDir) await rm(workDir, { recursive: true, force: true });
 });
 
-declare global {
-  interface Window {
-    __readyAt?: number;
-  }
-}
-
-/**
- * The page-side probe: seeds localStorage, then checks once a frame whether the element is laid
- * out and enabled, and notes the moment in window.__readyAt. Once a frame, because the styles
- * that lay the element out arrive without any DOM change to observe.
- */
-function readinessProbe(testId: string, storage: Record<string, string>): string {
-  return `(() => {
-    const entries = ${JSON.stringify(Object.entries(storage))};
-    if (location.protocol !== 'http:') return;
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-    const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
-    const check = () => {
-      const element = document.querySelector(selector);
-      const ready =
-        !!element &&
-        element.getClientRects().length > 0 &&
-        element.getAttribute('aria-disabled') !== 'true';
-      if (ready) window.__readyAt = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
-}
-
-/** Milliseconds from navigation start until `testId` is laid out and not disabled. */
-async function timeToReady(url: string, testId: string, storage: Record<string, string> = {}) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, colorScheme: 'light' });
-  try {
-    // Handed over as text: tsx would wrap named functions in a helper the page does not have.
-    await context.addInitScript({ content: readinessProbe(testId, storage) });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30_000 });
-    return await page.evaluate(() => window.__readyAt!);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Kilobytes of the scripts the page's HTML loads. */
-async function firstScriptsKb(url: string): Promise<number> {
-  const html = await (await fetch(`${url}/`)).text();
-  const sizes = await Promise.all(
-    scriptSources(html).map(
-      async (src) => (await (await fetch(new URL(src, url))).arrayBuffer()).byteLength,
-    ),
-  );
-  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const timeToReady = (url: string, testId: string, storage: Record<string, string> = {}) =>
+  timeInBrowser(browser, url, testId, storage);
 
 test('start to an interactive sign-in screen, beside the floor page (printed)', async (t) => {
   const app: number[] = [];

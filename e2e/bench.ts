@@ -32,7 +32,11 @@
  * Node and from a fresh page of the browser (its cross-origin requests as cold as the app's), as
  * seeded and again without the reminders among the extra notes.
  *
- * BENCH_ONLY=home measures Home alone (on the same seeded data).
+ * Then the growth of the two long lists (e2e/benchLists.ts): the Sermons tab's first card with
+ * 20,000 sermons against 2,000, the Calendar tab's month with 5,000 events against 500.
+ *
+ * BENCH_ONLY=home measures Home alone (on the same seeded data), BENCH_ONLY=lists the growth of
+ * the long lists alone.
  *
  * E2E_REUSE_BUILD=<folder> serves a kept web export instead of building one (see e2e/run.ts).
  */
@@ -57,6 +61,7 @@ import {
   settle,
   summary,
 } from './benchKit';
+import { benchLists } from './benchLists';
 import { ROOT, runQuiet, startStack } from '../scripts/stack';
 
 const EXTRA_SERMONS = 2000;
@@ -65,6 +70,7 @@ const EXTRA_PASTORS = 2000;
 const RUNS = 3;
 const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const HOME_ONLY = process.env.BENCH_ONLY === 'home';
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 // Typed letter by letter, then erased: each keystroke narrows or widens the 2,000 rows.
 const QUERY = 'sermon 1';
 // A book and chapter: each keystroke narrows or widens the fifty built-in records.
@@ -406,9 +412,8 @@ async function benchGroupText(browser: Browser, standInUrl: string, harness: Har
   }
 }
 
-const HOME_RUNS = 7;
+const HOME_RUNS = 9;
 const DIRECT_RUNS = 30;
-const IN_PAGE_RUNS = 7;
 
 /** e2e/homeReadsEntry.ts bundled for a script tag: supabase-js and the nine reads. */
 async function homeReadsScript(): Promise<string> {
@@ -426,34 +431,31 @@ async function homeReadsScript(): Promise<string> {
 
 /**
  * The nine reads straight through supabase-js inside a fresh page of the app's origin (a blank
- * document, not the app), so its cross-origin preflights are as cold as Home's: answers each
- * run's time from the first request to the last answer.
+ * document, not the app), so its cross-origin preflights are as cold as Home's: answers the time
+ * from the first request to the last answer.
  */
 async function inPageHomeReads(browser: Browser, harness: Harness, script: string) {
-  const times: number[] = [];
   // A missing file of the app's server: a plain document of the app's origin, without the app.
   // (A document made up by the test itself would count as outside the loopback network.)
   const blank = new URL('/home-reads.txt', harness.baseUrl).toString();
   const key =
     process.env.SUPABASE_PUBLISHABLE_KEY || process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || '';
-  for (let run = 0; run < IN_PAGE_RUNS; run += 1) {
-    const page = await harness.newPage(browser);
+  const page = await harness.newPage(browser);
+  try {
     await page.goto(blank);
     await page.addScriptTag({ content: script });
-    times.push(
-      await page.evaluate(
-        ([url, anonKey, email, password]) =>
-          (
-            window as unknown as {
-              __timeHomeReads: (...args: string[]) => Promise<number>;
-            }
-          ).__timeHomeReads(url, anonKey, email, password),
-        [harness.standInUrl, key, DEMO_EMAIL, DEMO_PASSWORD],
-      ),
+    return await page.evaluate(
+      ([url, anonKey, email, password]) =>
+        (
+          window as unknown as {
+            __timeHomeReads: (...args: string[]) => Promise<number>;
+          }
+        ).__timeHomeReads(url, anonKey, email, password),
+      [harness.standInUrl, key, DEMO_EMAIL, DEMO_PASSWORD],
     );
+  } finally {
     await page.context().close();
   }
-  return times;
 }
 
 // Run in the page as text (see benchKit): notes when Home mounts (its spinner) and when it
@@ -489,11 +491,16 @@ async function measureHome(
   client: SupabaseClient,
   userId: string,
   rows: string,
+  aim: number,
 ) {
   const filled: number[] = [];
   const readsSpan: number[] = [];
   const afterReads: number[] = [];
+  const inPageDirect: number[] = [];
+  const script = await homeReadsScript();
+  // Each sign-in beside a fresh page's reads, so a slow moment of the machine falls on both.
   for (let run = 0; run < HOME_RUNS; run += 1) {
+    inPageDirect.push(await inPageHomeReads(browser, harness, script));
     const page = await harness.newPage(browser, { storage: harness.ONBOARDING_DONE });
     await harness.openApp(page);
     await harness.waitForStart(page);
@@ -530,7 +537,6 @@ async function measureHome(
     // The first rounds warm the connection and the statements.
     if (run >= 5) direct.push(performance.now() - started);
   }
-  const inPageDirect = await inPageHomeReads(browser, harness, await homeReadsScript());
 
   const home = summary(filled);
   const reads = summary(direct);
@@ -546,10 +552,10 @@ async function measureHome(
     `  the same nine reads straight through supabase-js, one after another, ${DIRECT_RUNS} rounds: median ${reads.median} ms, max ${reads.max} ms`,
   );
   console.log(
-    `  the same nine reads straight through supabase-js in a fresh page, ${IN_PAGE_RUNS} pages: median ${pageReads.median} ms, max ${pageReads.max} ms`,
+    `  the same nine reads straight through supabase-js in a fresh page, ${HOME_RUNS} pages (one beside each sign-in): median ${pageReads.median} ms, max ${pageReads.max} ms`,
   );
   console.log(
-    `  ratio at the median: ${round(home.median / reads.median)}× the reads from Node, ${round(home.median / pageReads.median)}× the reads in the page (aim: under 2×)`,
+    `  ratio at the median: ${round(home.median / reads.median)}× the reads from Node, ${round(home.median / pageReads.median)}× the reads in the page (aim ≤ ${aim}×)`,
   );
   console.log(
     `  of Home's time: its reads in the page, first request to last answer, median ${inPage.median} ms; drawing after the last answer, median ${drawing.median} ms`,
@@ -609,6 +615,10 @@ async function main() {
     // The capture measurements record from Chromium's fake microphone.
     const browser = await launchBrowser({ fakeMicrophone: true });
     try {
+      if (LISTS_ONLY) {
+        await benchLists(browser, stack.standInUrl, harness);
+        return;
+      }
       if (!HOME_ONLY) {
         const firstScreen: number[] = [];
         const firstScreenScript: number[] = [];
@@ -728,6 +738,8 @@ async function main() {
         console.log(
           `  keystroke to next paint: median ${adminPaint.median} ms, p95 ${adminPaint.p95} ms`,
         );
+
+        await benchLists(browser, stack.standInUrl, harness);
       }
 
       // Last, since it thins out the demo's notes: a sixth of the extra notes are reminders,
@@ -747,7 +759,7 @@ async function main() {
         const count = await reminderCount();
         return `${count} personal reminder${count === 1 ? '' : 's'}`;
       };
-      await measureHome(harness, browser, db, demoId, `(${await reminders()})`);
+      await measureHome(harness, browser, db, demoId, `(${await reminders()})`, 2);
       const { error: thinned } = await db
         .from('ideas')
         .delete()
@@ -759,6 +771,7 @@ async function main() {
         db,
         demoId,
         `without the extra notes' reminders (${await reminders()})`,
+        1.5,
       );
     } finally {
       await browser.close();

@@ -11,7 +11,6 @@ import { readableError } from '../core/errors';
 import { formatLocalDate } from '../core/dates';
 import { Bell, Calendar, Camera, CircleAlert, Plus, RefreshCw } from '../core/icons';
 import { openLink } from '../core/links';
-import { readAllPages } from '../core/pagedRead';
 import { getSecureItem, setSecureItem } from '../core/secureStore';
 import { supabase } from '../core/supabase';
 import type { ThemeColors } from '../core/theme';
@@ -21,6 +20,7 @@ import { useLoad } from '../core/useLoad';
 import { callApi, requestToken } from '../core/webApi';
 import type { WeekdayCode } from '../shared/recurrenceRule';
 import ConflictDialog from './calendar/ConflictDialog';
+import { calendarEvents } from './calendarEvents';
 import EventCard from './calendar/EventCard';
 import EventFormSheet from './calendar/EventFormSheet';
 import RecurringDialog from './calendar/RecurringDialog';
@@ -105,19 +105,6 @@ async function deleteEvent(id: string): Promise<void> {
   if (error) throw new WriteFailed(messageOf(error));
 }
 
-function readEvents(userId: string) {
-  return readAllPages<CalendarEventRow>((from, to) =>
-    supabase
-      .from('calendar_events')
-      .select('*')
-      .eq('profile_id', userId)
-      .order('start_time', { ascending: true })
-      // A unique second key keeps the pages apart when events share a start.
-      .order('id', { ascending: true })
-      .range(from, to),
-  );
-}
-
 /** Urgent follow-ups (at most three), then a draft sermon preached within three days. */
 async function readReminders(userId: string): Promise<CalendarReminder[]> {
   const next: CalendarReminder[] = [];
@@ -196,6 +183,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     setSaving(value);
   }, []);
 
+  calendarEvents.useMounted();
   const occurrences = useMemo(() => expandOccurrences(rows, shownMonth), [rows, shownMonth]);
   const byDay = useMemo(() => entriesByDay(occurrences), [occurrences]);
   const selectedYMD = formatYMD(selectedDay);
@@ -204,7 +192,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
   const fetchEvents = useCallback(async () => {
     if (!userId) return;
     const seq = ++loadSeq.current;
-    const { rows: loaded, error } = await readEvents(userId).catch((thrown: unknown) => ({
+    const { rows: loaded, error } = await calendarEvents.read(userId).catch((thrown: unknown) => ({
       rows: [],
       error: thrown,
     }));
@@ -223,11 +211,17 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
     });
   }, [userId]);
 
-  // Each new user value (a sign-in, a refreshed session) loads both again, each applied when it
-  // arrives; either failing fails the load.
+  // Each new user value (a sign-in, a refreshed session) loads both again: the reminders once
+  // the events are in, so the month is drawn first. Each is applied when it arrives; either
+  // failing fails the load.
   const fetchAll = useCallback(async () => {
     if (!user) return;
-    await Promise.all([fetchEvents(), fetchReminders()]);
+    const events = await fetchEvents().then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    await fetchReminders();
+    if (events) throw events.error;
   }, [fetchEvents, fetchReminders, user]);
   const load = useLoad(fetchAll, { enabled: !!user });
   const { refreshControl } = useListLoad(load, colors.navy);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -99,6 +99,9 @@ type FollowUp = Tables<'care_tasks'> & {
 };
 type MonthEvent = Tables<'calendar_events'> & HomeEvent;
 
+/** Reminders drawn with the filled page; the rest follow (see allRemindersShown). */
+const FIRST_REMINDERS = 8;
+
 const WEEKDAY_HEADS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTH_IDS: MonthCardIDs = {
   card: 'month-card',
@@ -128,6 +131,13 @@ function reminderTint(color: string) {
     reminderTints.set(color, tint);
   }
   return tint;
+}
+
+/** A read's answer, with a thrown failure (a network error) as its error. */
+function settled<T extends { error: unknown }>(
+  read: PromiseLike<T>,
+): Promise<T | { error: unknown; data: null; count: null }> {
+  return Promise.resolve(read).catch((error: unknown) => ({ error, data: null, count: null }));
 }
 
 /**
@@ -180,6 +190,9 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [quickCaptureOpen, setQuickCaptureOpen] = useState(false);
   const [notificationsOpen, setNotificationsOpen] = useState(false);
+  // The filled page is drawn with the first reminders only, and the rest (a pastor's personal
+  // reminders can run to hundreds of cards) in a render after it that does not hold it up.
+  const [allRemindersShown, setAllRemindersShown] = useState(false);
   const reminderMounted = useOpenedOnce(reminderOpen);
   const liveCaptureMounted = useOpenedOnce(liveCaptureOpen);
   const drawerMounted = useOpenedOnce(drawerOpen);
@@ -279,12 +292,81 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
     };
     const steps = async () => {
       const now = new Date();
-      const profile = await supabase
-        .from('profiles')
-        .select('full_name, weekly_study_goal_hours')
-        .eq('id', user.id)
-        .single();
+      // The reads do not depend on each other: they are asked for at once, and their answers are
+      // drawn together. A read that fails leaves its part as it was (and fails the load).
+      const today = todayRange(now);
+      // Only this week: a study block next month is not this week's study.
+      const week = studyWeek(now);
+      const [profile, counted, tasks, upcoming, study, recent, monthRead, ideas, stored] =
+        await Promise.all([
+          settled(
+            supabase
+              .from('profiles')
+              .select('full_name, weekly_study_goal_hours')
+              .eq('id', user.id)
+              .single(),
+          ),
+          settled(
+            supabase
+              .from('calendar_events')
+              .select('*', { count: 'exact', head: true })
+              .eq('profile_id', user.id)
+              .gte('start_time', today.from)
+              .lte('start_time', today.to),
+          ),
+          settled(
+            supabase
+              .from('care_tasks')
+              .select('*, church_members(full_name)', { count: 'exact' })
+              .eq('profile_id', user.id)
+              .neq('status', 'completed')
+              .order('due_date', { ascending: true })
+              .limit(5),
+          ),
+          settled(
+            supabase
+              .from('sermons')
+              .select('id, title, status, preach_date')
+              .eq('author_id', user.id)
+              .gte('preach_date', tomorrowYMD(now))
+              .order('preach_date', { ascending: true })
+              .limit(1),
+          ),
+          settled(
+            supabase
+              .from('calendar_events')
+              .select('start_time, end_time')
+              .eq('profile_id', user.id)
+              .eq('event_type', 'sermon_study')
+              .gte('start_time', week.start.toISOString())
+              .lt('start_time', week.end.toISOString()),
+          ),
+          settled(
+            supabase
+              .from('sermons')
+              .select('id, title, status, preach_date')
+              .eq('author_id', user.id)
+              .order('created_at', { ascending: false })
+              .limit(5),
+          ),
+          fetchCalendarEvents().catch((error: unknown) => {
+            console.error('Error fetching calendar events:', error);
+            return false;
+          }),
+          settled(
+            supabase
+              .from('ideas')
+              .select('*')
+              .eq('profile_id', user.id)
+              .ilike('content', '[Reminder]%')
+              .eq('archived', false)
+              .order('created_at', { ascending: false }),
+          ),
+          // An unreadable record hides nothing.
+          AsyncStorage.getItem(dismissalKey(user.id)).catch(() => null),
+        ]);
       if (!current()) return;
+
       if (noted(profile.error) && profile.data) {
         if (profile.data.full_name) setProfileName(profile.data.full_name);
         const held = profile.data.weekly_study_goal_hours;
@@ -294,26 +376,8 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           setTitle(metadataTitle.trim());
         }
       }
-
-      const today = todayRange(now);
-      const counted = await supabase
-        .from('calendar_events')
-        .select('*', { count: 'exact', head: true })
-        .eq('profile_id', user.id)
-        .gte('start_time', today.from)
-        .lte('start_time', today.to);
-      if (!current()) return;
       const todayEvents = noted(counted.error) ? (counted.count ?? 0) : 0;
       if (!counted.error) setTodayCount(todayEvents);
-
-      const tasks = await supabase
-        .from('care_tasks')
-        .select('*, church_members(full_name)', { count: 'exact' })
-        .eq('profile_id', user.id)
-        .neq('status', 'completed')
-        .order('due_date', { ascending: true })
-        .limit(5);
-      if (!current()) return;
       const tasksRead = noted(tasks.error);
       const openTasks = tasksRead ? (tasks.count ?? 0) : 0;
       if (tasksRead) {
@@ -325,58 +389,12 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           })),
         );
       }
-
-      const upcoming = await supabase
-        .from('sermons')
-        .select('id, title, status, preach_date')
-        .eq('author_id', user.id)
-        .gte('preach_date', tomorrowYMD(now))
-        .order('preach_date', { ascending: true })
-        .limit(1);
-      if (!current()) return;
       const next = noted(upcoming.error) ? (upcoming.data?.[0] ?? null) : null;
       if (!upcoming.error) setNextSermon(next);
-
-      // Only this week: a study block next month is not this week's study.
-      const week = studyWeek(now);
-      const study = await supabase
-        .from('calendar_events')
-        .select('start_time, end_time')
-        .eq('profile_id', user.id)
-        .eq('event_type', 'sermon_study')
-        .gte('start_time', week.start.toISOString())
-        .lt('start_time', week.end.toISOString());
-      if (!current()) return;
       const sum = noted(study.error) ? studySum(study.data ?? [], week) : 0;
       if (!study.error) setStudyHours(roundHalfUp(sum, 1));
-
-      const recent = await supabase
-        .from('sermons')
-        .select('id, title, status, preach_date')
-        .eq('author_id', user.id)
-        .order('created_at', { ascending: false })
-        .limit(5);
-      if (!current()) return;
       if (noted(recent.error)) setRecentSermons(recent.data ?? []);
-
-      if (!(await fetchCalendarEvents())) failure ??= new Error('The month could not be read.');
-      if (!current()) return;
-
-      const ideas = await supabase
-        .from('ideas')
-        .select('*')
-        .eq('profile_id', user.id)
-        .ilike('content', '[Reminder]%')
-        .eq('archived', false)
-        .order('created_at', { ascending: false });
-      if (!current()) return;
-      let stored: string | null = null;
-      try {
-        stored = await AsyncStorage.getItem(dismissalKey(user.id));
-      } catch {
-        // An unreadable record hides nothing.
-      }
-      if (!current()) return;
+      if (!monthRead) failure ??= new Error('The month could not be read.');
       // Built from reads that all answered: a failed one would make up a reminder ("no
       // upcoming sermons") or hide one.
       if (noted(ideas.error) && !failure) {
@@ -393,6 +411,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         );
       }
 
+      // Last, once the rest is set: the bell's notices.
       const notices = await supabase
         .from('notifications')
         .select('*')
@@ -403,7 +422,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       if (noted(notices.error)) holdNotifications(notices.data ?? []);
       if (failure) throw failure;
     };
-    // A failure ends the load at its step; what was set stays, and the spinner stops anyway.
+    // A failure thrown by a step ends the load there; what was set stays, and the spinner stops.
     return steps()
       .catch((error: unknown) => {
         if (error !== failure) console.error('Error fetching dashboard data:', error);
@@ -437,6 +456,20 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
       setMonthFailed(true);
     });
   }, [fetchCalendarEvents, shownMonth]);
+
+  useEffect(() => {
+    if (loading || allRemindersShown) return undefined;
+    // Once the filled page has been painted: the frame after the one it is drawn in.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllRemindersShown(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [allRemindersShown, loading]);
+  const shownReminders = allRemindersShown ? reminders : reminders.slice(0, FIRST_REMINDERS);
 
   const handleRefresh = useCallback(() => void reload(), [reload]);
 
@@ -918,7 +951,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
               <Text style={styles.sectionTitle}>Smart Reminders</Text>
               <Text style={styles.sectionMeta}>{reminders.length} active</Text>
             </View>
-            {reminders.map((reminder) => {
+            {shownReminders.map((reminder) => {
               const Icon = REMINDER_ICONS[reminder.icon];
               const tint = reminderTint(reminder.color);
               return (

@@ -2,13 +2,15 @@
  * npm run build:web [-- --output-dir <folder>]   (default: dist)
  *
  * The web build for a deployment: Expo's export with the EXPO_PUBLIC_* values of the environment
- * (then .env, then .env.example), followed by the step every web export gets: preload links for
- * the display fonts.
+ * (then .env, then .env.example), followed by the steps every web export gets: the bundle the
+ * lazily loaded screens share fetched only after the sign-in, and preload links for the display
+ * fonts of the first bundle.
  */
 import { spawnSync } from 'node:child_process';
 
 import { expoCli, ROOT } from './stack';
 import { loadEnv } from './env';
+import { markLateScripts } from './late-scripts';
 import { addFontPreloads } from './preload-fonts';
 
 async function main() {
@@ -23,6 +25,8 @@ async function main() {
     { cwd: ROOT, stdio: 'inherit', env: process.env },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  const late = await markLateScripts(outDir);
+  console.log(`fetched after the sign-in: ${late.length ? late.join(', ') : 'none'}`);
   const preloaded = await addFontPreloads(outDir);
   console.log(`font preloads: ${preloaded.length ? preloaded.join(', ') : 'none'}`);
 }

@@ -12,10 +12,10 @@ import { mkdir, mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
-import { expoCli, ROOT } from './stack';
+import { expoCli, ROOT, runQuiet } from './stack';
 import { loadEnv } from './env';
 
-const MB = 1024 * 1024;
+export const MB = 1024 * 1024;
 
 async function filesUnder(dir: string): Promise<{ path: string; size: number }[]> {
   const names = (await readdir(dir, { recursive: true })) as string[];
@@ -51,8 +51,55 @@ function run(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   });
 }
 
-async function main(): Promise<number> {
+export interface AndroidExport {
+  /** The bundles of the export (Hermes bytecode), with their sizes in bytes. */
+  bundles: { path: string; size: number }[];
+  /** Bytes of every file of the export. */
+  total: number;
+  seconds: number;
+}
+
+/**
+ * Exports the Android bundle of the app (or of another project folder inside this checkout, such
+ * as e2e/bare) into `outDir`, as a release build would.
+ */
+export async function exportAndroid(
+  outDir: string,
+  project?: string,
+  { quiet = false } = {},
+): Promise<AndroidExport> {
   loadEnv();
+  const cacheDir = cacheDirFor(process.env);
+  await mkdir(cacheDir, { recursive: true });
+  const started = performance.now();
+  const args = [
+    expoCli(),
+    'export',
+    '--platform',
+    'android',
+    '--output-dir',
+    outDir,
+    ...(project ? [project] : []),
+  ];
+  const env = { ...process.env, CI: '1', TMPDIR: cacheDir };
+  if (quiet) await runQuiet(process.execPath, args, env);
+  else {
+    const code = await run(args, env);
+    if (code !== 0) throw new Error(`expo export failed (${code})`);
+  }
+  const seconds = (performance.now() - started) / 1000;
+
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'android');
+  const bundles = existsSync(jsDir)
+    ? (await filesUnder(jsDir)).filter((file) => /\.(hbc|js)$/.test(file.path))
+    : [];
+  if (bundles.length === 0)
+    throw new Error(`no Android bundle in ${relative(ROOT, jsDir) || jsDir}`);
+  const total = (await filesUnder(outDir)).reduce((sum, file) => sum + file.size, 0);
+  return { bundles, total, seconds };
+}
+
+async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const at = args.indexOf('--output-dir');
   const kept = at >= 0 ? args[at + 1] : undefined;
@@ -63,30 +110,8 @@ async function main(): Promise<number> {
   const outDir = kept ? resolve(kept) : await mkdtemp(join(tmpdir(), 'corvessa-android-'));
 
   try {
-    const cacheDir = cacheDirFor(process.env);
-    await mkdir(cacheDir, { recursive: true });
-    const started = performance.now();
-    const code = await run([expoCli(), 'export', '--platform', 'android', '--output-dir', outDir], {
-      ...process.env,
-      CI: '1',
-      TMPDIR: cacheDir,
-    });
-    if (code !== 0) {
-      console.error(`expo export failed (${code})`);
-      return code;
-    }
-    const took = (performance.now() - started) / 1000;
-
-    const jsDir = join(outDir, '_expo', 'static', 'js', 'android');
-    const bundles = existsSync(jsDir)
-      ? (await filesUnder(jsDir)).filter((file) => /\.(hbc|js)$/.test(file.path))
-      : [];
-    if (bundles.length === 0) {
-      console.error(`no Android bundle in ${relative(ROOT, jsDir) || jsDir}`);
-      return 1;
-    }
-    const total = (await filesUnder(outDir)).reduce((sum, file) => sum + file.size, 0);
-    console.log(`\nAndroid export (${took.toFixed(1)} s):`);
+    const { bundles, total, seconds } = await exportAndroid(outDir);
+    console.log(`\nAndroid export (${seconds.toFixed(1)} s):`);
     for (const bundle of bundles) {
       console.log(
         `  bundle  ${(bundle.size / MB).toFixed(2)} MB  ${relative(outDir, bundle.path)}`,
@@ -100,10 +125,12 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,9 +1,9 @@
 /**
  * npx tsx scripts/preload-fonts.ts [<export folder>]   (default: dist)
  *
- * The step after every web export. The app asks for its two display faces only once the stored
- * theme has been read, and that is after the whole first bundle has been fetched and run; so
- * without help the browser fetches the font files only then, one round trip after the other. A
+ * The step after every web export (after scripts/late-scripts.ts). The app asks for the display
+ * face of its first screens only once its first bundle has been fetched and run; so without help
+ * the browser fetches the font file only then, one round trip after the other. A
  * preload link in index.html for each font file the first bundle names lets the browser fetch
  * them beside the bundle, and the font loader then finds them in its cache. Fonts named only by
  * lazily loaded bundles get no link. Running it again on the same folder changes nothing.

@@ -32,6 +32,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { loadEnv } from './env';
+import { markLateScripts } from './late-scripts';
 import { addFontPreloads } from './preload-fonts';
 import { startFakeAiService } from './fakeAi';
 import type { FakeAiService } from './fakeAi';
@@ -172,8 +173,8 @@ export function runQuiet(command: string, args: string[], env: NodeJS.ProcessEnv
 
 /**
  * Builds the web export of the app (or of another project folder inside this checkout, such as
- * e2e/bare) with it pointed at `standInUrl`, followed by the post-export step a deployment build
- * runs too (font preloads).
+ * e2e/bare) with it pointed at `standInUrl`, followed by the post-export steps a deployment build
+ * runs too (late scripts, font preloads).
  */
 export async function exportWeb(
   outDir: string,
@@ -210,7 +211,8 @@ export async function exportWeb(
   );
   // Expo answers 0 even when a signal cut the export short.
   if (!existsSync(join(outDir, 'index.html'))) throw new Error('the web export was not completed');
-  // The step every web export gets (see scripts/preload-fonts.ts).
+  // The steps every web export gets (see scripts/late-scripts.ts, scripts/preload-fonts.ts).
+  await markLateScripts(outDir);
   await addFontPreloads(outDir);
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,34 +19,14 @@ import { useCompactHeader } from '../core/layout';
 import { COLORS, DISPLAY_FONT } from '../core/constants';
 import { formatDateOnly } from '../core/dates';
 import { BookMarked, Mic, Plus } from '../core/icons';
-import { readAllPages } from '../core/pagedRead';
-import { supabase } from '../core/supabase';
 import { LIGHT_COLORS, useTheme } from '../core/theme';
 import { LoadFailed } from '../core/ui';
-import { useLoad } from '../core/useLoad';
 import LiveSermonCaptureModal from '../core/liveCapture/LiveSermonCaptureModal';
 import type { SermonRow } from './sermonEditor';
 import { STATUS_FILTERS, filterLabel, indexSermons, searchSermons } from './sermonList';
 import type { StatusFilter } from './sermonList';
 import { statusBadgeLabel, statusColor } from './status';
-
-function readSermons(
-  userId: string,
-  status: StatusFilter,
-): Promise<{ rows: SermonRow[]; error: unknown }> {
-  return readAllPages<SermonRow>((from, to) => {
-    let query = supabase
-      .from('sermons')
-      .select('*')
-      .eq('author_id', userId)
-      .order('created_at', { ascending: false })
-      // A second key keeps the pages apart when sermons share a creation moment.
-      .order('id', { ascending: false })
-      .range(from, to);
-    if (status !== 'All') query = query.eq('status', status);
-    return query;
-  });
-}
+import { useSermonList } from './useSermonList';
 
 interface CardProps {
   sermon: SermonRow;
@@ -112,29 +92,10 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
   const textSecondary = COLORS.textSecondary;
   const textMuted = isDark ? COLORS.textSecondary : COLORS.textMuted;
 
-  const [sermons, setSermons] = useState<SermonRow[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [search, setSearch] = useState('');
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('All');
   const [capturing, setCapturing] = useState(false);
-  const loadSeq = useRef(0);
-
-  const fetchSermons = useCallback(() => {
-    if (!user) return Promise.resolve();
-    const seq = ++loadSeq.current;
-    return readSermons(user.id, statusFilter)
-      .catch((error: unknown) => ({ rows: [], error }))
-      .then(({ rows, error }) => {
-        // Loads overlap (a pill tapped during a pull): only the latest one may set the list.
-        if (seq !== loadSeq.current) return;
-        setFirstLoad(false);
-        if (!error) return setSermons(rows);
-        console.error('Error fetching sermons:', error);
-        throw error;
-      });
-  }, [user, statusFilter]);
-
-  const load = useLoad(fetchSermons, { enabled: !!user });
+  const { sermons, firstLoad, loadingMore, load } = useSermonList(user, statusFilter);
   const { refreshing, reload } = load;
   const failed = load.status === 'failed';
   const handleRefresh = useCallback(() => void reload(), [reload]);
@@ -280,6 +241,17 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
           maxToRenderPerBatch={8}
           windowSize={7}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          // The first cards show while the rest of a long list is read; the spinner stays below
+          // them until the whole list (and so the search over it) is in.
+          ListFooterComponent={
+            loadingMore ? (
+              <ActivityIndicator
+                testID="sermons-loading"
+                style={styles.moreSpinner}
+                color={COLORS.navy}
+              />
+            ) : null
+          }
           ListEmptyComponent={
             failed ? null : (
               <Text testID="sermons-empty" style={[styles.empty, { color: textMuted }]}>
@@ -361,6 +333,7 @@ const styles = StyleSheet.create({
   filterText: { fontSize: 13, fontWeight: '500' },
   filterTextSelected: { color: COLORS.white, fontWeight: '700' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  moreSpinner: { marginVertical: 16 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 48, fontSize: 15 },
   card: {

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../core/AuthContext';
 import LoginScreen from '../LoginScreen';
 import OnboardingScreen, { ONBOARDING_COMPLETE, ONBOARDING_STORAGE_KEY } from '../OnboardingScreen';
 import { createRootStackNavigator } from './rootStack';
+import { onboardingStateNow } from './onboardingFlag';
 import { MainTabs, SermonDetailScreen } from './signedInScreens';
 import Splash from './Splash';
 import type { RootStackParamList } from './types';
@@ -27,10 +28,14 @@ async function readOnboardingState(): Promise<Exclude<OnboardingState, 'unknown'
 
 export default function AppNavigator() {
   const { session, loading } = useAuth();
-  const [onboarding, setOnboarding] = useState<OnboardingState>('unknown');
+  const [onboarding, setOnboarding] = useState<OnboardingState>(
+    () => onboardingStateNow() ?? 'unknown',
+  );
+  const readAtMount = useRef(onboarding === 'unknown');
 
   // Read once, at the first build, beside the account context's session read.
   useEffect(() => {
+    if (!readAtMount.current) return undefined;
     let alive = true;
     readOnboardingState().then((state) => {
       if (alive) setOnboarding(state);
@@ -52,10 +57,10 @@ export default function AppNavigator() {
     <RootStack.Navigator screenOptions={{ headerShown: false }}>
       {session ? (
         <>
-          <RootStack.Screen name="MainTabs" component={MainTabs} />
+          <RootStack.Screen name="MainTabs" getComponent={MainTabs} />
           <RootStack.Screen
             name="SermonDetail"
-            component={SermonDetailScreen}
+            getComponent={SermonDetailScreen}
             options={{ title: 'Sermon Details' }}
           />
         </>

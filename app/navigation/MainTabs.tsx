@@ -1,12 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAuth } from '../../core/AuthContext';
 import { useTheme } from '../../core/theme';
-import MinistryScreen from '../../care/MinistryScreen';
-import CalendarScreen from '../../schedule/CalendarScreen';
-import DashboardScreen from '../../schedule/DashboardScreen';
-import SermonsScreen from '../../sermons/SermonsScreen';
-import MoreNavigator from './MoreNavigator';
+import { calendarEvents } from '../../schedule/calendarEvents';
+import { CalendarScreen, CareScreen, HomeScreen, MoreStack, SermonsScreen } from './screens';
 import TabIcon from './TabIcon';
 import type { MainTabParamList } from './types';
 
@@ -28,6 +26,7 @@ function tabBarBottomSpace(bottomInset: number): number {
 export default function MainTabs() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  const { user } = useAuth();
   const bottomSpace = tabBarBottomSpace(insets.bottom);
 
   return (
@@ -52,11 +51,20 @@ export default function MainTabs() {
         },
       })}
     >
-      <Tab.Screen name="Home" component={DashboardScreen} />
-      <Tab.Screen name="Sermons" component={SermonsScreen} />
-      <Tab.Screen name="Calendar" component={CalendarScreen} />
-      <Tab.Screen name="Care" component={MinistryScreen} />
-      <Tab.Screen name="More" component={MoreNavigator} />
+      <Tab.Screen name="Home" getComponent={HomeScreen} />
+      <Tab.Screen name="Sermons" getComponent={SermonsScreen} />
+      <Tab.Screen
+        name="Calendar"
+        getComponent={CalendarScreen}
+        // The month needs every event: their read starts beside the fetch of the screen's code.
+        listeners={{
+          tabPress: () => {
+            if (user) calendarEvents.start(user.id);
+          },
+        }}
+      />
+      <Tab.Screen name="Care" getComponent={CareScreen} />
+      <Tab.Screen name="More" getComponent={MoreStack} />
     </Tab.Navigator>
   );
 }

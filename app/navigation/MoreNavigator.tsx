@@ -1,16 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import AdminScreen from '../../account/AdminScreen';
-import ReferralsScreen from '../../account/ReferralsScreen';
-import SettingsScreen from '../../account/SettingsScreen';
-import CommunicationScreen from '../../care/CommunicationScreen';
-import ResourcesScreen from '../../care/ResourcesScreen';
 import { COLORS } from '../../core/constants';
-import IdeasScreen from '../../sermons/IdeasScreen';
-import LibraryScreen from '../../sermons/LibraryScreen';
-import StudyScreen from '../../sermons/StudyScreen';
 import MoreMenuScreen from './MoreMenuScreen';
+import {
+  AdminScreen,
+  CommunicationScreen,
+  IdeasScreen,
+  LibraryScreen,
+  ReferralsScreen,
+  ResourcesScreen,
+  SettingsScreen,
+  StudyScreen,
+} from './moreScreens';
 import type { MoreStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
@@ -29,28 +31,36 @@ export default function MoreNavigator() {
       <Stack.Screen name="MoreMenu" component={MoreMenuScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="Study"
-        component={StudyScreen}
+        getComponent={StudyScreen}
         options={{ title: 'Study & Preparation' }}
       />
       <Stack.Screen
         name="Library"
-        component={LibraryScreen}
+        getComponent={LibraryScreen}
         options={{ title: 'Reference Library' }}
       />
-      <Stack.Screen name="Ideas" component={IdeasScreen} options={{ title: 'Ideas' }} />
+      <Stack.Screen name="Ideas" getComponent={IdeasScreen} options={{ title: 'Ideas' }} />
       <Stack.Screen
         name="Announcements"
-        component={CommunicationScreen}
+        getComponent={CommunicationScreen}
         options={{ title: 'Communication' }}
       />
-      <Stack.Screen name="Resources" component={ResourcesScreen} options={{ title: 'Resources' }} />
-      <Stack.Screen name="Referrals" component={ReferralsScreen} options={{ title: 'Referrals' }} />
-      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      <Stack.Screen
+        name="Resources"
+        getComponent={ResourcesScreen}
+        options={{ title: 'Resources' }}
+      />
+      <Stack.Screen
+        name="Referrals"
+        getComponent={ReferralsScreen}
+        options={{ title: 'Referrals' }}
+      />
+      <Stack.Screen name="Settings" getComponent={SettingsScreen} options={{ title: 'Settings' }} />
       {/* Registered for every account: only the menu entry depends on who is signed in. The
           panel draws its own bar, with its back arrow and title, in place of the stack's. */}
       <Stack.Screen
         name="Admin"
-        component={AdminScreen}
+        getComponent={AdminScreen}
         options={{ title: 'Admin Panel', headerShown: false }}
       />
     </Stack.Navigator>

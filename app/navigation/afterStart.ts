@@ -1,6 +1,6 @@
-// What the browser build fetches only after the start, as one bundle: the screens behind the
-// sign-in and the update notice. One bundle, because the bundler loads whatever two lazily loaded
-// bundles share with the first one, and these share the whole icon and drawing library.
-export { default as MainTabs } from './MainTabs';
-export { default as SermonDetailScreen } from '../../sermons/SermonDetailScreen';
+// What the browser build fetches once someone is signed in, as one bundle: the tabs with Home,
+// and the update notice. Every other screen comes in a bundle of its own the first time it is
+// shown (screens.web.ts); what those bundles share with this one or with each other is fetched
+// beside it (scripts/late-scripts.ts).
+export { default as MainTabs } from './SignedInTabs';
 export { default as UpdateDialog } from '../UpdateDialog';

@@ -100,6 +100,7 @@ export default function LiveSermonCaptureModal({
   );
 
   // The sheet keeps the light look in both themes; Android's back button does not close it.
+  // Leaving for the saved sermon's editor, it goes at once rather than sliding down over it.
   return (
     <Sheet
       kind="bottom"
@@ -107,6 +108,7 @@ export default function LiveSermonCaptureModal({
       testID="capture-sheet"
       title={head}
       onRequestClose={noop}
+      animation={capture.leavingForEditor ? 'none' : undefined}
       colors={LIGHT_COLORS}
       style={styles.sheet}
     >

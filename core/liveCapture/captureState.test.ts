@@ -19,10 +19,23 @@ const reviewed: CaptureState = {
   title: 'Edited',
   transcriptShown: true,
 };
+const leaving: CaptureState = { ...reviewed, leavingForEditor: true };
 
 describe('captureStep', () => {
   const cases: [string, CaptureState, CaptureAction, Partial<CaptureState>][] = [
     ['a reset clears a reviewed capture', reviewed, { type: 'reset' }, EMPTY_CAPTURE],
+    [
+      'leaving for the editor keeps the review as it is',
+      reviewed,
+      { type: 'leavingForEditor' },
+      { leavingForEditor: true },
+    ],
+    [
+      'a reset after leaving for the editor slides again',
+      leaving,
+      { type: 'reset' },
+      EMPTY_CAPTURE,
+    ],
     [
       'a new start drops the clock and the earlier analysis, keeping the title field',
       reviewed,

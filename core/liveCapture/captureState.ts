@@ -1,5 +1,6 @@
 // What the live capture dialog shows, as one state: the recording's flags and clock, the analysis
-// under way or arrived, and the title and transcript toggle of its review.
+// under way or arrived, the title and transcript toggle of its review, and whether it is leaving
+// for the saved sermon's editor.
 import type { CaptureAnalysis } from './capture';
 import { initialTitle } from './capture';
 
@@ -12,6 +13,8 @@ export interface CaptureState {
   analysis: CaptureAnalysis | null;
   title: string;
   transcriptShown: boolean;
+  /** The sheet goes at once rather than sliding down over the editor that opens. */
+  leavingForEditor: boolean;
 }
 
 export const EMPTY_CAPTURE: CaptureState = {
@@ -22,6 +25,7 @@ export const EMPTY_CAPTURE: CaptureState = {
   analysis: null,
   title: '',
   transcriptShown: false,
+  leavingForEditor: false,
 };
 
 export type CaptureAction =
@@ -37,7 +41,9 @@ export type CaptureAction =
   | { type: 'analysing'; analysing: boolean }
   | { type: 'analysed'; analysis: CaptureAnalysis }
   | { type: 'title'; title: string }
-  | { type: 'toggleTranscript' };
+  | { type: 'toggleTranscript' }
+  /** The saved sermon is acknowledged and its editor opens. */
+  | { type: 'leavingForEditor' };
 
 export function captureStep(state: CaptureState, action: CaptureAction): CaptureState {
   switch (action.type) {
@@ -66,5 +72,7 @@ export function captureStep(state: CaptureState, action: CaptureAction): Capture
       return { ...state, title: action.title };
     case 'toggleTranscript':
       return { ...state, transcriptShown: !state.transcriptShown };
+    case 'leavingForEditor':
+      return { ...state, leavingForEditor: true };
   }
 }

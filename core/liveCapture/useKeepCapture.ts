@@ -11,12 +11,14 @@ import type { CaptureAnalysis } from './capture';
 interface Host {
   onClose: () => void;
   onSavedSermon?: (sermonId: string) => void;
+  /** Called just before the host is told to open the saved sermon's editor. */
+  onLeavingForEditor: () => void;
 }
 
 export function useKeepCapture(
   analysis: CaptureAnalysis | null,
   title: string,
-  { onClose, onSavedSermon }: Host,
+  { onClose, onSavedSermon, onLeavingForEditor }: Host,
 ) {
   const { user } = useAuth();
   const [saving, setSaving] = useState(false);
@@ -25,10 +27,10 @@ export function useKeepCapture(
   const savingRef = useRef(false);
   const savingIdeaRef = useRef(false);
   // A save under way finishes after the dialog was hidden: it calls the host's latest handlers.
-  const hostRef = useRef({ onClose, onSavedSermon });
+  const hostRef = useRef({ onClose, onSavedSermon, onLeavingForEditor });
   useEffect(() => {
-    hostRef.current = { onClose, onSavedSermon };
-  }, [onClose, onSavedSermon]);
+    hostRef.current = { onClose, onSavedSermon, onLeavingForEditor };
+  }, [onClose, onSavedSermon, onLeavingForEditor]);
 
   const saveSermon = useCallback(async () => {
     if (!analysis || !user || savingRef.current) return;
@@ -60,8 +62,10 @@ export function useKeepCapture(
         text: 'Done',
         onPress: () => {
           const host = hostRef.current;
+          const opensEditor = !!saved.id && !!host.onSavedSermon;
+          if (opensEditor) host.onLeavingForEditor();
           host.onClose();
-          if (saved.id && host.onSavedSermon) host.onSavedSermon(saved.id);
+          if (opensEditor) host.onSavedSermon!(saved.id);
         },
       },
     ]);

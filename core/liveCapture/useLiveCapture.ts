@@ -197,7 +197,12 @@ export function useLiveCapture({ visible, onClose, onSavedSermon }: Host) {
     await analyse(uri, run);
   }, [analyse, dispatch, recorder]);
 
-  const keep = useKeepCapture(shown.analysis, shown.title, { onClose, onSavedSermon });
+  const leavingForEditor = useCallback(() => dispatch({ type: 'leavingForEditor' }), [dispatch]);
+  const keep = useKeepCapture(shown.analysis, shown.title, {
+    onClose,
+    onSavedSermon,
+    onLeavingForEditor: leavingForEditor,
+  });
 
   const changeTitle = useCallback(
     (text: string) => dispatch({ type: 'title', title: text }),

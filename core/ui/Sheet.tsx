@@ -43,8 +43,8 @@ export interface SheetProps {
   onRequestClose?: () => void;
   /** Makes the dimmed area a "Close" control that calls this (the sheet's own X stays). */
   onBackdropPress?: () => void;
-  /** The dialog's entrance; centred dialogs fade by default, the others slide. */
-  animation?: 'slide' | 'fade';
+  /** The dialog's entrance and exit; centred dialogs fade by default, the others slide. */
+  animation?: 'slide' | 'fade' | 'none';
   /** Kept under the content (a <DialogButtons>); the content then scrolls above it. */
   footer?: ReactNode;
   /** The palette of a sheet that keeps the light look in both modes; its content draws in it. */
