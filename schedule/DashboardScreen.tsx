@@ -1,29 +1,28 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../app/navigation/types';
 import { useAuth } from '../core/AuthContext';
 import { isAdminEmail } from '../core/config';
-import { DISPLAY_FONT } from '../core/constants';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { LoadFailed, useListLoad } from '../core/ui';
 import CaptureBars from './dashboard/CaptureBars';
+import FiguresSection from './dashboard/FiguresSection';
 import FollowUpsRow from './dashboard/FollowUpsRow';
 import HomeCalendar from './dashboard/HomeCalendar';
-import type { DrawerAction } from './dashboard/HomeDrawer';
+import HomeGreeting, { useGreeting } from './dashboard/HomeGreeting';
+import { useHomeGo } from './dashboard/useHomeGo';
 import HomeOverlays from './dashboard/HomeOverlays';
 import type { HomeOverlay } from './dashboard/HomeOverlays';
 import { QuickActions, ShortcutRow } from './dashboard/HomeShortcuts';
 import HomeTopBar from './dashboard/HomeTopBar';
 import RemindersSection from './dashboard/RemindersSection';
 import { useAfterFirstPaint } from './dashboard/renderLater';
-import { NextSermonCard, RecentSermons, StudyCard } from './dashboard/SermonCards';
-import StatGrid from './dashboard/StatGrid';
+import { RecentSermons } from './dashboard/SermonCards';
 import { useHomeData } from './dashboard/useHomeData';
 import { useQuickCapture } from './dashboard/useQuickCapture';
-import { dateLine, greetingFor, homeNames, studyFraction, unreadCount } from './homeData';
-import type { HomeTarget } from './homeData';
+import { homeNames, unreadCount } from './homeData';
 
 export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) {
   const { user } = useAuth();
@@ -35,9 +34,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   const listLoad = useListLoad(load, colors.gold);
   const capture = useQuickCapture(user);
 
-  // Greeted again at each new user value (sign-in, each refresh of the session), not on reloads.
-  const [greeted, setGreeted] = useState(() => ({ user, text: greetingFor(new Date()) }));
-  if (greeted.user !== user) setGreeted({ user, text: greetingFor(new Date()) });
+  const greeting = useGreeting(user);
 
   const [overlay, setOverlay] = useState<HomeOverlay | null>(null);
   const closeOverlay = useCallback(
@@ -46,32 +43,9 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   );
   const allRemindersShown = useAfterFirstPaint(!data.loading);
 
-  const go = useCallback(
-    (target: HomeTarget) => {
-      if (target.kind === 'tab') navigation.navigate(target.tab);
-      else if (target.kind === 'more') navigation.navigate('More', { screen: target.screen });
-      else if (target.sermonId) navigation.navigate('SermonDetail', { sermonId: target.sermonId });
-      else navigation.navigate('SermonDetail');
-    },
-    [navigation],
-  );
+  const go = useHomeGo(navigation);
 
-  const handleDrawerSelect = useCallback(
-    (action: DrawerAction) => {
-      if (action.kind === 'live-capture') setOverlay('live-capture');
-      else go(action);
-    },
-    [go],
-  );
-
-  const handleReminderSaved = useCallback(() => void reload({ quiet: true }), [reload]);
-  const handleLiveCaptureSaved = useCallback(
-    (sermonId: string) => {
-      void reload({ quiet: true });
-      navigation.navigate('SermonDetail', { sermonId });
-    },
-    [navigation, reload],
-  );
+  const reloadQuietly = useCallback(() => void reload({ quiet: true }), [reload]);
 
   if (data.loading && !load.refreshing) {
     return (
@@ -82,11 +56,8 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
   }
 
   const now = new Date();
-  const { nextSermon, nothingRead } = data;
+  const { nothingRead } = data;
   const names = homeNames(data.title, data.profileName, user?.user_metadata?.full_name);
-  const hoursText = data.studyHours.toFixed(1);
-  const openCalendar = () => go({ kind: 'tab', tab: 'Calendar' });
-  const openCare = () => go({ kind: 'tab', tab: 'Care' });
 
   return (
     <View style={styles.page} testID="home-screen">
@@ -105,15 +76,12 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         contentContainerStyle={styles.content}
         refreshControl={listLoad.refreshControl}
       >
-        <View style={styles.greetingBlock}>
-          <Text style={styles.greeting} testID="home-greeting">
-            {greeted.text},
-          </Text>
-          <Text style={styles.name} testID="home-name">
-            {names.displayName}
-          </Text>
-          <Text style={styles.dateLine}>{dateLine(now)}</Text>
-        </View>
+        <HomeGreeting
+          greeting={greeting}
+          displayName={names.displayName}
+          now={now}
+          colors={colors}
+        />
 
         <LoadFailed
           load={load}
@@ -148,40 +116,33 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
           onDismiss={data.dismissReminder}
         />
 
-        {nothingRead ? null : (
-          <StatGrid
-            todayCount={data.todayCount}
-            openFollowUps={data.openFollowUps}
-            nextSermon={nextSermon}
-            hoursText={hoursText}
-            colors={colors}
-            go={go}
-          />
-        )}
+        <FiguresSection
+          todayCount={data.todayCount}
+          openFollowUps={data.openFollowUps}
+          nextSermon={data.nextSermon}
+          studyHours={data.studyHours}
+          goal={data.goal}
+          nothingRead={nothingRead}
+          colors={colors}
+          go={go}
+          onPulpit={(sermonId) =>
+            navigation.navigate('SermonDetail', { sermonId, openPulpit: true })
+          }
+        />
 
-        {nextSermon && (
-          <NextSermonCard
-            sermon={nextSermon}
-            colors={colors}
-            onOpen={() => go({ kind: 'sermon', sermonId: nextSermon.id })}
-            onPulpit={() =>
-              navigation.navigate('SermonDetail', { sermonId: nextSermon.id, openPulpit: true })
-            }
-          />
-        )}
+        <HomeCalendar
+          month={data.month}
+          now={now}
+          colors={colors}
+          onOpenCalendar={() => go({ kind: 'tab', tab: 'Calendar' })}
+        />
 
-        {nothingRead ? null : (
-          <StudyCard
-            hoursText={hoursText}
-            share={studyFraction(data.studyHours, data.goal)}
-            goal={data.goal}
-            colors={colors}
-          />
-        )}
-
-        <HomeCalendar month={data.month} now={now} colors={colors} onOpenCalendar={openCalendar} />
-
-        <FollowUpsRow followUps={data.followUps} now={now} colors={colors} onOpen={openCare} />
+        <FollowUpsRow
+          followUps={data.followUps}
+          now={now}
+          colors={colors}
+          onOpen={() => go({ kind: 'tab', tab: 'Care' })}
+        />
 
         <QuickActions colors={colors} go={go} />
 
@@ -197,6 +158,7 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
 
       <HomeOverlays
         open={overlay}
+        onOpen={setOverlay}
         onClose={closeOverlay}
         email={user?.email ?? ''}
         showAdmin={isAdminEmail(user?.email)}
@@ -205,9 +167,8 @@ export default function DashboardScreen({ navigation }: TabScreenProps<'Home'>) 
         notifications={data.notifications}
         onDeleteNotification={(id) => void data.deleteNotification(id)}
         onClearNotifications={() => void data.clearNotifications()}
-        onDrawerSelect={handleDrawerSelect}
-        onReminderSaved={handleReminderSaved}
-        onLiveCaptureSaved={handleLiveCaptureSaved}
+        go={go}
+        onSaved={reloadQuietly}
       />
     </View>
   );
@@ -220,9 +181,5 @@ function createStyles(colors: ThemeColors) {
     page: { flex: 1, backgroundColor: colors.ivory },
     centered: { alignItems: 'center', justifyContent: 'center' },
     content: { padding: 16, paddingBottom: 40, gap: 16 },
-    greetingBlock: { gap: 2 },
-    greeting: { fontSize: 15, color: colors.textSecondary },
-    name: { fontFamily: DISPLAY_FONT, fontSize: 28, color: colors.text },
-    dateLine: { fontSize: 13, color: colors.textSecondary },
   });
 }

@@ -1,5 +1,6 @@
 import LiveSermonCaptureModal from '../../core/liveCapture/LiveSermonCaptureModal';
 import type { ThemeColors } from '../../core/theme';
+import type { HomeTarget } from '../homeData';
 import QuickCaptureSheet from '../QuickCaptureSheet';
 import SmartReminderModal from '../SmartReminderModal';
 import HomeDrawer from './HomeDrawer';
@@ -14,6 +15,7 @@ export type HomeOverlay = 'drawer' | 'notifications' | 'reminder' | 'live-captur
 
 export interface HomeOverlaysProps {
   open: HomeOverlay | null;
+  onOpen: (overlay: HomeOverlay) => void;
   onClose: (overlay: HomeOverlay) => void;
   email: string;
   showAdmin: boolean;
@@ -22,14 +24,15 @@ export interface HomeOverlaysProps {
   notifications: HomeNotification[];
   onDeleteNotification: (id: string) => void;
   onClearNotifications: () => void;
-  onDrawerSelect: (action: DrawerAction) => void;
-  onReminderSaved: () => void;
-  onLiveCaptureSaved: (sermonId: string) => void;
+  go: (target: HomeTarget) => void;
+  /** A reminder or a sermon was stored: Home loads again, quietly. */
+  onSaved: () => void;
 }
 
 /** Each overlay mounts when it first opens, and stays for its closing slide. */
 export default function HomeOverlays({
   open,
+  onOpen,
   onClose,
   email,
   showAdmin,
@@ -38,9 +41,8 @@ export default function HomeOverlays({
   notifications,
   onDeleteNotification,
   onClearNotifications,
-  onDrawerSelect,
-  onReminderSaved,
-  onLiveCaptureSaved,
+  go,
+  onSaved,
 }: HomeOverlaysProps) {
   const drawerMounted = useOpenedOnce(open === 'drawer');
   const captureMounted = useOpenedOnce(capture.visible);
@@ -57,7 +59,10 @@ export default function HomeOverlays({
           navy={colors.navy}
           gold={colors.gold}
           onClose={() => onClose('drawer')}
-          onSelect={onDrawerSelect}
+          onSelect={(action: DrawerAction) => {
+            if (action.kind === 'live-capture') onOpen('live-capture');
+            else go(action);
+          }}
         />
       )}
       {captureMounted && (
@@ -94,14 +99,17 @@ export default function HomeOverlays({
         <SmartReminderModal
           visible={open === 'reminder'}
           onClose={() => onClose('reminder')}
-          onSuccess={onReminderSaved}
+          onSuccess={onSaved}
         />
       )}
       {liveCaptureMounted && (
         <LiveSermonCaptureModal
           visible={open === 'live-capture'}
           onClose={() => onClose('live-capture')}
-          onSavedSermon={onLiveCaptureSaved}
+          onSavedSermon={(sermonId) => {
+            onSaved();
+            go({ kind: 'sermon', sermonId });
+          }}
         />
       )}
     </>
