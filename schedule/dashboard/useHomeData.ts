@@ -3,9 +3,10 @@
 // reminder cards and the bell.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { User } from '@supabase/supabase-js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { prepareDateFormat } from '../../core/dates';
+import { useLatestRef, useMountedRef } from '../../core/refs';
 import { supabase } from '../../core/supabase';
 import { useLoad } from '../../core/useLoad';
 import type { Loader } from '../../core/useLoad';
@@ -107,17 +108,8 @@ export function useHomeData(user: User | null | undefined) {
   const [loading, setLoading] = useState(true);
 
   // The loaders and writers read these synchronously: answers arrive between renders.
-  const userRef = useRef(user);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    userRef.current = user;
-  }, [user]);
+  const userRef = useLatestRef(user);
+  const mounted = useMountedRef();
 
   const month = useHomeMonth(userRef, mounted);
   const reminders = useHomeReminders(userRef, mounted);

@@ -1,11 +1,12 @@
 // Home's Quick Capture sheet: whether it is open, its note (typed, or spoken and transcribed)
 // and the save that files the note into the Ideas inbox.
 import type { User } from '@supabase/supabase-js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
 import { useVoiceRecorder } from '../../core/recorder';
+import { useLatestRef, useMountedRef } from '../../core/refs';
 import { requestMicPermission, transcribeVoiceNote } from '../../core/voice';
 import { saveQuickCapture } from '../quickCapture';
 
@@ -18,23 +19,13 @@ export function useQuickCapture(user: User | null | undefined) {
   const [transcribing, setTranscribing] = useState(false);
 
   // The handlers read these synchronously: answers arrive between renders.
-  const userRef = useRef(user);
-  const mounted = useRef(true);
+  const userRef = useLatestRef(user);
+  const mounted = useMountedRef();
   const noteRef = useRef('');
   const savingRef = useRef(false);
   const recordingRef = useRef(false);
   const busyRef = useRef(false);
   const openRef = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    userRef.current = user;
-  }, [user]);
 
   const changeNote = useCallback((next: string) => {
     noteRef.current = next;
@@ -127,7 +118,7 @@ export function useQuickCapture(user: User | null | undefined) {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [changeNote, close]);
+  }, [changeNote, close, mounted, userRef]);
 
   return {
     visible,
