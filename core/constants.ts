@@ -62,6 +62,12 @@ export const TONES = {
   offEdge: '#D1D5DB',
   /** The fill of a delete confirmation or a running recording, with white on it. */
   danger: '#DC2626',
+  /** The pale ring around an idle microphone button. */
+  micRing: '#E0E7FF',
+  /** A violet accent on a white card: the person a reminder is about. */
+  violet: '#7C3AED',
+  /** The faint cool ground of a box or a field on a white card. */
+  faint: '#F8FAFC',
   /** On the navy bar: a write stored ("Saved"), one that failed ("Not saved"), a delete icon. */
   onFillSuccess: '#A7F3D0',
   onFillWarning: '#FBBF24',
