@@ -62,6 +62,12 @@ export const TONES = {
   offEdge: '#D1D5DB',
   /** The fill of a delete confirmation or a running recording, with white on it. */
   danger: '#DC2626',
+  /** The pale ring around an idle microphone button. */
+  micRing: '#E0E7FF',
+  /** A violet accent on a white card: the person a reminder is about. */
+  violet: '#7C3AED',
+  /** The faint cool ground of a box or a field on a white card. */
+  faint: '#F8FAFC',
   /** On the navy bar: a write stored ("Saved"), one that failed ("Not saved"), a delete icon. */
   onFillSuccess: '#A7F3D0',
   onFillWarning: '#FBBF24',
@@ -70,8 +76,6 @@ export const TONES = {
   backdropDeep: 'rgba(0,0,0,0.6)',
   /** A slate grey that reads on white and on the pale grounds: a dismiss cross, an empty line. */
   slate: '#94A3B8',
-  /** A faint cool ground for a card inside a white sheet (a notice under the bell). */
-  faint: '#F8FAFC',
   /** A goal reached: the study bar's fill. */
   achieved: '#059669',
 } as const;

@@ -450,6 +450,16 @@ export async function sharedItems(page: Page, count = 1): Promise<ShareData[]> {
  */
 export async function dialogShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor();
+  // A modal is first drawn in place at opacity 0 and starts its entrance a frame later, so an
+  // element that is "visible" to the locator may not have begun to slide in yet.
+  await page.waitForFunction((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node) return false;
+    for (; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity === '0') return false;
+    }
+    return true;
+  }, testId);
   await animationsSettled(page);
 }
 

@@ -116,7 +116,7 @@ export function Sheet({
 
   const bottom = kind === 'bottom';
   const closeButton = onClose ? (
-    <IconButton testID={closeTestID} icon={X} label="Close" onPress={onClose} />
+    <IconButton testID={closeTestID} icon={X} label="Close" onPress={onClose} colors={colors} />
   ) : null;
   let head: ReactNode = null;
   if (typeof title === 'string') {
