@@ -72,6 +72,12 @@ export const TONES = {
   onFillSuccess: '#A7F3D0',
   onFillWarning: '#FBBF24',
   onFillDanger: '#FF6B6B',
+  /** The deeper dim behind a side drawer. */
+  backdropDeep: 'rgba(0,0,0,0.6)',
+  /** A slate grey that reads on white and on the pale grounds: a dismiss cross, an empty line. */
+  slate: '#94A3B8',
+  /** A goal reached: the study bar's fill. */
+  achieved: '#059669',
 } as const;
 
 /** The pulpit view, dark in both themes: the preacher reads it in a lit room from a distance. */
@@ -121,6 +127,9 @@ export const BADGES = {
   red: { background: '#FEE2E2', text: '#991B1B' },
   slate: { background: '#F1F5F9', text: '#1E293B' },
   gold: { background: 'rgba(208, 163, 72, 0.2)', text: '#8B6A27' },
+  /** A sermon's status: preached, and any other (planned, drafted). */
+  preached: { background: '#E8F5E9', text: '#2E7D32' },
+  planned: { background: '#FFF8E1', text: '#F57F17' },
   /** The text of a badge on a plain grey ground. */
   plainText: '#374151',
 } as const;

@@ -136,6 +136,7 @@ export function Badge({
   color = TONES.onFill,
   testID,
   colors,
+  style,
 }: {
   text: string;
   /** The gold by default. */
@@ -143,11 +144,15 @@ export function Badge({
   color?: string;
   testID?: string;
   colors?: ThemeColors;
+  style?: StyleProp<ViewStyle>;
 }) {
   const palette = usePalette(colors);
   const styles = cardStyles(palette);
   return (
-    <View style={[styles.badge, { backgroundColor: background ?? palette.gold }]} testID={testID}>
+    <View
+      style={[styles.badge, { backgroundColor: background ?? palette.gold }, style]}
+      testID={testID}
+    >
       <Text style={[styles.badgeText, { color }]}>{text}</Text>
     </View>
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TONES } from '../../core/constants';
 import {
   BookOpen,
   Calendar,
@@ -26,6 +27,7 @@ import {
 } from '../../core/icons';
 import type { LucideIcon } from '../../core/icons';
 import MakerLogo from '../../core/MakerLogo';
+import { IconButton } from '../../core/ui';
 import type { HomeTarget } from '../homeData';
 
 /** What a drawer entry does: a place to go, or the live capture dialog. */
@@ -109,15 +111,15 @@ export default function HomeDrawer({
               resizeMode="contain"
               accessibilityIgnoresInvertColors
             />
-            <Pressable
+            <IconButton
               testID="drawer-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
+              icon={X}
+              label="Close menu"
+              size={24}
+              tint={TONES.onFill}
               onPress={onClose}
-              hitSlop={8}
-            >
-              <X size={24} color="#FFFFFF" />
-            </Pressable>
+              style={styles.close}
+            />
           </View>
           <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
             {entries.map((entry) => {
@@ -137,7 +139,7 @@ export default function HomeDrawer({
                     admin && { borderColor: gold, backgroundColor: `${gold}20`, borderWidth: 1 },
                   ]}
                 >
-                  <Icon size={20} color={admin ? gold : '#FFFFFF'} />
+                  <Icon size={20} color={admin ? gold : TONES.onFill} />
                   <Text style={[styles.entryText, admin && { color: gold, fontWeight: '700' }]}>
                     {entry.name}
                   </Text>
@@ -160,7 +162,7 @@ export default function HomeDrawer({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  screen: { flex: 1, backgroundColor: TONES.backdropDeep },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 16 },
   header: {
@@ -170,6 +172,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   logo: { width: 96, height: 48 },
+  close: { width: 24, height: 24 },
   entries: { flex: 1 },
   entriesContent: { gap: 4, paddingBottom: 12 },
   entry: {
@@ -180,17 +183,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
   },
-  entryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  entryText: { color: TONES.onFill, fontSize: 15, fontWeight: '500' },
   footer: {
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.15)',
+    borderTopColor: TONES.onFillWash,
     paddingTop: 12,
   },
   // Translucent white that still reads on the dark theme's lighter navy.
-  footerLabel: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },
-  email: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginTop: 2 },
+  footerLabel: { color: TONES.onFillMuted, fontSize: 12 },
+  email: { color: TONES.onFill, fontSize: 14, fontWeight: '600', marginTop: 2 },
   poweredBy: {
-    color: 'rgba(255,255,255,0.75)',
+    color: TONES.onFillMuted,
     fontSize: 10,
     letterSpacing: 1,
     marginTop: 14,

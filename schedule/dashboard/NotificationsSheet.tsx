@@ -1,7 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BADGES, TONES } from '../../core/constants';
 import { formatTimestampDate } from '../../core/dates';
 import { Bell, Trash2, X } from '../../core/icons';
+import { LIGHT_COLORS } from '../../core/theme';
+import { IconButton, Sheet } from '../../core/ui';
 
 export interface HomeNotification {
   id: string;
@@ -20,7 +23,7 @@ export interface NotificationsSheetProps {
   onClose: () => void;
 }
 
-/** The newest notices, each removable; nothing here marks a notice as read. */
+/** The newest notices, each removable; nothing here marks a notice as read. White in both themes. */
 export default function NotificationsSheet({
   visible,
   notifications,
@@ -29,80 +32,79 @@ export default function NotificationsSheet({
   onClearAll,
   onClose,
 }: NotificationsSheetProps) {
-  return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="notifications">
-          <View style={styles.header}>
-            <View style={styles.heading}>
-              <Bell size={20} color={navy} />
-              <Text style={styles.title}>Notifications</Text>
-            </View>
-            <View style={styles.headerActions}>
-              {notifications.length > 0 && (
-                <Pressable
-                  testID="notifications-clear-all"
-                  accessibilityRole="button"
-                  onPress={onClearAll}
-                  hitSlop={8}
-                >
-                  <Text style={styles.clearAll}>Clear All</Text>
-                </Pressable>
-              )}
-              <Pressable
-                testID="notifications-close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={onClose}
-                hitSlop={8}
-              >
-                <X size={22} color="#6B7280" />
-              </Pressable>
-            </View>
-          </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {notifications.length === 0 ? (
-              <Text style={styles.empty} testID="notifications-empty">
-                No notifications right now.
-              </Text>
-            ) : (
-              notifications.map((notice) => (
-                <View key={notice.id} style={styles.card} testID={`notification-${notice.id}`}>
-                  <View style={styles.cardText}>
-                    <Text style={styles.cardTitle}>{notice.title ?? ''}</Text>
-                    <Text style={styles.cardMessage}>{notice.message ?? ''}</Text>
-                    <Text style={styles.cardDate}>{formatTimestampDate(notice.created_at)}</Text>
-                  </View>
-                  <Pressable
-                    testID={`notification-delete-${notice.id}`}
-                    accessibilityRole="button"
-                    accessibilityLabel="Delete notification"
-                    onPress={() => onDelete(notice.id)}
-                    hitSlop={10}
-                  >
-                    <Trash2 size={18} color="#EF4444" />
-                  </Pressable>
-                </View>
-              ))
-            )}
-          </ScrollView>
-        </View>
+  const head = (
+    <View style={styles.header}>
+      <View style={styles.heading}>
+        <Bell size={20} color={navy} />
+        <Text style={styles.title} role="heading">
+          Notifications
+        </Text>
       </View>
-    </Modal>
+      <View style={styles.headerActions}>
+        {notifications.length > 0 && (
+          <Pressable
+            testID="notifications-clear-all"
+            accessibilityRole="button"
+            onPress={onClearAll}
+            hitSlop={8}
+          >
+            <Text style={styles.clearAll}>Clear All</Text>
+          </Pressable>
+        )}
+        <IconButton
+          testID="notifications-close"
+          icon={X}
+          label="Close"
+          onPress={onClose}
+          colors={LIGHT_COLORS}
+          style={styles.close}
+        />
+      </View>
+    </View>
+  );
+  return (
+    <Sheet
+      kind="bottom"
+      visible={visible}
+      testID="notifications"
+      title={head}
+      onRequestClose={onClose}
+      colors={LIGHT_COLORS}
+      style={styles.sheet}
+    >
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {notifications.length === 0 ? (
+          <Text style={styles.empty} testID="notifications-empty">
+            No notifications right now.
+          </Text>
+        ) : (
+          notifications.map((notice) => (
+            <View key={notice.id} style={styles.card} testID={`notification-${notice.id}`}>
+              <View style={styles.cardText}>
+                <Text style={styles.cardTitle}>{notice.title ?? ''}</Text>
+                <Text style={styles.cardMessage}>{notice.message ?? ''}</Text>
+                <Text style={styles.cardDate}>{formatTimestampDate(notice.created_at)}</Text>
+              </View>
+              <IconButton
+                testID={`notification-delete-${notice.id}`}
+                icon={Trash2}
+                label="Delete notification"
+                size={18}
+                tint={TONES.destructive}
+                onPress={() => onDelete(notice.id)}
+                hitSlop={10}
+                style={styles.delete}
+              />
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </Sheet>
   );
 }
 
-// A white card in both themes.
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    maxHeight: '80%',
-    padding: 20,
-    paddingBottom: 32,
-  },
+  sheet: { maxHeight: '80%', paddingBottom: 32 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,24 +112,26 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: '#1F2937' },
+  title: { fontSize: 18, fontWeight: '700', color: LIGHT_COLORS.text },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 18 },
-  clearAll: { color: '#EF4444', fontSize: 14, fontWeight: '600' },
+  close: { width: 22, height: 22 },
+  clearAll: { color: TONES.destructive, fontSize: 14, fontWeight: '600' },
   list: { maxHeight: 350 },
   listContent: { gap: 10 },
-  empty: { textAlign: 'center', color: '#94A3B8', fontSize: 15, paddingVertical: 32 },
+  empty: { textAlign: 'center', color: TONES.slate, fontSize: 15, paddingVertical: 32 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: TONES.faint,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: LIGHT_COLORS.border,
   },
   cardText: { flex: 1, minWidth: 0 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: '#1F2937' },
-  cardMessage: { fontSize: 14, color: '#374151', marginTop: 2 },
-  cardDate: { fontSize: 12, color: '#9CA3AF', marginTop: 6 },
+  cardTitle: { fontSize: 15, fontWeight: '700', color: LIGHT_COLORS.text },
+  cardMessage: { fontSize: 14, color: BADGES.plainText, marginTop: 2 },
+  cardDate: { fontSize: 12, color: LIGHT_COLORS.textMuted, marginTop: 6 },
+  delete: { width: 18, height: 18 },
 });

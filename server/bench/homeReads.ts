@@ -1,4 +1,4 @@
-// The Home screen's nine reads as schedule/DashboardScreen.tsx makes them, for the benchmarks
+// The Home screen's nine reads as schedule/dashboard/useHomeData.ts makes them, for the benchmarks
 // that weigh them against something else (the same statements run directly; the web Home).
 import type { SupabaseClient } from '@supabase/supabase-js';
 
