@@ -90,7 +90,6 @@ const todayAt = (hour: number, minute = 0) => {
 async function openHome() {
   await renderApp({ Home: DashboardScreen });
   await screen.findByTestId('home-scroll');
-  // The mount's month load runs beside the full load: let both settle.
   await waitFor(() => expect(screen.getByTestId('month-card')).toBeOnTheScreen());
   await settled();
 }
@@ -226,7 +225,15 @@ describe('the full load', () => {
     expect(within(screen.getByTestId('day-events')).getByText('Elders')).toBeOnTheScreen();
   });
 
-  it('makes nine reads one after another', async () => {
+  it('reads the month it opens on once, with the rest of the load', async () => {
+    await openHome();
+    const monthReads = tableRequests('GET', 'calendar_events').filter(
+      (r) => !r.url.search.includes('event_type'),
+    );
+    expect(monthReads).toHaveLength(1);
+  });
+
+  it('makes its nine reads, then the notifications', async () => {
     await openHome();
     clearRequests();
     await refresh();
@@ -246,7 +253,7 @@ describe('the full load', () => {
       'ideas',
       'notifications',
     ]);
-    // Each read leaves once the one before has answered.
+    // In the order they are asked for.
     const sent = tableRequests().map((r) => r.at);
     expect([...sent].sort((x, y) => x - y)).toEqual(sent);
   });

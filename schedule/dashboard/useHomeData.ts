@@ -3,7 +3,7 @@
 // reminder cards and the bell.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { User } from '@supabase/supabase-js';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { prepareDateFormat } from '../../core/dates';
 import { useLatestRef, useMountedRef } from '../../core/refs';
@@ -178,8 +178,11 @@ export function useHomeData(user: User | null | undefined) {
     return () => cancelIdleCallback(handle);
   }, []);
 
-  // The month load runs beside the full load at mount, and alone on every change of month.
-  useEffect(() => readShown(shown), [readShown, shown]);
+  // The full load reads the month it opens on; each later change of month is read on its own.
+  const openedOn = useRef(shown);
+  useEffect(() => {
+    if (shown !== openedOn.current) readShown(shown);
+  }, [readShown, shown]);
 
   return {
     ...figures,
