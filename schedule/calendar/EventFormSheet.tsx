@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -9,15 +8,15 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DISPLAY_FONT } from '../../core/constants';
+import { DISPLAY_FONT, TONES } from '../../core/constants';
 import { Check } from '../../core/icons';
 import type { ThemeColors } from '../../core/theme';
 import { useTheme } from '../../core/theme';
+import { Button, FieldLabel, PillRow, TextField } from '../../core/ui';
 import { TEMPLATES, endsNextDay, type EventFormValues, type TemplateName } from '../eventForm';
 import { WEEKDAY_CODES, type WeekdayCode } from '../../shared/recurrenceRule';
 import { EVENT_TYPES, REPEAT_CHOICES } from '../recurrence';
@@ -59,14 +58,13 @@ export default function EventFormSheet({
     hint?: ReactNode,
   ) => (
     <View style={styles.fieldBox}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <FieldLabel style={styles.label}>{label}</FieldLabel>
+      <TextField
         testID={testID}
         style={styles.input}
         value={values[key]}
         onChangeText={(text) => onChange({ [key]: text })}
         placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
       />
       {hint}
     </View>
@@ -88,14 +86,14 @@ export default function EventFormSheet({
           <Text style={styles.headerTitle} role="heading">
             {editing ? 'Edit Event' : 'Add Event'}
           </Text>
-          <Pressable
+          <Button
             testID="event-form-close"
-            accessibilityRole="button"
+            label="Close"
+            variant="quiet"
+            tint={colors.gold}
             onPress={onClose}
             style={styles.headerButton}
-          >
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          />
         </View>
         <ScrollView
           style={styles.flex}
@@ -104,7 +102,7 @@ export default function EventFormSheet({
         >
           {!editing && (
             <View style={styles.fieldBox}>
-              <Text style={styles.label}>Quick Templates:</Text>
+              <FieldLabel style={styles.label}>Quick Templates:</FieldLabel>
               <View style={styles.chips}>
                 {TEMPLATES.map((template) => (
                   <Pressable
@@ -122,7 +120,7 @@ export default function EventFormSheet({
           )}
           {field('event-title', 'Title', 'title', 'Event Title')}
           <View style={styles.fieldBox}>
-            <Text style={styles.label}>Type</Text>
+            <FieldLabel style={styles.label}>Type</FieldLabel>
             <View style={styles.chips}>
               {EVENT_TYPES.map((type) => {
                 const chosen = values.eventType === type.value;
@@ -162,7 +160,7 @@ export default function EventFormSheet({
             style={styles.checkRow}
           >
             <View style={[styles.checkBox, values.allDay && styles.checkBoxOn]}>
-              {values.allDay && <Check size={14} color="#FFFFFF" />}
+              {values.allDay && <Check size={14} color={TONES.onFill} />}
             </View>
             <Text style={styles.checkLabel}>All Day Event</Text>
           </Pressable>
@@ -188,24 +186,13 @@ export default function EventFormSheet({
           )}
           {field('event-location', 'Location', 'location', 'e.g. Main Hall')}
           <View style={styles.fieldBox}>
-            <Text style={styles.label}>Repeat</Text>
-            <View style={styles.chips}>
-              {REPEAT_CHOICES.map((choice) => {
-                const chosen = values.repeat === choice;
-                return (
-                  <Pressable
-                    key={choice}
-                    testID={`repeat-${choice}`}
-                    accessibilityRole="button"
-                    aria-selected={chosen}
-                    onPress={() => onChange({ repeat: choice })}
-                    style={[styles.chip, chosen && styles.chipOn]}
-                  >
-                    <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{choice}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <FieldLabel style={styles.label}>Repeat</FieldLabel>
+            <PillRow
+              values={REPEAT_CHOICES}
+              selected={values.repeat}
+              onSelect={(repeat) => onChange({ repeat })}
+              testIDPrefix="repeat"
+            />
           </View>
           {showDays && (
             <View style={styles.days}>
@@ -228,34 +215,26 @@ export default function EventFormSheet({
             </View>
           )}
           <View style={styles.fieldBox}>
-            <Text style={styles.label}>Description</Text>
-            <TextInput
+            <FieldLabel style={styles.label}>Description</FieldLabel>
+            <TextField
               testID="event-description"
               style={[styles.input, styles.multiline]}
               value={values.description}
               onChangeText={(text) => onChange({ description: text })}
               placeholder="Notes..."
-              placeholderTextColor={colors.textMuted}
               multiline
-              textAlignVertical="top"
             />
           </View>
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-          <Pressable
+          <Button
             testID="event-save"
-            accessibilityRole="button"
-            accessibilityLabel="Save Event"
-            aria-busy={saving}
+            label="Save Event"
+            busy={saving}
+            busyLabel=""
             onPress={onSave}
             style={styles.save}
-          >
-            {saving ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <Text style={styles.saveText}>Save Event</Text>
-            )}
-          </Pressable>
+          />
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -274,22 +253,12 @@ function createStyles(colors: ThemeColors) {
       paddingBottom: 12,
       backgroundColor: colors.navyBar,
     },
-    headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 22, color: '#FFFFFF' },
-    headerButton: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
-    closeText: { color: colors.gold, fontSize: 16, fontWeight: '600' },
+    headerTitle: { fontFamily: DISPLAY_FONT, fontSize: 22, color: TONES.onFill },
+    headerButton: { minHeight: 40, paddingHorizontal: 8, backgroundColor: TONES.clear },
     body: { padding: 16, paddingBottom: 32 },
     fieldBox: { marginBottom: 14 },
-    label: { fontSize: 13, fontWeight: '600', color: colors.textSecondary, marginBottom: 6 },
-    input: {
-      borderWidth: 1,
-      borderColor: colors.border,
-      borderRadius: 10,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-      fontSize: 16,
-      color: colors.text,
-      backgroundColor: colors.card,
-    },
+    label: { marginTop: 0, fontWeight: '600', color: colors.textSecondary },
+    input: { borderRadius: 10, fontSize: 16, backgroundColor: colors.card },
     multiline: { minHeight: 90 },
     hint: { marginTop: 4, fontSize: 12, color: colors.textSecondary },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -303,12 +272,12 @@ function createStyles(colors: ThemeColors) {
     },
     chipOn: { backgroundColor: colors.navy, borderColor: colors.navy },
     chipText: { fontSize: 13, fontWeight: '600', color: colors.textSecondary },
-    chipTextOn: { color: '#FFFFFF' },
+    chipTextOn: { color: TONES.onFill },
     templateChip: {
       paddingVertical: 8,
       paddingHorizontal: 12,
       borderRadius: 16,
-      backgroundColor: 'rgba(208,163,72,0.15)',
+      backgroundColor: TONES.goldWash,
       borderWidth: 1,
       borderColor: colors.gold,
     },
@@ -353,13 +322,6 @@ function createStyles(colors: ThemeColors) {
       borderTopColor: colors.border,
       backgroundColor: colors.card,
     },
-    save: {
-      minHeight: 48,
-      borderRadius: 12,
-      backgroundColor: colors.navy,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+    save: { minHeight: 48 },
   });
 }
