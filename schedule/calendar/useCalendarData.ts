@@ -49,6 +49,34 @@ async function deleteEvent(id: string): Promise<void> {
   if (error) throw new WriteFailed(messageOf(error));
 }
 
+/**
+ * "This event only" of a series' change: the single event for the date goes in first (should the
+ * exclusion then fail, the date still has its event), then the series excludes the date. When
+ * the exclusion fails the single event is taken out again; `onKept` gets it when that fails too.
+ */
+async function moveOccurrence(
+  copy: EventPayload & { profile_id: string },
+  seriesId: string,
+  excluded: string | null,
+  onKept: (single: CalendarEventRow) => void,
+): Promise<{ single: CalendarEventRow; updated: CalendarEventRow }> {
+  const single = await insertEvent(copy);
+  try {
+    return { single, updated: await updateEvent(seriesId, { recurrence_rule: excluded }) };
+  } catch (error) {
+    const undone = await deleteEvent(single.id).then(
+      () => true,
+      () => false,
+    );
+    if (!undone) onKept(single);
+    throw new WriteFailed(
+      undone
+        ? `The series could not be changed: ${messageOf(error)}`
+        : `The series could not be changed (${messageOf(error)}), and the new event for this date was kept beside it.`,
+    );
+  }
+}
+
 /** Urgent follow-ups (at most three), then a draft sermon preached within three days. */
 async function readReminders(userId: string): Promise<CalendarReminder[]> {
   const next: CalendarReminder[] = [];
@@ -231,23 +259,13 @@ export function useCalendarData(user: User | null | undefined): CalendarData {
         if (action.actionType === 'edit') {
           const copy = singleCopyPayload(form, openedDate, occurrenceStart);
           if (!copy.ok) throw new WriteFailed(copy.message);
-          // The copy goes in first: should the exclusion then fail, the date still has its event.
-          const single = await insertEvent({ ...copy.payload, profile_id: userId });
-          let updated: CalendarEventRow;
-          try {
-            updated = await updateEvent(series.id, { recurrence_rule: excluded });
-          } catch (error) {
-            const undone = await deleteEvent(single.id).then(
-              () => true,
-              () => false,
-            );
-            if (!undone) changeRows((list) => [...list, single]);
-            throw new WriteFailed(
-              undone
-                ? `The series could not be changed: ${messageOf(error)}`
-                : `The series could not be changed (${messageOf(error)}), and the new event for this date was kept beside it.`,
-            );
-          }
+          const { single, updated } = await moveOccurrence(
+            { ...copy.payload, profile_id: userId },
+            series.id,
+            excluded,
+            // Neither stored nor taken out again: the list shows what the backend holds.
+            (kept) => changeRows((list) => [...list, kept]),
+          );
           changeRows((list) => [
             ...list.map((item) => (item.id === updated.id ? updated : item)),
             single,
