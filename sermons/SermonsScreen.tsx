@@ -13,7 +13,7 @@ import SermonsHeader from './list/SermonsHeader';
 import type { SermonRow } from './sermonEditor';
 import { STATUS_FILTERS, filterLabel, indexSermons, searchSermons } from './sermonList';
 import type { StatusFilter } from './sermonList';
-import { useSermonList } from './useSermonList';
+import { useSermonList } from './list/useSermonList';
 
 export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>) {
   const { user } = useAuth();
