@@ -9,15 +9,12 @@ import { openLink } from '../core/links';
 import type { ThemeColors } from '../core/theme';
 import { useTheme } from '../core/theme';
 import { IconButton, LoadFailed, perPalette, useListLoad } from '../core/ui';
+import CalendarDialogs from './calendar/CalendarDialogs';
 import CalendarHeader from './calendar/CalendarHeader';
 import CalendarMonth from './calendar/CalendarMonth';
 import CalendarReminders from './calendar/CalendarReminders';
-import ConflictDialog from './calendar/ConflictDialog';
 import DayEvents from './calendar/DayEvents';
 import type { EventActions } from './calendar/DayEvents';
-import EventFormSheet from './calendar/EventFormSheet';
-import RecurringDialog from './calendar/RecurringDialog';
-import SyncDialog from './calendar/SyncDialog';
 import { useCalendarData } from './calendar/useCalendarData';
 import { useCaptureNote } from './calendar/useCaptureNote';
 import { useEventEditing } from './calendar/useEventEditing';
@@ -25,7 +22,6 @@ import { useFeedSync } from './calendar/useFeedSync';
 import { entriesByDay, eventTemplateLink } from './calendarView';
 import type { CalendarReminder } from './calendarView';
 import { shiftMonth } from './monthGrid';
-import QuickCaptureSheet from './QuickCaptureSheet';
 import { expandOccurrences, formatYMD } from './recurrence';
 
 export { FEED_URL_KEY } from './calendar/useFeedSync';
@@ -47,7 +43,6 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
   const dayEntries = byDay.get(formatYMD(selectedDay)) ?? NO_ENTRIES;
 
   const editing = useEventEditing(data, occurrences, selectedDay);
-  const { state: form } = editing;
   const capture = useCaptureNote(user?.id);
   const reloadQuietly = useCallback(() => void reload({ quiet: true }), [reload]);
   const feed = useFeedSync(reloadQuietly);
@@ -141,49 +136,7 @@ export default function CalendarScreen({ navigation }: TabScreenProps<'Calendar'
         />
       </View>
 
-      <EventFormSheet
-        visible={form.open}
-        editing={form.editing !== null}
-        values={form.values}
-        saving={data.saving}
-        onChange={editing.change}
-        onToggleDay={editing.toggleDay}
-        onApplyTemplate={editing.applyTemplate}
-        onClose={editing.hide}
-        onSave={editing.save}
-      />
-      <ConflictDialog
-        visible={form.conflict !== null}
-        onCancel={editing.cancelConflict}
-        onScheduleAnyway={editing.scheduleAnyway}
-      />
-      <RecurringDialog
-        actionType={form.pending?.actionType ?? null}
-        busy={data.saving}
-        onChoose={editing.chooseRecurring}
-        onCancel={editing.cancelRecurring}
-      />
-      <QuickCaptureSheet
-        visible={capture.open}
-        testID="quick-capture-sheet"
-        fieldTestID="quick-capture-text"
-        placeholder="Capture a thought, prayer, or sermon note..."
-        saveTint={COLORS.navy}
-        note={capture.text}
-        saving={capture.saving}
-        onChangeNote={capture.setText}
-        onSave={() => void capture.save()}
-        onClose={() => capture.setOpen(false)}
-      />
-      <SyncDialog
-        visible={feed.open}
-        feedUrl={feed.feedUrl}
-        syncing={feed.syncing}
-        result={feed.result}
-        onChangeFeedUrl={feed.setFeedUrl}
-        onSync={() => void feed.sync()}
-        onClose={() => feed.setOpen(false)}
-      />
+      <CalendarDialogs editing={editing} saving={data.saving} capture={capture} feed={feed} />
     </View>
   );
 }
