@@ -126,6 +126,8 @@ export const BADGES = {
   purple: { background: '#F3E8FF', text: '#6B21A8' },
   red: { background: '#FEE2E2', text: '#991B1B' },
   slate: { background: '#F1F5F9', text: '#1E293B' },
+  /** A quiet grey badge beside a coloured one (an event's "Recurring"). */
+  grey: { background: '#E2E8F0', text: '#475569' },
   gold: { background: 'rgba(208, 163, 72, 0.2)', text: '#8B6A27' },
   /** A sermon's status: preached, and any other (planned, drafted). */
   preached: { background: '#E8F5E9', text: '#2E7D32' },

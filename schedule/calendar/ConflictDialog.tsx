@@ -1,6 +1,9 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { dialogStyles as styles } from './dialogStyles';
+import { TONES } from '../../core/constants';
+import { LIGHT_COLORS } from '../../core/theme';
+import { DialogButtons, Sheet } from '../../core/ui';
+import { dialogStyles } from './dialogStyles';
 
 interface Props {
   visible: boolean;
@@ -8,37 +11,29 @@ interface Props {
   onScheduleAnyway: () => void;
 }
 
-/** The warning before an event is put on top of study or personal time. */
+/** The warning before an event is put on top of study or personal time; white in both themes. */
 export default function ConflictDialog({ visible, onCancel, onScheduleAnyway }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="conflict-dialog">
-          <Text style={styles.title}>{'\u26A0\uFE0F Scheduling Conflict'}</Text>
-          <Text style={styles.message}>
-            This overlaps with your study time or personal time. Your preparation is sacred — are
-            you sure you want to schedule this?
-          </Text>
-          <View style={styles.buttonRow}>
-            <Pressable
-              testID="conflict-cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, styles.plainButton]}
-            >
-              <Text style={styles.plainText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="conflict-schedule"
-              accessibilityRole="button"
-              onPress={onScheduleAnyway}
-              style={[styles.button, { backgroundColor: '#DC2626' }]}
-            >
-              <Text style={styles.strongText}>Schedule Anyway</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Sheet
+      kind="dialog"
+      visible={visible}
+      testID="conflict-dialog"
+      title={'\u26A0\uFE0F Scheduling Conflict'}
+      onRequestClose={onCancel}
+      colors={LIGHT_COLORS}
+    >
+      <Text style={dialogStyles.message}>
+        This overlaps with your study time or personal time. Your preparation is sacred — are you
+        sure you want to schedule this?
+      </Text>
+      <DialogButtons
+        testIDPrefix="conflict"
+        confirmID="schedule"
+        confirmLabel="Schedule Anyway"
+        tint={TONES.danger}
+        onCancel={onCancel}
+        onConfirm={onScheduleAnyway}
+      />
+    </Sheet>
   );
 }

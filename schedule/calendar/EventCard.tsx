@@ -1,8 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { COLORS } from '../../core/constants';
+import { BADGES, COLORS, TONES } from '../../core/constants';
 import { BookOpen, Calendar, Clock, Heart, MapPin, Pencil, Trash2 } from '../../core/icons';
+import type { LucideIcon } from '../../core/icons';
+import { LIGHT_COLORS } from '../../core/theme';
+import { Badge, Card, IconButton } from '../../core/ui';
 import { timeRangeText } from '../calendarView';
 import { eventTypeInfo, type CalendarEntry } from '../recurrence';
 
@@ -15,112 +19,119 @@ interface Props {
   onAddToCalendar: (entry: CalendarEntry) => void;
 }
 
-/** One entry of the selected day. */
+/** One entry of the selected day; white in both themes. */
 function EventCard({ entry, onEdit, onDelete, onOpenSermon, onOpenCare, onAddToCalendar }: Props) {
   const type = eventTypeInfo(entry.event_type);
   const sermonId = entry.sermon_id;
   return (
-    <View style={styles.card} testID={`event-card-${entry.id}`}>
+    <Card
+      variant="outlined"
+      colors={LIGHT_COLORS}
+      style={styles.card}
+      testID={`event-card-${entry.id}`}
+    >
       <View style={styles.top}>
         <Text style={styles.title} numberOfLines={2}>
           {entry.title}
         </Text>
-        <Pressable
+        <IconButton
           testID={`event-edit-${entry.id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Edit"
+          label="Edit"
+          icon={Pencil}
+          size={18}
+          tint={COLORS.navy}
+          hitSlop={0}
           onPress={() => onEdit(entry)}
-          style={styles.icon}
-        >
-          <Pencil size={18} color={COLORS.navy} />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
           testID={`event-delete-${entry.id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
+          label="Delete"
+          icon={Trash2}
+          size={18}
+          tint={TONES.danger}
+          hitSlop={0}
           onPress={() => onDelete(entry)}
-          style={styles.icon}
-        >
-          <Trash2 size={18} color="#DC2626" />
-        </Pressable>
+        />
       </View>
-      <View style={styles.line}>
-        <Clock size={14} color={COLORS.textSecondary} />
-        <Text style={styles.meta}>{timeRangeText(entry)}</Text>
-      </View>
-      {entry.location ? (
-        <View style={styles.line}>
-          <MapPin size={14} color={COLORS.textSecondary} />
-          <Text style={styles.meta}>{entry.location}</Text>
-        </View>
-      ) : null}
+      <Line icon={Clock}>{timeRangeText(entry)}</Line>
+      {entry.location ? <Line icon={MapPin}>{entry.location}</Line> : null}
       <View style={styles.badges}>
-        <View style={[styles.badge, { backgroundColor: type?.hex }]}>
-          <Text style={styles.badgeText}>{type?.label ?? ''}</Text>
-        </View>
+        <Badge text={type?.label ?? ''} background={type?.hex ?? TONES.clear} />
         {entry.recurrence_rule ? (
-          <View style={[styles.badge, styles.recurring]}>
-            <Text style={[styles.badgeText, styles.recurringText]}>Recurring</Text>
-          </View>
+          <Badge text="Recurring" background={BADGES.grey.background} color={BADGES.grey.text} />
         ) : null}
       </View>
       {sermonId ? (
-        <Pressable
+        <CardLink
           testID={`event-sermon-${entry.id}`}
-          accessibilityRole="link"
+          icon={BookOpen}
+          color={COLORS.navy}
+          label="Open Sermon"
           onPress={() => onOpenSermon(sermonId)}
-          style={styles.link}
-        >
-          <BookOpen size={14} color={COLORS.navy} />
-          <Text style={[styles.linkText, { color: COLORS.navy }]}>Open Sermon</Text>
-        </Pressable>
+        />
       ) : null}
       {entry.care_task_id ? (
-        <Pressable
+        <CardLink
           testID={`event-care-${entry.id}`}
-          accessibilityRole="link"
+          icon={Heart}
+          color={COLORS.success}
+          label="Ministry Care"
           onPress={onOpenCare}
-          style={styles.link}
-        >
-          <Heart size={14} color="#16a34a" />
-          <Text style={[styles.linkText, { color: '#16a34a' }]}>Ministry Care</Text>
-        </Pressable>
+        />
       ) : null}
-      <Pressable
+      <CardLink
         testID={`event-template-link-${entry.id}`}
-        accessibilityRole="link"
+        icon={Calendar}
+        iconSize={12}
+        color={COLORS.info}
+        label="+ Add to Google Calendar"
         onPress={() => onAddToCalendar(entry)}
-        style={styles.link}
-      >
-        <Calendar size={12} color={COLORS.info} />
-        <Text style={[styles.linkText, { color: COLORS.info }]}>+ Add to Google Calendar</Text>
-      </Pressable>
-    </View>
+      />
+    </Card>
   );
 }
 
 export default memo(EventCard);
 
+function Line({ icon: Icon, children }: { icon: LucideIcon; children: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Icon size={14} color={COLORS.textSecondary} />
+      <Text style={styles.meta}>{children}</Text>
+    </View>
+  );
+}
+
+function CardLink({
+  testID,
+  icon: Icon,
+  iconSize = 14,
+  color,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: LucideIcon;
+  iconSize?: number;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link}>
+      <Icon size={iconSize} color={color} />
+      <Text style={[styles.linkText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: 14,
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
+  card: { marginHorizontal: 16, marginBottom: 12, padding: 14, borderRadius: 14 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   title: { flex: 1, fontSize: 16, fontWeight: '700', color: COLORS.text },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   meta: { fontSize: 13, color: COLORS.textSecondary, flexShrink: 1 },
   badges: { flexDirection: 'row', gap: 6, marginTop: 8 },
-  badge: { paddingVertical: 3, paddingHorizontal: 8, borderRadius: 8 },
-  badgeText: { fontSize: 11, fontWeight: '700', color: COLORS.white },
-  recurring: { backgroundColor: '#e2e8f0' },
-  recurringText: { color: '#475569' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,9 @@
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../core/constants';
-import { dialogStyles as styles } from './dialogStyles';
+import { COLORS, TONES } from '../../core/constants';
+import { LIGHT_COLORS } from '../../core/theme';
+import { Button, Sheet } from '../../core/ui';
+import { dialogStyles } from './dialogStyles';
 
 export type RecurringChoice = 'single' | 'series';
 
@@ -17,56 +19,48 @@ interface Props {
 export default function RecurringDialog({ actionType, busy, onChoose, onCancel }: Props) {
   const edit = actionType === 'edit';
   return (
-    <Modal transparent animationType="fade" visible={actionType !== null} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="recurring-dialog">
-          <Text style={styles.title}>↻ Recurring Event</Text>
-          <Text style={styles.message}>
-            {edit ? 'Update this event or the series?' : 'Delete this event or the series?'}
-          </Text>
-          <View style={styles.stacked}>
-            <Pressable
-              testID="recurring-single"
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={() => onChoose('single')}
-              style={[styles.button, styles.plainButton, busy && styles.disabled]}
-            >
-              <Text style={[styles.plainText, { color: COLORS.text }]}>
-                {edit ? 'Update this event only' : 'Delete this event only'}
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="recurring-series"
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={() => onChoose('series')}
-              style={[
-                styles.button,
-                { backgroundColor: edit ? COLORS.navy : '#ef4444' },
-                busy && styles.disabled,
-              ]}
-            >
-              {busy ? (
-                <ActivityIndicator color={COLORS.white} />
-              ) : (
-                <Text style={styles.strongText}>
-                  {edit ? 'Update entire series' : 'Delete entire series'}
-                </Text>
-              )}
-            </Pressable>
-            <Pressable
-              testID="recurring-cancel"
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.plainText}>Cancel</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Sheet
+      kind="dialog"
+      visible={actionType !== null}
+      testID="recurring-dialog"
+      title="↻ Recurring Event"
+      onRequestClose={onCancel}
+      colors={LIGHT_COLORS}
+    >
+      <Text style={dialogStyles.message}>
+        {edit ? 'Update this event or the series?' : 'Delete this event or the series?'}
+      </Text>
+      <View style={styles.stacked}>
+        <Button
+          testID="recurring-single"
+          label={edit ? 'Update this event only' : 'Delete this event only'}
+          variant="quiet"
+          tint={COLORS.text}
+          disabled={busy}
+          onPress={() => onChoose('single')}
+        />
+        <Button
+          testID="recurring-series"
+          label={edit ? 'Update entire series' : 'Delete entire series'}
+          tint={edit ? COLORS.navy : TONES.destructive}
+          busy={busy}
+          busyLabel=""
+          onPress={() => onChoose('series')}
+        />
+        <Button
+          testID="recurring-cancel"
+          label="Cancel"
+          variant="quiet"
+          disabled={busy}
+          onPress={onCancel}
+          style={styles.bare}
+        />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
+
+const styles = StyleSheet.create({
+  stacked: { gap: 10, marginTop: 22 },
+  bare: { backgroundColor: TONES.clear },
+});

@@ -1,12 +1,12 @@
 import type { User } from '@supabase/supabase-js';
 import { useCallback, useRef, useState } from 'react';
 
-import { readPagesAsTheyCome } from '../core/pagedRead';
-import { supabase } from '../core/supabase';
-import { useLoad } from '../core/useLoad';
-import type { Loader, LoadState } from '../core/useLoad';
-import type { SermonRow } from './sermonEditor';
-import type { StatusFilter } from './sermonList';
+import { readPagesAsTheyCome } from '../../core/pagedRead';
+import { supabase } from '../../core/supabase';
+import { useLoad } from '../../core/useLoad';
+import type { Loader, LoadState } from '../../core/useLoad';
+import type { SermonRow } from '../sermonEditor';
+import type { StatusFilter } from '../sermonList';
 
 /** Reads every sermon of the pastor with the status (all for "All"), newest first. */
 function readSermons(userId: string, status: StatusFilter, onRows: (rows: SermonRow[]) => void) {
