@@ -82,6 +82,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Parts draw in the theme's colours (core/theme.tsx, core/constants.ts), so a dark theme or a
+    // new shade is changed in one place.
+    files: dirs(APP_SIDE).map((dir) => `${dir.slice(2)}/**/*.tsx`),
+    ignores: ['**/*.test.tsx', 'core/theme.tsx', 'core/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
+          message:
+            'A colour comes from the theme: use a token of core/constants.ts or core/theme.tsx.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.js', '*.config.js'],
     languageOptions: {
       globals: {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, DISPLAY_FONT, RADIUS, SPACING } from '../core/constants';
+import { COLORS, DISPLAY_FONT, RADIUS, SPACING, TONES } from '../core/constants';
 
 /** Holds "complete" once the pages were finished or skipped; the navigator reads it. */
 export const ONBOARDING_STORAGE_KEY = '@corvessa_onboarding';
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.l,
     paddingTop: SPACING.m,
   },
-  skip: { color: 'rgba(255,255,255,0.6)', fontSize: 16, fontWeight: '600' },
+  skip: { color: TONES.onFillQuiet, fontSize: 16, fontWeight: '600' },
   logo: { alignSelf: 'center', width: 200, height: 100, marginTop: SPACING.s },
   pager: { flex: 1 },
   page: {
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   description: {
     fontSize: 16,
     lineHeight: 24,
-    color: 'rgba(255,255,255,0.78)',
+    color: TONES.onFillText,
     textAlign: 'center',
   },
   dots: {
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     gap: SPACING.s,
     marginVertical: SPACING.l,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: TONES.onFillDot },
   dotActive: { width: 24, backgroundColor: COLORS.gold },
   button: {
     marginHorizontal: SPACING.l,

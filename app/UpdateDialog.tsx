@@ -1,12 +1,12 @@
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, DISPLAY_FONT, RADIUS, SPACING } from '../core/constants';
+import { COLORS, DISPLAY_FONT, RADIUS, SPACING, TONES } from '../core/constants';
 import { Download, Sparkles, X } from '../core/icons';
 import { CURRENT_VERSION, downloadAddress, releaseNotes, versionBadge } from './version';
 import type { VersionAnswer } from './version';
 
-const CLOSE_GREY = '#94A3B8';
-const VEIL = 'rgba(2, 45, 92, 0.7)';
+const CLOSE_GREY = TONES.slate;
+const VEIL = TONES.navyVeil;
 
 export interface UpdateDialogProps {
   answer: VersionAnswer;

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
-import { COLORS, RADIUS, SPACING } from './constants';
+import { COLORS, RADIUS, SPACING, TONES } from './constants';
 
 export type { AlertButton, AlertButtonStyle } from './alert';
 
@@ -95,7 +95,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: TONES.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: SPACING.l,

@@ -72,6 +72,12 @@ export const TONES = {
   onFillSuccess: '#A7F3D0',
   onFillWarning: '#FBBF24',
   onFillDanger: '#FF6B6B',
+  /** The navy veil behind the update notice. */
+  navyVeil: 'rgba(2,45,92,0.7)',
+  /** On the navy page: the quiet "Skip", a slide's text, a dot not chosen. */
+  onFillQuiet: 'rgba(255,255,255,0.6)',
+  onFillText: 'rgba(255,255,255,0.78)',
+  onFillDot: 'rgba(255,255,255,0.3)',
   /** The deeper dim behind a side drawer. */
   backdropDeep: 'rgba(0,0,0,0.6)',
   /** A slate grey that reads on white and on the pale grounds: a dismiss cross, an empty line. */

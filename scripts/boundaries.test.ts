@@ -1,7 +1,7 @@
-// The lint's boundaries (eslint.config.js) on small texts, each linted as if it were a file of the
-// folder under test: what they refuse, and what they still let through. (The cycle check reads
-// the files around the linted one from disk, so each text stands in for an existing file, and
-// cycles are written out in a folder of their own.)
+// The lint's boundaries and its rule on colours (eslint.config.js) on small texts, each linted as
+// if it were a file of the folder under test: what they refuse, and what they still let through.
+// (The cycle check reads the files around the linted one from disk, so each text stands in for an
+// existing file, and cycles are written out in a folder of their own.)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +9,12 @@ import { join } from 'node:path';
 import { ESLint } from 'eslint';
 
 const root = join(__dirname, '..');
-const BOUNDARY_RULES = ['import/no-restricted-paths', 'import/no-cycle', 'no-restricted-imports'];
+const BOUNDARY_RULES = [
+  'import/no-restricted-paths',
+  'import/no-cycle',
+  'no-restricted-imports',
+  'no-restricted-syntax',
+];
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -79,6 +84,18 @@ describe('the lint refuses', () => {
       "export { formatLocalDate } from '../core/dates';",
       RESTRICTED,
     ],
+    [
+      'a colour written into a part',
+      'care/ministry/MemberFormSheet.tsx',
+      "export const edge = { borderColor: '#E5E7EB' };",
+      'no-restricted-syntax',
+    ],
+    [
+      'a translucent colour written into a screen',
+      'app/OnboardingScreen.tsx',
+      "export const dot = { backgroundColor: 'rgba(255,255,255,0.3)' };",
+      'no-restricted-syntax',
+    ],
   ])('%s', async (_name, file, code, rule) => {
     expect(await boundaryErrors(file, code)).toEqual([rule]);
   });
@@ -111,6 +128,13 @@ describe('the lint lets through', () => {
       'server/api/calendarFeed.test.ts',
       "export { startLoopback } from '../../core/testing/loopback';",
     ],
+    ['the theme naming its colours', 'core/theme.tsx', "export const navy = '#022D5C';"],
+    [
+      'a test comparing a colour',
+      'care/MinistryScreen.test.tsx',
+      "export const expected = '#FFFFFF';",
+    ],
+    ['a data table of category colours', 'schedule/recurrence.ts', "export const hex = '#3b82f6';"],
   ])('%s', async (_name, file, code) => {
     expect(await boundaryErrors(file, code)).toEqual([]);
   });
