@@ -2,12 +2,13 @@ import {
   apiRequests,
   clearRequests,
   failNext,
+  holdNext,
   settled,
   tableRequests,
   to,
 } from '../core/testing/tables';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ADMIN_EMAIL } from '../core/config';
 import { otherPastor, PASSWORD, signInAdmin, signInNewPastor } from '../core/testing/accounts';
@@ -263,5 +264,23 @@ describe('the administrator', () => {
     await screen.findByTestId('admin-load-failed');
     expect(number('users')).toBeGreaterThan(users);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('an older load answering after a newer one is dropped', async () => {
+    await openPanel();
+    // The held read goes out only when let through: by then there is one pastor more.
+    const held = holdNext(to('profiles', 'GET'));
+    await leaveAndComeBack();
+    const before = tableRequests('GET', 'profiles').length;
+    await act(async () =>
+      screen.getByTestId('admin-directory').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(tableRequests('GET', 'profiles').length).toBe(before + 1));
+    await settled();
+    const newer = number('users');
+    await otherPastor();
+    await held();
+    await settled();
+    expect(number('users')).toBe(newer);
   });
 });

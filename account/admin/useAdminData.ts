@@ -37,15 +37,20 @@ export function useAdminData(enabled: boolean): AdminData {
   // The loading flag is set by whoever starts a load: it is set at first, and a refresh or an
   // invitation sets it with the call; coming back to the panel reloads behind what it shows.
   const fetchAdminData: Loader = useCallback(
-    (_current, { returning }) =>
+    // A later load (a pull while coming back) makes this one's answers stale: they are dropped.
+    (current, { returning }) =>
       readProfiles()
         .then(({ rows, count }) => {
+          if (!current()) return null;
           setProfiles(rows);
           setTotals((shown) => ({ ...shown, users: count || rows.length }));
           return readTotals();
         })
-        .then((counted) => setTotals((shown) => ({ ...shown, ...counted })))
+        .then((counted) => {
+          if (counted && current()) setTotals((shown) => ({ ...shown, ...counted }));
+        })
         .catch((error: unknown) => {
+          if (!current()) return;
           // What the reads before the failing one brought stays.
           console.error('Admin fetch error:', error);
           // Coming back to a panel that cannot load: the notice says it, without an alert.
@@ -57,7 +62,9 @@ export function useAdminData(enabled: boolean): AdminData {
           }
           throw error;
         })
-        .finally(() => setLoading(false)),
+        .finally(() => {
+          if (current()) setLoading(false);
+        }),
     [],
   );
 
