@@ -82,6 +82,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The sign-in and onboarding screens come in the first bundle, ahead of the icon set and the
+    // rest of the kit: they, and the kit's files they use, import neither.
+    files: [
+      'app/LoginScreen.tsx',
+      'app/login/**',
+      'app/OnboardingScreen.tsx',
+      ...['Button', 'Card', 'TextField', 'palette'].map((part) => `core/ui/${part}.tsx`),
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The kit's index (core/ui), the icons module, the icon package; types are free.
+              regex: '(^|/)core/ui$|^\\.\\.?/?(index)?$|(^|/)icons$|^lucide-react-native',
+              allowTypeImports: true,
+              message:
+                "The first bundle carries no icons: import the kit's part from its own file (core/ui/Button, …).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Parts draw in the theme's colours (core/theme.tsx, core/constants.ts), so a dark theme or a
     // new shade is changed in one place.
     files: dirs(APP_SIDE).map((dir) => `${dir.slice(2)}/**/*.tsx`),

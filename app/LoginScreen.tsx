@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../core/theme';
-import { Card, Notice } from '../core/ui';
+import { Card, Notice } from '../core/ui/Card';
 import AuthFields from './login/AuthFields';
 import LoginFooter from './login/LoginFooter';
 import { createLoginStyles } from './login/loginStyles';

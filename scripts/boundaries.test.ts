@@ -14,7 +14,9 @@ const BOUNDARY_RULES = [
   'import/no-cycle',
   'no-restricted-imports',
   'no-restricted-syntax',
+  '@typescript-eslint/no-restricted-imports',
 ];
+const FIRST_BUNDLE = '@typescript-eslint/no-restricted-imports';
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -85,6 +87,18 @@ describe('the lint refuses', () => {
       RESTRICTED,
     ],
     [
+      "the sign-in importing the kit's index",
+      'app/login/AuthFields.tsx',
+      "export { Button } from '../../core/ui';",
+      FIRST_BUNDLE,
+    ],
+    [
+      'a kit part the sign-in uses importing an icon',
+      'core/ui/Button.tsx',
+      "export { Plus } from '../icons';",
+      FIRST_BUNDLE,
+    ],
+    [
       'a colour written into a part',
       'care/ministry/MemberFormSheet.tsx',
       "export const edge = { borderColor: '#E5E7EB' };",
@@ -127,6 +141,21 @@ describe('the lint lets through', () => {
       "the stand-in's tests borrowing the app's test kit",
       'server/api/calendarFeed.test.ts',
       "export { startLoopback } from '../../core/testing/loopback';",
+    ],
+    [
+      "the sign-in importing a kit part's own file",
+      'app/LoginScreen.tsx',
+      "export { Card } from '../core/ui/Card';",
+    ],
+    [
+      "a kit part the sign-in uses naming the icons' type",
+      'core/ui/Button.tsx',
+      "export type { LucideIcon } from '../icons';",
+    ],
+    [
+      'a screen behind the sign-in importing the kit and icons',
+      'care/prayers.ts',
+      "export { Card } from '../core/ui';\nexport { Plus } from '../core/icons';",
     ],
     ['the theme naming its colours', 'core/theme.tsx', "export const navy = '#022D5C';"],
     [

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../core/theme';
-import { Button, FieldLabel, FormField, TextField } from '../../core/ui';
+import { Button } from '../../core/ui/Button';
+import { FieldLabel, FormField, TextField } from '../../core/ui/TextField';
 import type { AuthMode } from '../loginForm';
 import type { LoginStyles } from './loginStyles';
 

@@ -1,14 +1,12 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
 import { RADIUS, SPACING } from '../constants';
-import { Search, X } from '../icons';
 import type { LucideIcon } from '../icons';
 import type { ThemeColors } from '../theme';
-import { IconButton } from './Button';
 import { perPalette, usePalette } from './palette';
 
-type InputProps = Omit<TextInputProps, 'style'> & {
+export type InputProps = Omit<TextInputProps, 'style'> & {
   colors?: ThemeColors;
   style?: StyleProp<TextStyle>;
 };
@@ -68,58 +66,7 @@ export function FormField({ label, ...input }: InputProps & { label: string }) {
   );
 }
 
-interface SearchProps extends InputProps {
-  value: string;
-  onChangeText: (text: string) => void;
-  testID: string;
-  /** Shows an X (`<testID>-clear`, "Clear search") while there is text, which empties it. */
-  clearable?: boolean;
-  /** The box around the icon and the input. */
-  boxStyle?: StyleProp<ViewStyle>;
-}
-
-/** A search box: a magnifier, the input and, when asked for, a clear button. */
-export function SearchField({
-  value,
-  onChangeText,
-  testID,
-  clearable = false,
-  boxStyle,
-  colors,
-  style,
-  ...input
-}: SearchProps) {
-  const palette = usePalette(colors);
-  const styles = fieldStyles(palette);
-  return (
-    <View style={[styles.searchBox, boxStyle]}>
-      <Search size={18} color={palette.textMuted} />
-      <TextInput
-        testID={testID}
-        accessibilityLabel={input.placeholder}
-        autoCorrect={false}
-        placeholderTextColor={palette.textMuted}
-        {...input}
-        value={value}
-        onChangeText={onChangeText}
-        style={[styles.searchInput, style]}
-      />
-      {clearable && value !== '' ? (
-        <IconButton
-          testID={`${testID}-clear`}
-          icon={X}
-          label="Clear search"
-          size={18}
-          tint={palette.textMuted}
-          onPress={() => onChangeText('')}
-          style={styles.clear}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-const fieldStyles = perPalette((colors: ThemeColors) =>
+export const fieldStyles = perPalette((colors: ThemeColors) =>
   StyleSheet.create({
     label: {
       fontSize: 13,
@@ -157,6 +104,5 @@ const fieldStyles = perPalette((colors: ThemeColors) =>
       color: colors.text,
     },
     iconBox: { backgroundColor: colors.inputBg },
-    clear: { width: 24, height: 24 },
   }),
 );

@@ -1,4 +1,6 @@
-// The kit of UI parts every screen is built from. Import from 'core/ui', not from its files.
+// The kit of UI parts every screen is built from. Import from 'core/ui', not from its files, except
+// in the sign-in and onboarding: they come in the first bundle, ahead of the icon set, and take the
+// icon-free parts (Button, Card, TextField) from their own files (the lint keeps it so).
 //
 // - Colours come from the palette: the theme's by default; a screen or card that keeps the light
 //   look in both modes draws in LIGHT_COLORS, either per part (`colors={LIGHT_COLORS}`) or for a
@@ -20,7 +22,8 @@
 //   <SectionLabel>, <Notice> (an error or status box), <BusyView>, <LoadFailed> and
 //   useListLoad for a screen's failed load and its lists' pull-to-refresh.
 // - Styles of a screen's own: build them per palette with perPalette(colors => StyleSheet…).
-export { AddButton, Button, IconButton, LIST_BOTTOM_ROOM, useGuardedPress } from './Button';
+export { AddButton, LIST_BOTTOM_ROOM } from './AddButton';
+export { Button, IconButton, useGuardedPress } from './Button';
 export type { ButtonProps, ButtonVariant, IconButtonProps, PressHandler } from './Button';
 export { Badge, BusyView, Card, EmptyState, Notice, SectionLabel } from './Card';
 export type { CardProps } from './Card';
@@ -32,4 +35,5 @@ export type { ListLoad } from './listLoad';
 export { Palette, perPalette, usePalette } from './palette';
 export { DialogButtons, Sheet } from './Sheet';
 export type { DialogButtonsProps, SheetKind, SheetProps } from './Sheet';
-export { FieldLabel, FormField, SearchField, TextField } from './TextField';
+export { SearchField } from './SearchField';
+export { FieldLabel, FormField, TextField } from './TextField';
