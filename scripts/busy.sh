@@ -6,8 +6,8 @@
 #   BUSY_PER_CORE=3 bash scripts/busy.sh npm run test:e2e
 #
 # BUSY_PER_CORE busy loops per core (default 2) run at niceness BUSY_NICE (default 19, the lowest
-# priority: the command is slowed as by other work on a shared machine; 0 starves it harder). They stop when the command
-# ends (or is interrupted); the command's exit status is the script's.
+# priority: the command is slowed as by other work on a shared machine; 0 starves it harder).
+# They stop when the command ends (or is interrupted); the command's exit status is the script's.
 set -uo pipefail
 
 if [ "$#" -eq 0 ]; then
