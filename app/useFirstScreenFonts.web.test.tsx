@@ -1,12 +1,7 @@
 import * as React from 'react';
 import { act } from 'react';
-import type { ReactNode } from 'react';
 
-import { deferred } from '../core/testing/async';
-
-// As in useDisplayFonts.web.test.tsx: jsdom has no font API, so a stand-in records each face and
-// lets the test decide when its file has loaded.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { fontFaces as faces, pageRoot, withFakeFonts } from '../core/testing/fakeFonts';
 
 const BOLD_FILE = '/assets/fonts/PlayfairDisplay_700Bold.1a2b.ttf';
 jest.mock('@expo-google-fonts/playfair-display/700Bold', () => ({
@@ -16,27 +11,7 @@ jest.mock('@expo-google-fonts/playfair-display/600SemiBold', () => ({
   PlayfairDisplay_600SemiBold: '/assets/fonts/PlayfairDisplay_600SemiBold.3c4d.ttf',
 }));
 
-class FakeFontFace {
-  readonly loading = deferred<FakeFontFace>();
-  constructor(
-    readonly family: string,
-    readonly source: string,
-  ) {
-    faces.push(this);
-  }
-  load() {
-    return this.loading.promise;
-  }
-}
-let faces: FakeFontFace[] = [];
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
+withFakeFonts();
 
 /** The module as the start loads it, with a probe showing what its hook answers. */
 function startModule() {
@@ -46,27 +21,16 @@ function startModule() {
     jest.doMock('react', () => React);
     hook = jest.requireActual('./useFirstScreenFonts').useFirstScreenFonts;
   });
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
+  const page = pageRoot();
   function Probe() {
     return <div>{String(hook())}</div>;
   }
   return {
-    mount: () => act(async () => root.render(<Probe key={Math.random()} />)),
-    shown: () => container.textContent,
-    unmount: () => act(async () => root.unmount()),
+    mount: () => page.render(<Probe key={Math.random()} />),
+    shown: page.text,
+    unmount: page.unmount,
   };
 }
-
-beforeAll(() => {
-  (globalThis as { FontFace?: unknown }).FontFace = FakeFontFace;
-  Object.defineProperty(document, 'fonts', { configurable: true, value: new Set() });
-});
-
-beforeEach(() => {
-  faces = [];
-});
 
 describe('the face of the first screens in the browser', () => {
   it('is the bold one alone, asked for as the module loads, before any screen mounts', async () => {
