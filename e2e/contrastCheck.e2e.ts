@@ -101,7 +101,7 @@ test('the contrast check flags faint texts, icons, dots and pictures and passes 
       `<div style="height:0;overflow:hidden"><p style="color:#eee">Collapsed</p></div>`,
       null,
     ],
-    // The light look's gold, as specified, on white; on the dark theme's navy it is too faint.
+    // The light look's gold, as designed, on white; on the dark theme's navy it is too faint.
     ['a gold link on white', '<a style="color:#D0A348">Forgot password?</a>', null],
     [
       'a gold link on the dark navy',
@@ -109,7 +109,7 @@ test('the contrast check flags faint texts, icons, dots and pictures and passes 
       /text "Close" <a> 3\.\d+:1, needs 4\.5/,
     ],
     [
-      'a finished task’s card, dimmed as specified',
+      'a finished task’s card, dimmed as designed',
       `<div style="opacity:0.7;background:#F9FAFB"><span style="color:#166534;background:#DCFCE7">COMPLETED</span></div>`,
       null,
     ],

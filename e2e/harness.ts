@@ -718,26 +718,26 @@ export async function screenshotNarrow(page: Page, name: string): Promise<string
  * What lies behind is the page's white under the fills of the element's ancestors and of the
  * earlier siblings that cover its middle (a header's bar), with their transparency and opacity.
  * Disabled controls (aria-disabled) are left out, as WCAG leaves them; so are the pairs of
- * AS_SPECIFIED, and a finished item's card dimmed as specified is read undimmed. Texts scrolled
+ * AS_DESIGNED, and a finished item's card dimmed as designed is read undimmed. Texts scrolled
  * out of view count; while a modal dialog is open only that dialog is checked. Fails naming each
  * offender with its ratio and the two colours.
  */
 export async function expectReadableText(page: Page, screenName: string): Promise<void> {
   await animationsSettled(page);
   const problems = (await page.evaluate(
-    `${CONTRAST_CHECK}(${JSON.stringify(AS_SPECIFIED)})`,
+    `${CONTRAST_CHECK}(${JSON.stringify(AS_DESIGNED)})`,
   )) as string[];
   assert.deepEqual(problems, [], `${screenName}: every text and icon stands out from its ground`);
 }
 
 /**
- * Colours the app is specified to draw where they fall short of the bar, which stay as they are:
+ * Colours the app is designed to draw where they fall short of the bar, which stay as they are:
  * the light look's accents and greys on its light grounds (luminance from 0.6, `on: 'light'`) and
  * a few fixed pairs (`on` a colour: that ground only; `alpha` for a translucent colour). They
  * hold in the dark theme too, on the screens and cards that keep the light look in both themes.
  * Nothing of the dark theme's own palette is here.
  */
-const AS_SPECIFIED: { color: string; alpha?: number; on: string }[] = [
+const AS_DESIGNED: { color: string; alpha?: number; on: string }[] = [
   // The gold accent (links, small headings, icons) and white on gold buttons.
   { color: COLORS.gold, on: 'light' },
   { color: COLORS.white, on: COLORS.gold },
@@ -760,8 +760,8 @@ const AS_SPECIFIED: { color: string; alpha?: number; on: string }[] = [
   { color: COLORS.error, on: COLORS.navy },
 ];
 
-// Run in the page (as text, for the same reason as CONTROL_CHECK), given AS_SPECIFIED.
-const CONTRAST_CHECK = `(async (asSpecified) => {
+// Run in the page (as text, for the same reason as CONTROL_CHECK), given AS_DESIGNED.
+const CONTRAST_CHECK = `(async (asDesigned) => {
   const WHITE = { r: 255, g: 255, b: 255, a: 1 };
   const parse = (value) => {
     const match = /rgba?\\(([^)]*)\\)/.exec(value || '');
@@ -824,8 +824,8 @@ const CONTRAST_CHECK = `(async (asSpecified) => {
     };
     return render(0, WHITE);
   };
-  // The card of a finished item (a completed task, an answered prayer) is dimmed on purpose, as
-  // specified: its contents are read as they would be undimmed.
+  // The card of a finished item (a completed task, an answered prayer) is dimmed on purpose: its
+  // contents are read as they would be undimmed.
   const finished = (style) =>
     Math.abs(parseFloat(style.opacity) - 0.7) < 0.001 && style.backgroundColor === 'rgb(249, 250, 251)';
   const chainOf = (el) => {
@@ -865,15 +865,15 @@ const CONTRAST_CHECK = `(async (asSpecified) => {
   const scope = dialogs[dialogs.length - 1] || document.body;
   const problems = [];
   const hex = (c) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
-  const specified = (own, back) =>
+  const designed = (own, back) =>
     !!own &&
-    asSpecified.some(({ color, alpha = 1, on }) =>
+    asDesigned.some(({ color, alpha = 1, on }) =>
       color.toLowerCase() === hex(own) && Math.abs(own.a - alpha) < 0.01 &&
       (on === 'light' ? luminance(back) >= 0.6 : on.toLowerCase() === hex(back)));
   // \`own\` is the colour as the element asks for it, before any transparency of its ancestors.
   const report = (what, el, fore, back, needed, own) => {
     const ratio = ratioOf(luminance(fore), luminance(back));
-    if (ratio < needed && !specified(own, back)) {
+    if (ratio < needed && !designed(own, back)) {
       problems.push(what + ' ' + name(el) + ' ' + ratio.toFixed(2) + ':1, needs ' + needed + ' (' + css(fore) + ' on ' + css(back) + ')');
     }
   };
