@@ -1,4 +1,11 @@
-import { clearRequests, failNext, holdNext, tableRequests, to } from '../core/testing/tables';
+import {
+  clearRequests,
+  failNext,
+  holdNext,
+  settled,
+  tableRequests,
+  to,
+} from '../core/testing/tables';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
@@ -572,5 +579,22 @@ describe('reminders', () => {
     expect(within(list).getByText('Reminder: VISIT with member (Follow-up)')).toBeOnTheScreen();
     await fireEvent.press(within(list).getByText('Overdue: CALL with member (Check in)'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Care'));
+  });
+
+  it("an older load's reminders that answer after a newer load's are dropped", async () => {
+    await openCalendar();
+    await settled();
+    // The held read goes out only when let through: by then there is a follow-up due.
+    const held = holdNext(to('care_tasks', 'GET'));
+    await leaveAndComeBack();
+    await waitFor(() => expect(tableRequests('GET', 'care_tasks').length).toBeGreaterThan(0));
+    await pullToRefresh('calendar-scroll');
+    await settled();
+    await supabase
+      .from('care_tasks')
+      .insert({ profile_id: userId, task_type: 'call', due_date: formatYMD(dayAt(-1, 0)) });
+    await held();
+    await settled();
+    expect(screen.queryByTestId('calendar-reminders')).toBeNull();
   });
 });

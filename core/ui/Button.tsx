@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { Insets, StyleProp, ViewStyle } from 'react-native';
 
 import { RADIUS, SPACING, TONES } from '../constants';
 import type { LucideIcon } from '../icons';
 import type { ThemeColors } from '../theme';
+import { useMountedRef } from '../refs';
 import { perPalette, usePalette } from './palette';
 
 /** What a press may hand back: a promise keeps the control busy until it settles. */
@@ -21,14 +22,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  */
 export function useGuardedPress(onPress: PressHandler): { press: () => void; pending: boolean } {
   const locked = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [pending, setPending] = useState(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const press = useCallback(() => {
     if (locked.current) return;
     locked.current = true;
@@ -56,7 +51,7 @@ export function useGuardedPress(onPress: PressHandler): { press: () => void; pen
       // Left to surface as the handler's own unhandled failure.
       throw error;
     });
-  }, [onPress]);
+  }, [mounted, onPress]);
   return { press, pending };
 }
 

@@ -7,7 +7,7 @@ import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
 import { supabase } from '../../core/supabase';
 import { useLoad } from '../../core/useLoad';
-import type { LoadState } from '../../core/useLoad';
+import type { Loader, LoadState } from '../../core/useLoad';
 import { calendarEvents } from '../calendarEvents';
 import { followUpReminder, sermonReminder, tomorrowYMD } from '../calendarView';
 import type { CalendarReminder, FollowUp } from '../calendarView';
@@ -27,8 +27,7 @@ class WriteFailed extends Error {}
 
 const NOT_FOUND = 'This event no longer exists. It may have been deleted on another device.';
 
-export const messageOf = (error: unknown) =>
-  readableError(error, 'Something went wrong. Please try again.');
+export const messageOf = (error: unknown) => readableError(error);
 
 /** The one row an update or insert answered with; a refusal or no row throws. */
 function oneRow(answer: { data: CalendarEventRow[] | null; error: unknown }): CalendarEventRow {
@@ -81,23 +80,26 @@ async function moveOccurrence(
 async function readReminders(userId: string): Promise<CalendarReminder[]> {
   const next: CalendarReminder[] = [];
   const now = new Date();
-  const tasks = await supabase
-    .from('care_tasks')
-    .select('id, task_type, description, due_date, church_members(full_name)')
-    .eq('profile_id', userId)
-    .neq('status', 'completed')
-    .order('due_date', { ascending: true })
-    .limit(3);
+  // The two reads don't depend on each other: both are asked for at once.
+  const [tasks, sermons] = await Promise.all([
+    supabase
+      .from('care_tasks')
+      .select('id, task_type, description, due_date, church_members(full_name)')
+      .eq('profile_id', userId)
+      .neq('status', 'completed')
+      .order('due_date', { ascending: true })
+      .limit(3),
+    supabase
+      .from('sermons')
+      .select('id, title, status, preach_date')
+      .eq('author_id', userId)
+      .gte('preach_date', tomorrowYMD(now))
+      .order('preach_date', { ascending: true })
+      .limit(1),
+  ]);
   if (!tasks.error) {
     for (const task of (tasks.data ?? []) as FollowUp[]) next.push(followUpReminder(task, now));
   }
-  const sermons = await supabase
-    .from('sermons')
-    .select('id, title, status, preach_date')
-    .eq('author_id', userId)
-    .gte('preach_date', tomorrowYMD(now))
-    .order('preach_date', { ascending: true })
-    .limit(1);
   // Either read failing leaves the reminders shown as they were.
   const failure = tasks.error ?? sermons.error;
   if (failure) throw failure;
@@ -150,7 +152,6 @@ export function useCalendarData(user: User | null | undefined): CalendarData {
   // Writers read these synchronously: answers can land between renders.
   const rowsRef = useRef<CalendarEventRow[]>([]);
   const savingRef = useRef(false);
-  const loadSeq = useRef(0);
 
   const changeRows = useCallback((change: (list: CalendarEventRow[]) => CalendarEventRow[]) => {
     rowsRef.current = change(rowsRef.current);
@@ -164,37 +165,49 @@ export function useCalendarData(user: User | null | undefined): CalendarData {
 
   calendarEvents.useMounted();
 
-  const fetchEvents = useCallback(async () => {
-    if (!userId) return;
-    const seq = ++loadSeq.current;
-    const { rows: loaded, error } = await calendarEvents.read(userId).catch((thrown: unknown) => ({
-      rows: [],
-      error: thrown,
-    }));
-    // Loads overlap (a sync's reload, a new session): only the latest may set the list.
-    if (seq !== loadSeq.current) return;
-    if (!error) return changeRows(() => loaded);
-    console.error('Error fetching events:', error);
-    throw error;
-  }, [changeRows, userId]);
-
-  const fetchReminders = useCallback(() => {
-    if (!userId) return Promise.resolve();
-    return readReminders(userId).then(setReminders, (error: unknown) => {
-      console.error('Error loading reminders on calendar:', error);
+  // Loads overlap (a sync's reload, a new session): only the latest (`current`) sets anything.
+  const fetchEvents = useCallback(
+    async (current: () => boolean) => {
+      if (!userId) return;
+      const { rows: loaded, error } = await calendarEvents
+        .read(userId)
+        .catch((thrown: unknown) => ({ rows: [], error: thrown }));
+      if (!current()) return;
+      if (!error) return changeRows(() => loaded);
+      console.error('Error fetching events:', error);
       throw error;
-    });
-  }, [userId]);
+    },
+    [changeRows, userId],
+  );
 
-  const fetchAll = useCallback(async () => {
-    if (!user) return;
-    const events = await fetchEvents().then(
-      () => null,
-      (error: unknown) => ({ error }),
-    );
-    await fetchReminders();
-    if (events) throw events.error;
-  }, [fetchEvents, fetchReminders, user]);
+  const fetchReminders = useCallback(
+    (current: () => boolean) => {
+      if (!userId) return Promise.resolve();
+      return readReminders(userId).then(
+        (next) => {
+          if (current()) setReminders(next);
+        },
+        (error: unknown) => {
+          console.error('Error loading reminders on calendar:', error);
+          throw error;
+        },
+      );
+    },
+    [userId],
+  );
+
+  const fetchAll = useCallback<Loader>(
+    async (current) => {
+      if (!user) return;
+      const events = await fetchEvents(current).then(
+        () => null,
+        (error: unknown) => ({ error }),
+      );
+      await fetchReminders(current);
+      if (events) throw events.error;
+    },
+    [fetchEvents, fetchReminders, user],
+  );
   const load = useLoad(fetchAll, { enabled: !!user });
 
   const isSaving = useCallback(() => savingRef.current, []);
