@@ -546,6 +546,20 @@ describe('delete', () => {
     expect(await readSermon(row.id)).toBeNull();
   });
 
+  it('a second tap on Delete while the first is out sends nothing', async () => {
+    const row = await openSermon();
+    await fireEvent.press(screen.getByTestId('sermon-delete'));
+    const release = holdNext((request) => request.method === 'DELETE');
+    await fireEvent.press(screen.getByTestId('delete-confirm'));
+    await waitFor(() => expect(requests('DELETE')).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('delete-confirm'));
+    await release();
+    expect(await screen.findByTestId('stub-Sermons')).toBeOnTheScreen();
+    await settled();
+    expect(requests('DELETE')).toHaveLength(1);
+    expect(await readSermon(row.id)).toBeNull();
+  });
+
   it('a failed delete is logged and keeps the dialog open', async () => {
     const row = await openSermon();
     failNext((request) => request.method === 'DELETE');

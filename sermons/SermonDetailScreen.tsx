@@ -124,7 +124,7 @@ export default function SermonDetailScreen({ navigation, route }: RootScreenProp
         visible={showDelete}
         title={sermon?.title}
         onCancel={() => setShowDelete(false)}
-        onConfirm={() => void deleteSermon()}
+        onConfirm={deleteSermon}
       />
     </View>
   );

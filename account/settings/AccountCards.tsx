@@ -42,7 +42,7 @@ export const SecurityCard = memo(function SecurityCard(props: SecurityProps) {
         busy={props.updating}
         busyLabel=""
         disabled={empty}
-        onPress={() => void props.onUpdate()}
+        onPress={props.onUpdate}
         style={styles.secondaryButton}
       />
     </SettingsCard>

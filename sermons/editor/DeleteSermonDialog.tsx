@@ -3,13 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 import { TONES } from '../../core/constants';
 import { useTheme } from '../../core/theme';
 import { DialogButtons, Sheet } from '../../core/ui';
+import type { PressHandler } from '../../core/ui';
 import { deleteMessage } from '../sermonEditor';
 
 interface Props {
   visible: boolean;
   title: unknown;
   onCancel: () => void;
-  onConfirm: () => void;
+  /** A promise holds the button until the delete has answered: a second tap sends nothing. */
+  onConfirm: PressHandler;
 }
 
 /** Asks before the sermon is deleted. */
