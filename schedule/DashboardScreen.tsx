@@ -18,7 +18,7 @@ import type { HomeOverlay } from './dashboard/HomeOverlays';
 import { QuickActions, ShortcutRow } from './dashboard/HomeShortcuts';
 import HomeTopBar from './dashboard/HomeTopBar';
 import RemindersSection from './dashboard/RemindersSection';
-import { useAfterFirstPaint } from './dashboard/renderLater';
+import { useAfterFirstPaint } from '../core/renderLater';
 import { RecentSermons } from './dashboard/SermonCards';
 import { useHomeData } from './dashboard/useHomeData';
 import { useQuickCapture } from './dashboard/useQuickCapture';

@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import type { TabScreenProps } from '../app/navigation/types';
 import { useAuth } from '../core/AuthContext';
 import { COLORS } from '../core/constants';
+import { useOpenedOnce } from '../core/renderLater';
 import { LIGHT_COLORS, useTheme } from '../core/theme';
 import { Chip, ChipRow, EmptyState, LoadFailed, SearchField } from '../core/ui';
 import LiveSermonCaptureModal from '../core/liveCapture/LiveSermonCaptureModal';
@@ -57,6 +58,8 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
     },
     [navigation, reload],
   );
+  // The dialog and its recorder are made the first time it opens, not with the tab.
+  const captureMounted = useOpenedOnce(capturing);
 
   const renderSermon = useCallback<ListRenderItem<SermonRow>>(
     ({ item }) => (
@@ -146,11 +149,13 @@ export default function SermonsScreen({ navigation }: TabScreenProps<'Sermons'>)
         />
       )}
 
-      <LiveSermonCaptureModal
-        visible={capturing}
-        onClose={closeCapture}
-        onSavedSermon={openCapturedSermon}
-      />
+      {captureMounted ? (
+        <LiveSermonCaptureModal
+          visible={capturing}
+          onClose={closeCapture}
+          onSavedSermon={openCapturedSermon}
+        />
+      ) : null}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import HomeDrawer from './HomeDrawer';
 import type { DrawerAction } from './HomeDrawer';
 import NotificationsSheet from './NotificationsSheet';
 import type { HomeNotification } from './NotificationsSheet';
-import { useOpenedOnce } from './renderLater';
+import { useOpenedOnce } from '../../core/renderLater';
 import type { QuickCapture } from './useQuickCapture';
 
 /** The overlays Home opens itself; Quick Capture keeps its own open state (its recording). */

@@ -1,9 +1,9 @@
-// What Home leaves out of the render that first shows it filled, to draw it later.
+// Parts of a screen drawn later than the render that first shows it.
 import { startTransition, useEffect, useState } from 'react';
 
 /**
  * True from the first time `open` is: an overlay mounts when it first opens and then stays
- * mounted (for its closing slide and what it holds), so the first fill draws none of them.
+ * mounted (for its closing slide and what it holds), so the first render draws none of them.
  */
 export function useOpenedOnce(open: boolean): boolean {
   const [opened, setOpened] = useState(open);
