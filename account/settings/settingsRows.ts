@@ -27,8 +27,8 @@ export interface SettingsRead {
 }
 
 /**
- * Reads the profile, its church and the calendar link token in turn, over the values and token
- * held. Preferences still on their way to the backend are newer than the row, and stay.
+ * Reads the profile with its church, and beside them the calendar link token, over the values and
+ * token held. Preferences still on their way to the backend are newer than the row, and stay.
  */
 export async function readSettings(
   account: User,
@@ -39,6 +39,11 @@ export async function readSettings(
   let values = withAccount(held, account.email, metadata);
   let failure: unknown = null;
   let stored: PreferenceValues | null = null;
+  // The token doesn't depend on the profile: it is asked for at once.
+  const tokenRead = readFeedToken(account.id).then(
+    (token) => ({ token, error: null as unknown }),
+    (error: unknown) => ({ token: null, error }),
+  );
   try {
     const { data: profile, error } = await supabase
       .from('profiles')
@@ -64,11 +69,12 @@ export async function readSettings(
     failure = error;
   }
   let token = heldToken;
-  try {
-    token = await readFeedToken(account.id);
-  } catch (error) {
-    console.error('Error fetching calendar link:', error);
-    failure ??= error;
+  const tokenAnswer = await tokenRead;
+  if (tokenAnswer.error) {
+    console.error('Error fetching calendar link:', tokenAnswer.error);
+    failure ??= tokenAnswer.error;
+  } else {
+    token = tokenAnswer.token;
   }
   return { values, token, stored, failure };
 }
