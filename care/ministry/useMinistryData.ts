@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
 import { readAllPages } from '../../core/pagedRead';
+import { settled } from '../../core/settled';
 import { supabase } from '../../core/supabase';
 import { useLoad } from '../../core/useLoad';
 import type { Loader, LoadState } from '../../core/useLoad';
@@ -22,15 +23,6 @@ export interface Profile {
 }
 
 type Answer<T> = { data: T | null; error: unknown };
-
-/** A table call's answer; a call that throws (no answer arrived) comes back as its error. */
-async function attempt<T>(call: () => PromiseLike<Answer<T>>): Promise<Answer<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    return { data: null, error };
-  }
-}
 
 /** Alerts a failed write in readable words; answers whether the write went through. */
 function wrote(answer: Answer<unknown[]>, nothingMessage: string): boolean {
@@ -197,7 +189,7 @@ export function useMinistryData(user: User | null | undefined): MinistryData {
           showAlert('Error', checked.message);
           return false;
         }
-        const answer = await attempt(() => send(checked.values));
+        const answer = await settled(send(checked.values));
         if (!mounted.current || !wrote(answer, nothingMessage)) return false;
         take(answer.data!, checked.values);
         return true;
@@ -233,7 +225,7 @@ export function useMinistryData(user: User | null | undefined): MinistryData {
   const removeTask = useCallback(
     async (id: string) => {
       await once(`delete-${id}`, async () => {
-        const answer = await attempt(() => supabase.from('care_tasks').delete().eq('id', id));
+        const answer = await settled(supabase.from('care_tasks').delete().eq('id', id));
         if (answer.error) {
           showAlert('Error', readableError(answer.error, 'The task was not deleted.'));
           return false;

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { prepareDateFormat } from '../../core/dates';
 import { useLatestRef, useMountedRef } from '../../core/refs';
+import { settled } from '../../core/settled';
 import { supabase } from '../../core/supabase';
 import { useLoad } from '../../core/useLoad';
 import type { Loader } from '../../core/useLoad';
@@ -17,13 +18,6 @@ import type { HomeFigures } from './homeLoad';
 import { useHomeMonth } from './useHomeMonth';
 import { useHomeNotifications } from './useHomeNotifications';
 import { useHomeReminders } from './useHomeReminders';
-
-/** A read's answer, with a thrown failure (a network error) as its error. */
-function settled<T extends { error: unknown }>(
-  read: PromiseLike<T>,
-): Promise<T | { error: unknown; data: null; count: null }> {
-  return Promise.resolve(read).catch((error: unknown) => ({ error, data: null, count: null }));
-}
 
 /** The full load's reads but the month's, asked for at once; the month's runs among them. */
 function readHome(userId: string, now: Date, readMonth: () => Promise<boolean>) {

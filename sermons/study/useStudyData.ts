@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
 import { PAGE_SIZE } from '../../core/pagedRead';
+import { settled } from '../../core/settled';
 import { supabase } from '../../core/supabase';
 import { useLoad } from '../../core/useLoad';
 import type { Loader } from '../../core/useLoad';
@@ -95,56 +96,64 @@ export function useStudyData(userId: string | undefined) {
         console.error(error);
         failure ??= error;
       };
-      try {
-        const profile = await supabase
-          .from('profiles')
-          .select('weekly_study_goal_hours, study_reminders_enabled')
-          .eq('id', userId)
-          .single();
-        if (profile.error) note(profile.error);
-        else if (current()) {
-          const stored = profile.data.weekly_study_goal_hours ?? DEFAULT_GOAL_HOURS;
-          takeGoal(stored, String(stored));
-          setReminders(profile.data.study_reminders_enabled ?? true);
-        }
+      // The five reads don't depend on each other: they are asked for at once, and each answer is
+      // taken in this order.
+      const [profile, weekly, sessions, week, startsRead] = await Promise.all([
+        settled(
+          supabase
+            .from('profiles')
+            .select('weekly_study_goal_hours, study_reminders_enabled')
+            .eq('id', userId)
+            .single(),
+        ),
+        settled(
+          supabase
+            .from('calendar_events')
+            .select('*')
+            .eq('profile_id', userId)
+            .eq('description', 'recurring_study'),
+        ),
+        settled(
+          supabase
+            .from('calendar_events')
+            .select('*')
+            .eq('profile_id', userId)
+            .eq('event_type', 'sermon_study')
+            .eq('description', 'focus_session')
+            .gte('start_time', logWindowStart(now).toISOString())
+            .order('start_time', { ascending: false }),
+        ),
+        settled(
+          supabase
+            .from('calendar_events')
+            .select('start_time, end_time')
+            .eq('profile_id', userId)
+            .in('event_type', ['sermon_study', 'personal'])
+            .gte('start_time', range.start.toISOString())
+            .lt('start_time', range.end.toISOString()),
+        ),
+        readSessionStarts(userId, range, now).catch((error: unknown) => ({
+          starts: [] as string[],
+          error,
+        })),
+      ]);
 
-        const weekly = await supabase
-          .from('calendar_events')
-          .select('*')
-          .eq('profile_id', userId)
-          .eq('description', 'recurring_study');
-        if (weekly.error) note(weekly.error);
-        else if (current()) setBlocks(weekly.data ?? []);
-
-        const sessions = await supabase
-          .from('calendar_events')
-          .select('*')
-          .eq('profile_id', userId)
-          .eq('event_type', 'sermon_study')
-          .eq('description', 'focus_session')
-          .gte('start_time', logWindowStart(now).toISOString())
-          .order('start_time', { ascending: false });
-        if (sessions.error) note(sessions.error);
-        else if (current()) setLog(sessions.data ?? []);
-
-        const week = await supabase
-          .from('calendar_events')
-          .select('start_time, end_time')
-          .eq('profile_id', userId)
-          .in('event_type', ['sermon_study', 'personal'])
-          .gte('start_time', range.start.toISOString())
-          .lt('start_time', range.end.toISOString());
-        if (week.error) note(week.error);
-        else if (current()) setHours(weekHours(week.data ?? [], range));
-
-        const { starts, error } = await readSessionStarts(userId, range, now);
-        if (error) note(error);
-        else if (current()) {
-          startsRef.current = starts;
-          setStreak(studyStreak(starts, now));
-        }
-      } catch (error) {
-        note(error);
+      if (profile.error || !profile.data) note(profile.error);
+      else if (current()) {
+        const stored = profile.data.weekly_study_goal_hours ?? DEFAULT_GOAL_HOURS;
+        takeGoal(stored, String(stored));
+        setReminders(profile.data.study_reminders_enabled ?? true);
+      }
+      if (weekly.error) note(weekly.error);
+      else if (current()) setBlocks(weekly.data ?? []);
+      if (sessions.error) note(sessions.error);
+      else if (current()) setLog(sessions.data ?? []);
+      if (week.error) note(week.error);
+      else if (current()) setHours(weekHours(week.data ?? [], range));
+      if (startsRead.error) note(startsRead.error);
+      else if (current()) {
+        startsRef.current = startsRead.starts;
+        setStreak(studyStreak(startsRead.starts, now));
       }
       if (failure) throw failure;
     },
