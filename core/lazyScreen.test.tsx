@@ -4,11 +4,6 @@ import { Text } from 'react-native';
 import { deferred } from './testing/async';
 import { lazyScreen } from './lazyScreen';
 
-// The default placeholder takes the theme's colours, which read the device store.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`Hello ${name}`}</Text>;
 }

@@ -17,7 +17,8 @@ import type { Browser } from 'playwright-core';
 import { loadEnv } from '../scripts/env';
 import { adminEmail, baseUrl, launchBrowser, ONBOARDING_DONE, standInUrl } from './harness';
 import { exportWeb, ROOT } from '../scripts/stack';
-import { firstScriptsKb, median, timeToReady as timeInBrowser } from './startTiming';
+import { median } from '../server/bench/stats';
+import { firstScriptsKb, timeToReady as timeInBrowser } from './startTiming';
 import { startStaticServer } from '../scripts/static-server';
 import type { StaticServer } from '../scripts/static-server';
 

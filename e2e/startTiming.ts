@@ -88,9 +88,3 @@ export async function firstScriptsKb(url: string): Promise<number> {
   );
   return sizes.reduce((sum, size) => sum + size, 0) / 1024;
 }
-
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};

@@ -12,12 +12,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { TableRequest } from '../core/testing/tables';
 import SermonsScreen from './SermonsScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// Real accounts, requests and timers: generous limits for a busy machine.
-jest.setTimeout(30_000);
-// The live capture dialog is mounted with the list; the device's audio module stays untouched.
+// The list imports the live capture dialog, whose recorder module loads the device's audio
+// module; none of it runs here.
 jest.mock('expo-audio', () => ({
   RecordingPresets: { HIGH_QUALITY: {} },
   useAudioRecorder: () => ({}),

@@ -19,10 +19,6 @@ import {
 } from '.';
 import { X } from '../icons';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 /** An answer a test holds back until it settles it. */
 type Held = ReturnType<typeof deferred<void>>;
 
