@@ -139,7 +139,6 @@ export default function ReferralsScreen({ navigation }: MoreScreenProps<'Referra
           />
           <LinkCard
             styles={styles}
-            colors={colors}
             link={link}
             copied={copied}
             onCopy={() => void copyToClipboard()}

@@ -8,10 +8,8 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { expoCli, ROOT } from './stack';
+import { expoCli, finishWebExport, ROOT } from './stack';
 import { loadEnv } from './env';
-import { markLateScripts } from './late-scripts';
-import { addFontPreloads } from './preload-fonts';
 
 async function main() {
   loadEnv();
@@ -25,9 +23,8 @@ async function main() {
     { cwd: ROOT, stdio: 'inherit', env: process.env },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
-  const late = await markLateScripts(outDir);
+  const { late, preloaded } = await finishWebExport(outDir);
   console.log(`fetched after the sign-in: ${late.length ? late.join(', ') : 'none'}`);
-  const preloaded = await addFontPreloads(outDir);
   console.log(`font preloads: ${preloaded.length ? preloaded.join(', ') : 'none'}`);
 }
 

@@ -211,9 +211,19 @@ export async function exportWeb(
   );
   // Expo answers 0 even when a signal cut the export short.
   if (!existsSync(join(outDir, 'index.html'))) throw new Error('the web export was not completed');
-  // The steps every web export gets (see scripts/late-scripts.ts, scripts/preload-fonts.ts).
-  await markLateScripts(outDir);
-  await addFontPreloads(outDir);
+  await finishWebExport(outDir);
+}
+
+/**
+ * The steps every web export gets, a deployment build's too, in this order: the late scripts
+ * are marked before the font preloads go in (scripts/late-scripts.ts, scripts/preload-fonts.ts).
+ */
+export async function finishWebExport(
+  outDir: string,
+): Promise<{ late: string[]; preloaded: string[] }> {
+  const late = await markLateScripts(outDir);
+  const preloaded = await addFontPreloads(outDir);
+  return { late, preloaded };
 }
 
 /**

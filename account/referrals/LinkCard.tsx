@@ -2,13 +2,11 @@ import { Text, View } from 'react-native';
 
 import { COLORS } from '../../core/constants';
 import { Check, Copy, Share2 } from '../../core/icons';
-import type { ThemeColors } from '../../core/theme';
 import { Button, Card, TextField } from '../../core/ui';
 import type { ReferralStyles } from './referralStyles';
 
 interface Props {
   styles: ReferralStyles;
-  colors: ThemeColors;
   /** The user's referral link; empty without a code. */
   link: string;
   copied: boolean;

@@ -1,4 +1,5 @@
 import { supabase } from '../../core/supabase';
+import { UNIQUE_VIOLATION } from '../referrals';
 import { deviceTimeZone } from '../settings';
 
 // The account's row of calendar_feed_tokens: the secret in the calendar link Settings shares.
@@ -22,7 +23,7 @@ export async function createFeedToken(userId: string): Promise<string> {
     .select('token')
     .single();
   if (!error && data) return data.token;
-  const existing = error?.code === '23505' ? await readFeedToken(userId) : null;
+  const existing = error?.code === UNIQUE_VIOLATION ? await readFeedToken(userId) : null;
   if (existing) return existing;
   throw error ?? new Error('No calendar link was made');
 }

@@ -1,14 +1,13 @@
-import { Linking, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MAKER_SITE_URL } from '../../core/config';
 import MakerLogo from '../../core/MakerLogo';
+import { openLink } from '../../core/openLink';
 import type { AuthMode } from '../loginForm';
 import type { LoginStyles } from './loginStyles';
 
-const openMakerSite = () => {
-  // Whether the site could be opened is not looked at; a refusal must not surface as a crash.
-  Linking.openURL(MAKER_SITE_URL).catch(() => {});
-};
+// Whether the site could be opened is not looked at.
+const openMakerSite = () => void openLink(MAKER_SITE_URL);
 
 /** The way to the other mode (create an account, or back to signing in), then the maker's logo. */
 export default function LoginFooter(props: {
