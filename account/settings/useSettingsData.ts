@@ -1,6 +1,7 @@
 import type { User } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '../../core/refs';
 import { showAlert } from '../../core/alert';
 import { useAuth } from '../../core/AuthContext';
 import { readableError } from '../../core/errors';
@@ -47,14 +48,7 @@ export function useSettingsData(): SettingsData {
   const valuesRef = useRef(INITIAL_VALUES);
   const userRef = useRef<User | null>(user);
   const profileSavingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Declared before the load's effect, so a load sees the user of the same render.
   useEffect(() => {
@@ -77,7 +71,7 @@ export function useSettingsData(): SettingsData {
       const kept = await offerKeptChanges(preferenceWriter(id), stored, 'your settings');
       if (kept && mounted.current) hold((shown) => withUnsavedPreferences(shown, kept));
     },
-    [hold],
+    [mounted, hold],
   );
 
   // A new session value comes with every token refresh and metadata update; only another
@@ -119,7 +113,7 @@ export function useSettingsData(): SettingsData {
       profileSavingRef.current = false;
       if (mounted.current) setProfileSaving(false);
     }
-  }, [hold]);
+  }, [mounted, hold]);
 
   const selectTitle = useCallback(
     (title: string) => hold((shown) => ({ ...shown, title })),

@@ -1,8 +1,9 @@
 // The Care screen's records: the pastor's members, follow-up tasks, prayer requests and the
 // profile's names, read together, and the writes of its dialogs and cards.
 import type { User } from '@supabase/supabase-js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMountedRef } from '../../core/refs';
 import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
 import { readAllPages } from '../../core/pagedRead';
@@ -130,16 +131,9 @@ export function useMinistryData(user: User | null | undefined): MinistryData {
   const [prayers, setPrayers] = useState<PrayerRow[]>([]);
   const [profile, setProfile] = useState<Profile>({});
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Writes under way, by button: a second tap while one is out sends nothing more.
   const busy = useRef(new Set<string>());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Runs a write unless the same button's write is still out; answers what it answered. */
   const once = useCallback(async (key: string, work: () => Promise<boolean>) => {
@@ -194,7 +188,7 @@ export function useMinistryData(user: User | null | undefined): MinistryData {
         take(answer.data!, checked.values);
         return true;
       }),
-    [once],
+    [mounted, once],
   );
 
   const addTask = useCallback(
@@ -234,7 +228,7 @@ export function useMinistryData(user: User | null | undefined): MinistryData {
         return true;
       });
     },
-    [once],
+    [mounted, once],
   );
 
   const addMember = useCallback(

@@ -1,7 +1,8 @@
 // The "AI Pastoral Text" dialog's state: whom it texts, the purpose and notes, the draft, and the
 // draft asked of the writing service, which lands only where it still belongs.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useMountedRef } from '../../core/refs';
 import { fallbackText, offerDraft, requestComposedText } from '../composeText';
 import { CLOSED_PASTORAL_TEXT } from '../PastoralTextModal';
 import type { PastoralTextOpening, PastoralTextRequest } from '../PastoralTextModal';
@@ -27,18 +28,11 @@ export function usePastoralText(profile: Profile): PastoralText {
   const [draft, setDraft] = useState('');
   const [generating, setGenerating] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const generatingRef = useRef(false);
   // The dialog's request and draft as they stand now, for an answer that arrives later.
   const requestRef = useRef<PastoralTextRequest>(CLOSED_PASTORAL_TEXT);
   const draftRef = useRef('');
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const hold = useCallback((next: PastoralTextRequest) => {
     requestRef.current = next;
@@ -91,7 +85,7 @@ export function usePastoralText(profile: Profile): PastoralText {
       generatingRef.current = false;
       if (mounted.current) setGenerating(false);
     }
-  }, [changeDraft, profile]);
+  }, [mounted, changeDraft, profile]);
 
   const actions = useMemo(
     () => ({

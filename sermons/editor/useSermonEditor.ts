@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { useMountedRef } from '../../core/refs';
 import { offerKeptChanges } from '../../core/keptChanges';
 import { supabase } from '../../core/supabase';
 import { textToTipTapJson } from '../../shared/content';
@@ -99,18 +100,11 @@ export function useSermonEditor({ sermonId, userId, onOpened }: EditorOptions): 
   const notesRef = useRef('');
   const clockRef = useRef(new EditClock());
   const loadSeq = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const openedRef = useRef(onOpened);
   useLayoutEffect(() => {
     openedRef.current = onOpened;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const holdSermon = useCallback((next: SermonRow | null) => {
     sermonRef.current = next;
@@ -160,7 +154,7 @@ export function useSermonEditor({ sermonId, userId, onOpened }: EditorOptions): 
       holdSermon(next);
       if ('content' in values) holdNotes(notesOf(next.content));
     },
-    [holdNotes, holdSermon],
+    [mounted, holdNotes, holdSermon],
   );
 
   const fetchSermon = useCallback(() => {
@@ -180,7 +174,7 @@ export function useSermonEditor({ sermonId, userId, onOpened }: EditorOptions): 
       openedRef.current(result.row, result.created);
       setLoading(false);
     });
-  }, [offerKept, sermonId, takeRow, userId]);
+  }, [mounted, offerKept, sermonId, takeRow, userId]);
 
   useEffect(() => {
     void fetchSermon();
@@ -199,7 +193,7 @@ export function useSermonEditor({ sermonId, userId, onOpened }: EditorOptions): 
       if (!outcome.ok || !mounted.current || !held || held.id !== id) return;
       holdSermon(applyAnswer(held, outcome.written, clockRef.current, since).held);
     },
-    [holdSermon],
+    [mounted, holdSermon],
   );
 
   const updateField = useCallback(
@@ -258,7 +252,7 @@ export function useSermonEditor({ sermonId, userId, onOpened }: EditorOptions): 
       return false;
     }
     return mounted.current;
-  }, []);
+  }, [mounted]);
 
   return {
     sermon,

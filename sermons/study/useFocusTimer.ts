@@ -2,6 +2,7 @@
 // is stored as.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '../../core/refs';
 import { readableError } from '../../core/errors';
 import { supabase } from '../../core/supabase';
 import {
@@ -26,19 +27,12 @@ export function useFocusTimer(
   // The tick reads and writes the timer synchronously: several ticks can land between renders.
   const timerRef = useRef(timer);
   const completionSeq = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The latest props, read by the tick without restarting it.
   const latest = useRef({ userId, onSessionLogged });
   useEffect(() => {
     latest.current = { userId, onSessionLogged };
   }, [onSessionLogged, userId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const holdTimer = useCallback((next: TimerState) => {
     timerRef.current = next;
@@ -50,32 +44,35 @@ export function useFocusTimer(
     [holdTimer],
   );
 
-  const handleTimerComplete = useCallback(async (seconds: number) => {
-    const seq = ++completionSeq.current;
-    const show = (status: LogStatus) => {
-      if (mounted.current && seq === completionSeq.current) setLogStatus(status);
-    };
-    show({ kind: 'logging' });
-    const { userId: owner, onSessionLogged: logged } = latest.current;
-    if (!owner) {
-      show({ kind: 'failed', message: 'you are signed out.' });
-      return;
-    }
-    try {
-      const { data, error } = await supabase
-        .from('calendar_events')
-        .insert(focusSessionRow(owner, new Date(), seconds))
-        .select();
-      if (error) throw error;
-      const row = data?.[0];
-      if (!row) throw new Error('the calendar did not store the session.');
-      if (mounted.current) logged(row);
-      show({ kind: 'logged' });
-    } catch (error) {
-      console.error(error);
-      show({ kind: 'failed', message: readableError(error) });
-    }
-  }, []);
+  const handleTimerComplete = useCallback(
+    async (seconds: number) => {
+      const seq = ++completionSeq.current;
+      const show = (status: LogStatus) => {
+        if (mounted.current && seq === completionSeq.current) setLogStatus(status);
+      };
+      show({ kind: 'logging' });
+      const { userId: owner, onSessionLogged: logged } = latest.current;
+      if (!owner) {
+        show({ kind: 'failed', message: 'you are signed out.' });
+        return;
+      }
+      try {
+        const { data, error } = await supabase
+          .from('calendar_events')
+          .insert(focusSessionRow(owner, new Date(), seconds))
+          .select();
+        if (error) throw error;
+        const row = data?.[0];
+        if (!row) throw new Error('the calendar did not store the session.');
+        if (mounted.current) logged(row);
+        show({ kind: 'logged' });
+      } catch (error) {
+        console.error(error);
+        show({ kind: 'failed', message: readableError(error) });
+      }
+    },
+    [mounted],
+  );
 
   const { running } = timer;
   const hasTime = timer.remaining > 0;

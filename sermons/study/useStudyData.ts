@@ -1,7 +1,8 @@
 // The Study screen's data: the weekly goal and reminders, the figures of the week (hours, streak,
 // session log, weekly blocks), the drafts a tool's result can go to, and the preferences' write.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMountedRef } from '../../core/refs';
 import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
 import { PAGE_SIZE } from '../../core/pagedRead';
@@ -65,19 +66,12 @@ export function useStudyData(userId: string | undefined) {
   const [drafts, setDrafts] = useState<DraftSermon[]>([]);
   const [saving, setSaving] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const savingRef = useRef(false);
   // The week the hours were counted for, and the session starts the streak was counted from
   // (null until read), so a session completed later adds to the same figures.
   const rangeRef = useRef<WeekRange>(weekRange(new Date()));
   const startsRef = useRef<string[] | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const takeGoal = useCallback((value: number | null, text: string) => {
     setGoal(value);
@@ -174,7 +168,7 @@ export function useStudyData(userId: string | undefined) {
     } catch {
       // The list stays empty: the tools work without it.
     }
-  }, [userId]);
+  }, [mounted, userId]);
 
   // When a signed-in user is first known, on a pull and on coming back to the screen; between
   // them the figures change through this screen's own actions.
@@ -234,7 +228,7 @@ export function useStudyData(userId: string | undefined) {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [goal, reminders, userId]);
+  }, [mounted, goal, reminders, userId]);
 
   return {
     load,

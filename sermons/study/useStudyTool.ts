@@ -1,8 +1,9 @@
 // The study tools' requests and the three places a result is sent, one write at a time. Each
 // request and each tool switch takes the next number: an answer for an older one is dropped, so
 // a result never shows under a tool it was not asked of.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMountedRef } from '../../core/refs';
 import { showAlert } from '../../core/alert';
 import { readableError } from '../../core/errors';
 import {
@@ -32,13 +33,7 @@ export function useStudyTool(userId: string | undefined) {
   // The addition whose write failed: pressing the same sermon again sends that write again
   // instead of adding the result a second time.
   const failedAddition = useRef<{ sermonId: string; text: string } | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const selectTool = useCallback((id: StudyToolId) => {
     requestSeq.current += 1;
@@ -60,27 +55,30 @@ export function useStudyTool(userId: string | undefined) {
       setResult(answer);
       setGenerating(false);
     },
-    [selected],
+    [mounted, selected],
   );
 
   /** Runs one write at a time; the line saying where it went shows only once it is stored. */
-  const act = useCallback(async (chosen: SentTo, write: () => Promise<void>) => {
-    if (actingRef.current) return;
-    actingRef.current = true;
-    setActing(true);
-    setSentTo(null);
-    const seq = requestSeq.current;
-    try {
-      await write();
-      if (mounted.current && seq === requestSeq.current) setSentTo(chosen);
-    } catch (error) {
-      console.error(error);
-      showAlert('Error', readableError(error));
-    } finally {
-      actingRef.current = false;
-      if (mounted.current) setActing(false);
-    }
-  }, []);
+  const act = useCallback(
+    async (chosen: SentTo, write: () => Promise<void>) => {
+      if (actingRef.current) return;
+      actingRef.current = true;
+      setActing(true);
+      setSentTo(null);
+      const seq = requestSeq.current;
+      try {
+        await write();
+        if (mounted.current && seq === requestSeq.current) setSentTo(chosen);
+      } catch (error) {
+        console.error(error);
+        showAlert('Error', readableError(error));
+      } finally {
+        actingRef.current = false;
+        if (mounted.current) setActing(false);
+      }
+    },
+    [mounted],
+  );
 
   const addToSermon = useCallback(
     (sermonId: string) => {
