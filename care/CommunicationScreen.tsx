@@ -27,7 +27,7 @@ export default function CommunicationScreen({ route }: MoreScreenProps<'Announce
   const groupText = useGroupText(data);
   const listLoad = useListLoad(load, colors.navy);
   // Nothing read yet: no counts that would stand for an empty account.
-  const unread = listLoad.failed && !load.loaded;
+  const unread = load.nothingRead;
 
   // Taken once: a later change of the route's parameters does not switch tabs.
   const [tab, setTab] = useState<Tab>(() =>

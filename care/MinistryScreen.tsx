@@ -108,7 +108,7 @@ export default function MinistryScreen(_props: TabScreenProps<'Care'>) {
         <ActivityIndicator size="large" color={colors.navy} />
       </View>
     );
-  } else if (load.status === 'failed' && !load.loaded) {
+  } else if (load.nothingRead) {
     // Nothing read yet: no counts, lists or empty texts that would stand for an empty account.
     content = null;
   } else if (section === 'follow-ups') {

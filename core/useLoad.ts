@@ -35,6 +35,8 @@ export interface LoadState {
   error: unknown;
   /** Whether any load has succeeded since the screen opened: what it holds came from the backend. */
   loaded: boolean;
+  /** The last load failed and none has succeeded: no count or list stands for an empty account. */
+  nothingRead: boolean;
   /** A reload the pastor asked for (a pull, Try Again) is under way. */
   refreshing: boolean;
   /** Loads again; quiet, without the refreshing flag (after the screen's own write). */
@@ -129,10 +131,12 @@ export function useLoad(load: Loader, options: LoadOptions = {}): LoadState {
   }, [returned]);
 
   const current = outcome.loader === load;
+  const status = current ? outcome.status : 'loading';
   return {
-    status: current ? outcome.status : 'loading',
+    status,
     error: current ? outcome.error : null,
     loaded,
+    nothingRead: status === 'failed' && !loaded,
     refreshing,
     reload,
   };

@@ -24,7 +24,7 @@ export default function StudyScreen(_props: MoreScreenProps<'Study'>) {
   const { refreshControl } = useListLoad(load, colors.gold);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Nothing read yet: no figures that would stand for an empty week, nor a goal to save over.
-  const unread = load.status === 'failed' && !load.loaded;
+  const unread = load.nothingRead;
 
   if (load.status === 'loading') {
     return (

@@ -134,7 +134,7 @@ export function useAdminData(enabled: boolean): AdminData {
   return {
     load,
     loading,
-    nothingRead: load.status === 'failed' && !load.loaded,
+    nothingRead: load.nothingRead,
     profiles,
     totals,
     refresh,

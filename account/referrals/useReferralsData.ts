@@ -184,7 +184,7 @@ export function useReferralsData(): ReferralsData {
   return {
     load,
     loading,
-    nothingRead: load.status === 'failed' && !load.loaded,
+    nothingRead: load.nothingRead,
     link: referralLink(referralCode),
     invitations,
     counts,

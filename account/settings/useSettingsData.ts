@@ -135,7 +135,7 @@ export function useSettingsData(): SettingsData {
     values,
     valuesNow,
     load,
-    nothingRead: load.status === 'failed' && !load.loaded,
+    nothingRead: load.nothingRead,
     profileSaving,
     saveProfile,
     selectTitle,

@@ -185,7 +185,7 @@ export function useHomeData(user: User | null | undefined) {
     /** The last load, or the shown month's own read, failed. */
     failed: load.status === 'failed' || month.failed,
     /** Nothing read yet: no counts or lists that would stand for an empty account. */
-    nothingRead: load.status === 'failed' && !load.loaded,
+    nothingRead: load.nothingRead,
     month,
     reminders: reminders.reminders,
     dismissReminder: reminders.dismiss,
